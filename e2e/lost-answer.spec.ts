@@ -3,8 +3,8 @@
 //   before its answer was cut is found, and nothing is sent again;
 // - a send cut before the back end saw it is sent again on the retry, even when an identical older record
 //   of hers is in the list: the older one is never taken for the lost one, also on a phone whose clock is
-//   behind when the back end does not let the page read the time of its answers, or whose clock is set
-//   back by hand once the form is filled.
+//   behind when the back end does not let the page read the time of its answers, whose clock is set
+//   back by hand once the form is filled, or whose last answer before the send was an old copy.
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
@@ -197,3 +197,38 @@ for (const f of forms) {
     expect(await requests(f.save, 'POST')).toHaveLength(3);
   });
 }
+
+// The last answers before the advance form's send carry a Date five minutes old, as a cache on the way
+// passes on its copy: they tell nothing of the back end's time now.
+const STALE_READS = ['/leave/leavetype', '/time-office/v1/qr-code', '/get-user/profile', '/setting/4'];
+const OLD_COPIES: [string, Record<string, string>][] = [
+  ['with a Date 5 minutes old', {}],
+  ['with a Date 5 minutes old that the browser may keep (max-age=600)', { 'Cache-Control': 'max-age=600' }],
+];
+
+for (const [copy, headers] of OLD_COPIES)
+  test(`the last answer before a lost send ${copy}: a second identical advance cut before it arrived is sent on the retry`, async ({
+    page,
+  }) => {
+    const f = forms[0]!;
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    let form = await f.fill(page);
+    await f.submit(form);
+    await expect(form.getByText(f.stored)).toBeVisible();
+    const stored = Date.now();
+
+    // the reads that follow the form's own as it opens: the form's answer is fresh, theirs old copies
+    for (const path of STALE_READS)
+      await fetch(`${BACKEND}/__script`, {
+        method: 'POST',
+        body: JSON.stringify({ path, method: 'GET', dateAgoMs: 300_000, headers }),
+      });
+    form = await f.fill(page);
+    await olderThanTwoSeconds(stored);
+    await lost(page, f, form, 'networkError');
+    await f.submit(form);
+    await expect(form.getByText(f.stored)).toBeVisible();
+    await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
+    expect(await requests(f.save, 'POST')).toHaveLength(3);
+  });

@@ -51,7 +51,10 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> 
   const out: Record<string, string> = { ...cors };
   response.headers.forEach((v, k) => (out[k] = v));
   // "*" lets the page read every header, "Date" too (which is not one a browser shows by itself)
-  if (!dateExposed()) out['access-control-expose-headers'] = [...response.headers.keys()].join(', ');
+  if (!dateExposed())
+    out['access-control-expose-headers'] = [...response.headers.keys()]
+      .filter((k) => k !== 'date')
+      .join(', ');
   res.writeHead(response.status, out);
   res.end(Buffer.from(await response.arrayBuffer()));
 }

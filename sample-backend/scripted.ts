@@ -27,6 +27,10 @@ export interface ScriptedAnswer {
   times?: number;
   /** a request without a valid access token gets 401 and leaves the script as it is */
   requireSession?: boolean;
+  /** the usual answer, its "Date" header this many ms old (as a cache on the way passes on its copy) */
+  dateAgoMs?: number;
+  /** the usual answer, with these headers too (a "Cache-Control" that lets the browser keep it) */
+  headers?: Record<string, string>;
 }
 
 interface Entry extends ScriptedAnswer {
@@ -127,6 +131,15 @@ async function answer(entry: Entry, request: Request): Promise<Response> {
     return HttpResponse.error();
   }
   if (entry.networkError) return HttpResponse.error();
+  if (entry.dateAgoMs !== undefined || entry.headers) {
+    const usual = await getResponse(await usualHandlers(), request);
+    if (!usual) return fail('Not found', 404);
+    const headers = new Headers(usual.headers);
+    for (const [k, v] of Object.entries(entry.headers ?? {})) headers.set(k, v);
+    if (entry.dateAgoMs !== undefined)
+      headers.set('date', new Date(Date.now() - entry.dateAgoMs).toUTCString());
+    return new HttpResponse(await usual.arrayBuffer(), { status: usual.status, headers });
+  }
   const status = entry.status ?? 200;
   const text = entry.raw ?? JSON.stringify(entry.body ?? { status: true, message: 'Success', data: [] });
   const headers = { 'content-type': entry.raw?.startsWith('<') ? 'text/html' : 'application/json' };

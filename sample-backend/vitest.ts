@@ -5,7 +5,7 @@ import { handlers } from './handlers/index';
 import { clearRecorded } from './recorder';
 import { answersSent } from './scripted';
 import { resetStore } from './store';
-import { knowBackEndClock } from '../src/api-service/clock';
+import { backEndOnDeviceClock } from '../src/api-service/clock';
 
 export const server = setupServer(...handlers);
 
@@ -15,7 +15,7 @@ export function useSampleBackend(): typeof server {
     resetStore();
     clearRecorded();
     // in-process, the back end keeps the device's own clock: the app knows it to the millisecond
-    knowBackEndClock();
+    backEndOnDeviceClock();
   });
   afterEach(() => server.resetHandlers());
   afterAll(async () => {

@@ -15,7 +15,7 @@ import { tokenUpdateApi } from '../util/constant-string';
 import { log } from '../util/log';
 import { redactUrl } from '../util/redact';
 import { prefs } from '../util/preferences';
-import { momentNow, noteAnswerDate } from './clock';
+import { momentNow, noteAnswer } from './clock';
 import { PhaseTimeout, platformAdapter, timeouts } from './transport';
 
 export interface ApiResponse<T = unknown> {
@@ -352,7 +352,15 @@ export class DioService {
   ): Promise<ApiResponse> {
     const sent = momentNow();
     const r = await client.request({ method: req.method, url: req.url, data, headers });
-    noteAnswerDate(AxiosHeaders.from(r.headers as AxiosHeaders).get('date'), sent);
+    const answered = AxiosHeaders.from(r.headers as AxiosHeaders);
+    noteAnswer(
+      req.method,
+      (name) => {
+        const v = answered.get(name);
+        return typeof v === 'string' ? v : undefined;
+      },
+      sent,
+    );
     return { statusCode: r.status, data: r.data };
   }
 

@@ -3,16 +3,25 @@
 // the steady clock (performance.now()), so that a wall clock set by hand moves neither:
 // - its low end is never late: a header is written before its answer arrives and is cut down to its
 //   second, so that second, carried from the moment the answer arrived, is at or before the back end's time;
-// - its high end is never early: the header is written after the request left, when the back end's time
-//   was before the end of the header's second, so that second plus one, carried from the moment the
-//   request left, is at or after the back end's time.
+// - its high end is never early, as long as the header was written while the request was out: the back
+//   end's time when the request left was before the end of the header's second, so that second plus one,
+//   carried from the moment the request left, is at or after it.
 // The high end is the side that must hold: a record stamped at or after it was made after the send left,
 // so an early one would take an older record for the lost send's and that send would never be made (a
 // lost record). A late high end, or a low end off either way, only makes the retry send again (a second
-// copy at worst). The steady clock may stand still while the device sleeps, which leaves a low end behind
-// (never late still) but would make a high end early: a high end holds only while the wall clock ran with
-// the steady one since its request left. Without a header read the clock is not known, and no stamp is
-// compared with the device's own time.
+// copy at worst). So:
+// - an answer a cache may have kept is not read at all: its header is as old as the copy;
+// - ends that disagree are settled toward the later high end: an answer whose high end falls before a
+//   kept low end is not taken as a high end (its low end still counts, early at worst), while a new low
+//   end above a kept high end shows that high end early, and drops it (a back end's clock stepped on);
+// - the steady clock may stand still while the device sleeps, which leaves a low end behind (never late
+//   still) but makes a high end early; a wall clock set back can hide such a sleep. A high end holds only
+//   while the two clocks ran together since its request left, within a tenth of a second either way.
+// A back end that writes its header late (a server whose cached date runs behind a busy event loop was
+// seen 4.45 s stale) makes the high end early by as much, and nothing here tells such a header from a
+// prompt one: only a prompt answer's low end above it drops it. Until then an identical record made that
+// long before the send may be taken for the lost send's. Without a header read the clock is not known,
+// and no stamp is compared with the device's own time.
 
 /** The device's two clocks at one moment: the wall clock (ms since 1970) and the steady one. */
 export interface Moment {
@@ -21,7 +30,7 @@ export interface Moment {
 }
 
 /** The back end's time now, as far as its answers tell (ms): low never late, high never early. */
-export interface Window {
+export interface BackEndWindow {
   low: number;
   /** Infinity when no answer still bounds it from above */
   high: number;
@@ -34,8 +43,8 @@ interface End {
 }
 
 const KEPT = 20;
-// a high end holds while the wall clock ran with the steady one: one set forward by hand, or a sleep the
-// steady clock did not count, leaves the back end further on than the steady clock tells
+// a high end holds while the wall clock ran with the steady one: one set by hand, or a sleep the steady
+// clock did not count, leaves the back end elsewhere than the steady clock tells
 const DRIFT_MS = 100;
 // the two clocks drift apart a little with time: an end older than this is not relied on
 const HELD_MS = 10 * 60_000;
@@ -44,17 +53,19 @@ const NARROW_MS = 2_000;
 
 let lows: End[] = [];
 let highs: End[] = [];
-/** tests: the back end keeps the device's wall clock, ahead by this much */
-let shared: number | null = null;
+// Seam for tests whose back end runs in-process, on the device's own wall clock: the window is then that
+// clock (ahead by this much), until an answer's Date is noted or the clock is reset. The app never sets it.
+let onDevice: number | null = null;
 
 export const momentNow = (): Moment => ({ wall: Date.now(), mono: performance.now() });
 
+const fresh = (e: End, now: Moment) => now.mono - e.at.mono <= HELD_MS;
+const ranWith = (e: End, now: Moment) => Math.abs(now.wall - e.at.wall - (now.mono - e.at.mono)) <= DRIFT_MS;
 const kept = (ends: End[], e: End) => [...ends, e].slice(-KEPT);
 
 /**
  * Takes the back end's time from an answer's "Date" header: the request left at `sent`, its answer came
- * at `came`. An end of an earlier answer that this one shows wrong (the back end's clock was stepped) is
- * dropped.
+ * at `came`. The header is taken as written while the request was out (see mayBeCachedCopy).
  */
 export function noteAnswerDate(date: unknown, sent: Moment, came = momentNow()): void {
   if (typeof date !== 'string' || date === '') return;
@@ -63,26 +74,86 @@ export function noteAnswerDate(date: unknown, sent: Moment, came = momentNow()):
   const second = Math.floor(at / 1000) * 1000;
   const low: End = { base: second - came.mono, at: came };
   const high: End = { base: second + 1000 - sent.mono, at: sent };
-  shared = null;
-  lows = kept(
-    lows.filter((l) => l.base <= high.base),
-    low,
-  );
-  highs = kept(
-    highs.filter((h) => h.base >= low.base),
-    high,
-  );
+  onDevice = null;
+  lows = lows.filter((l) => fresh(l, came));
+  highs = highs.filter((h) => fresh(h, came) && h.base >= low.base);
+  if (lows.every((l) => l.base <= high.base)) highs = kept(highs, high);
+  lows = kept(lows, low);
 }
 
-const fresh = (e: End, now: Moment) => now.mono - e.at.mono <= HELD_MS;
-const ranWith = (e: End, now: Moment) => now.wall - e.at.wall - (now.mono - e.at.mono) <= DRIFT_MS;
+/** Reads one header of an answer: its text, or undefined when the answer has none the page may read. */
+export type HeaderOf = (name: string) => string | undefined;
+
+/** A Cache-Control header's directives, lower-cased, each with its value ('' when it has none). */
+function directives(text: string): [string, string][] {
+  return text
+    .split(',')
+    .map((d) => d.trim())
+    .filter((d) => d !== '')
+    .map((d) => {
+      const eq = d.indexOf('=');
+      if (eq < 0) return [d.toLowerCase(), ''];
+      return [
+        d.slice(0, eq).trim().toLowerCase(),
+        d
+          .slice(eq + 1)
+          .trim()
+          .replace(/^"(.*)"$/, '$1'),
+      ];
+    });
+}
+
+/**
+ * Whether a cache (the browser's own or a shared one on the way) may have handed back a copy it kept, as
+ * far as the headers the answer lets the page read tell. A cache may hand back a copy while it is fresh,
+ * and serve a stale one where a stale-* directive allows it; "no-store" keeps none, and an unqualified
+ * "no-cache" (or a lifetime of 0) has every use checked with the back end, whose answer then brings a new
+ * Date. Only a GET is answered from a cache.
+ */
+export function mayBeCachedCopy(method: string, header: HeaderOf): boolean {
+  if (method.toUpperCase() !== 'GET') return false;
+  // set by a cache that handed back what it kept
+  if (header('age') !== undefined) return true;
+  const cc = directives(header('cache-control') ?? '');
+  const has = (name: string) => cc.some(([n, v]) => n === name && v === '');
+  // the longest of a directive's valid lifetimes (s); undefined when it has none
+  const seconds = (name: string) => {
+    const all = cc.filter(([n, v]) => n === name && /^\d+$/.test(v)).map(([, v]) => Number(v));
+    return all.length === 0 ? undefined : Math.max(...all);
+  };
+  if (cc.some(([n]) => n === 'no-store')) return false;
+  if ((seconds('stale-while-revalidate') ?? 0) > 0 || (seconds('stale-if-error') ?? 0) > 0) return true;
+  if (has('no-cache')) return false;
+  const expires = header('expires');
+  const date = Date.parse(header('date') ?? '');
+  // an Expires that cannot be read stands for a time past
+  const untilExpires =
+    expires === undefined
+      ? undefined
+      : (Date.parse(expires) || -Infinity) - (Number.isNaN(date) ? Date.now() : date);
+  const maxAge = seconds('max-age');
+  // the browser's cache goes by max-age, else Expires; a shared one by s-maxage first, and keeps no
+  // private answer
+  const lifetimes = [maxAge ?? untilExpires];
+  if (!has('private')) lifetimes.push(seconds('s-maxage') ?? maxAge ?? untilExpires);
+  if (lifetimes.some((l) => l !== undefined && l > 0)) return true;
+  // with no lifetime given, a cache may guess one from Last-Modified (and "public" lets it)
+  const guessed = header('last-modified') !== undefined || has('public');
+  return guessed && lifetimes.some((l) => l === undefined);
+}
+
+/** Takes the back end's time from an answer to `method`, unless a cache may have kept that answer. */
+export function noteAnswer(method: string, header: HeaderOf, sent: Moment, came = momentNow()): void {
+  if (mayBeCachedCopy(method, header)) return;
+  noteAnswerDate(header('date'), sent, came);
+}
 
 /**
  * The back end's time at `now` as far as its answers tell: the latest of the low ends and the earliest
  * of the high ends that still hold. Undefined when no answer has told it.
  */
-export function backEndWindow(now = momentNow()): Window | undefined {
-  if (shared !== null) return { low: now.wall + shared, high: now.wall + shared };
+export function backEndWindow(now = momentNow()): BackEndWindow | undefined {
+  if (onDevice !== null) return { low: now.wall + onDevice, high: now.wall + onDevice };
   const low = lows.filter((e) => fresh(e, now));
   if (low.length === 0) return undefined;
   const high = highs.filter((e) => fresh(e, now) && ranWith(e, now));
@@ -93,25 +164,26 @@ export function backEndWindow(now = momentNow()): Window | undefined {
 }
 
 /**
- * A record stamped `t` (ms, the back end's clock) was made after a send that left while the back end's
- * time was within `w`: at or after its high end, it was; before its low end, it was not; in between
- * only while the window is narrow, where an identical record that close before the send can only be a
- * second tap of the same send, which the forms hold back.
+ * A record stamped `t` (ms, the back end's clock, naming the `span` ms from `t` on: 1 000 for a stamp in
+ * whole seconds) was made after a send that left while the back end's time was within `w`: from its
+ * start at or after the high end, it was; from its end before the low end, it was not; in between only
+ * while the window is narrow, where an identical record that close before the send can only be a second
+ * tap of the same send, which the forms hold back.
  */
-export function stampedSince(t: number, w: Window): boolean {
+export function stampedSince(t: number, w: BackEndWindow, span = 0): boolean {
   if (t >= w.high) return true;
-  return t >= w.low && w.high - w.low <= NARROW_MS;
+  return (t >= w.low || t + span > w.low) && w.high - w.low <= NARROW_MS;
 }
 
-/** Forgets what the answers told (tests). */
+/** Forgets what the answers told. */
 export function resetBackEndClock(): void {
   lows = [];
   highs = [];
-  shared = null;
+  onDevice = null;
 }
 
-/** The back end keeps the device's clock, ahead by `ms` (tests: an in-process back end shares it). */
-export function knowBackEndClock(ms = 0): void {
+/** Tests: the back end runs on the device's wall clock, ahead by `ms`, and the app knows it exactly. */
+export function backEndOnDeviceClock(ms = 0): void {
   resetBackEndClock();
-  shared = ms;
+  onDevice = ms;
 }

@@ -15,7 +15,6 @@ import {
   OUTCOME_UNKNOWN_TEXT,
   refusalWords,
   SOMETHING_WRONG,
-  tellingAlso,
   UNREACHED_TEXT,
   type FailureKind,
 } from './request';
@@ -127,7 +126,7 @@ describe('each failure kind shows its dialog', () => {
   });
 });
 
-describe('words told with the failures of the requests a piece of work starts', () => {
+describe('words a caller adds to the failures of its request', () => {
   const ALSO = 'Nothing was sent again.';
   it.each<[string, 'wifi' | 'none', string, string]>([
     ['a refusal', 'wifi', 'Oops!', `Internal Server Error. ${ALSO}`],
@@ -140,18 +139,8 @@ describe('words told with the failures of the requests a piece of work starts', 
       ),
     );
     net.kind = link;
-    await tellingAlso(ALSO, () => api.get(leaveHistory));
+    await api.get(leaveHistory, { also: ALSO });
     expect([w.dialogs.last?.title, w.messages()]).toEqual([title, [text]]);
-  });
-
-  it('a request started once the work is done is told in its own words only', async () => {
-    server.use(http.get(leaveHistory, html500));
-    let later: Promise<unknown> = Promise.resolve();
-    await tellingAlso(ALSO, async () => {
-      later = new Promise((go) => setTimeout(go, 0)).then(() => api.get(leaveHistory));
-    });
-    await later;
-    expect(w.messages()).toEqual(['Internal Server Error']);
   });
 });
 

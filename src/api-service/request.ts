@@ -238,20 +238,6 @@ function showUnrenewed(f: Failure, opts: RequestOptions): void {
   if (tellFailure(f, opts)) unrenewedTold = toldText(f, opts);
 }
 
-// Words for the failures of the requests a piece of work starts while it runs (a look-up made of several
-// reads, in whichever screen's code): the newest such work's.
-const telling: string[] = [];
-
-/** Runs `work`: the failures told of the requests it starts (started while it runs) also say `also`. */
-export async function tellingAlso<T>(also: string, work: () => Promise<T>): Promise<T> {
-  telling.push(also);
-  try {
-    return await work();
-  } finally {
-    telling.splice(telling.lastIndexOf(also), 1);
-  }
-}
-
 /** Reads an answer (or a client failure) into a result; shows nothing. */
 export function judge(r: ApiResponse | ApiError | unknown, out: Outgoing, opts: RequestOptions = {}): Result {
   let answer: ApiResponse | undefined;
@@ -304,9 +290,7 @@ export function answered(r: Result): { status: number; body: Json; data: unknown
 }
 
 /** The one request call: see the options for what a screen may change. */
-export async function request(out: Outgoing, given: RequestOptions = {}): Promise<Result> {
-  const also = given.also ?? telling.at(-1);
-  const opts = also === undefined ? given : { ...given, also };
+export async function request(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
   if (opts.online !== false && !(await Singleton.isOnline())) {
     const failure: Failure = { kind: 'offline' };
     showFailure(failure, opts);

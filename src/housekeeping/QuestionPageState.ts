@@ -207,7 +207,7 @@ export class QuestionPageState {
             order: 'message',
             texts: { refused: RETRY_TEXT },
           }),
-        () => this.findReview(),
+        ({ also }) => this.findReview(also),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) this.submitted(a === 'found');
     });
@@ -217,14 +217,14 @@ export class QuestionPageState {
    * The area's record among its location's areas of its day (the areas screen lists today's unless a
    * day was picked): a review stored changes the status the page was opened with.
    */
-  async findReview(): Promise<LookUp> {
+  async findReview(also?: string): Promise<LookUp> {
     const day = textOrEmpty(this.record.date).slice(0, 10);
     const url = withQuery(`${getScanDataApi}getarea/`, [
       ['user_id', (await prefs.get('userId')) ?? ''],
       ['location_id', this.args.locationId],
       ['date', /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined],
     ]);
-    const r = await api.get(url, { order: 'message' });
+    const r = await api.get(url, { order: 'message', also });
     if (!r.ok) return 'unchecked';
     const id = textOrNull(this.record._id);
     const now = onlyRecords(r.body.ReviewAssignUserData_result).find((x) => textOrNull(x._id) === id);

@@ -409,7 +409,7 @@ export class AttendanceCorrectionState {
     const sent = (k: string) => textOf(body instanceof FormData ? body.get(k) : body[k]);
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      () => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10)),
+      ({ also }) => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10), also),
     );
     if (r === 'found') {
       runInAction(() => {
@@ -434,8 +434,8 @@ export class AttendanceCorrectionState {
    * A day leaves the correction list once an application for it is stored: the day the form sent is
    * looked for in the list of that date, for the user it was sent for.
    */
-  async stillOpen(user: string, day: string): Promise<LookUp> {
-    const r = await get(this.address(`&date=${pathValue(day)}`, 1), { online: false, envelope: false });
+  async stillOpen(user: string, day: string, also?: string): Promise<LookUp> {
+    const r = await get(this.address(`&date=${pathValue(day)}`, 1), { online: false, envelope: false, also });
     if (!r.ok) return 'unchecked';
     const open = onlyRecords(r.body.data).some((row) => textOf(row.user) === user && rowDay(row) === day);
     return open ? 'absent' : 'found';

@@ -209,7 +209,7 @@ export class MissPunchFormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const r = await this.resend.post(
       () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
-      () => this.findApplied(),
+      ({ also }) => this.findApplied(also),
     );
     if (r === 'found') {
       if (this.variant === 'correction') runInAction(() => (this.isApplied = true));
@@ -238,8 +238,8 @@ export class MissPunchFormState {
   }
 
   /** The day has left the list of open missing punches once an application for it is stored. */
-  async findApplied(): Promise<LookUp> {
-    const r = await get(withValue(missingPunchList, this.userId), { online: false, envelope: false });
+  async findApplied(also?: string): Promise<LookUp> {
+    const r = await get(withValue(missingPunchList, this.userId), { online: false, envelope: false, also });
     if (!r.ok) return 'unchecked';
     if (textOf(r.body.status) === 'false') return 'found';
     const open = onlyRecords(r.body.data).some(

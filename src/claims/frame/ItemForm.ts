@@ -195,7 +195,7 @@ export abstract class ItemForm implements ItemFormLike {
       const draft = await this.newestDraft(since);
       if (draft !== 'found') return draft;
     }
-    const r = await api.get(withValue(draftDetailUrl, this.foundIn));
+    const r = await api.get(withValue(draftDetailUrl, this.foundIn), { also: since.also });
     if (!r.ok) return 'unchecked';
     const rows = onlyRecords(draftDetail(r.body).lists[this.kind]);
     return rows.some((row) => madeSince(row, since) && matches(row)) ? 'found' : 'absent';

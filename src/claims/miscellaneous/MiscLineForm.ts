@@ -185,16 +185,20 @@ export class MiscLineForm extends ItemForm {
   findLine(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
     const k = MISCELLANEOUS_LINE;
     const open = this.host.claimId;
-    return findIn(draftListUrl(), (d) => {
-      const id = textOrNumberOf(d._id);
-      const hit =
-        textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
-        // the lines the screen held are the open claim's: a new claim is told by its stamp
-        (open === '0' ? madeSince(d, byStamp(since)) : id === open) &&
-        recordsOf(d[k.listKey]).some((row) => madeSince(row, since) && matches(row));
-      if (hit) this.foundIn = id;
-      return hit;
-    });
+    return findIn(
+      draftListUrl(),
+      (d) => {
+        const id = textOrNumberOf(d._id);
+        const hit =
+          textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
+          // the lines the screen held are the open claim's: a new claim is told by its stamp
+          (open === '0' ? madeSince(d, byStamp(since)) : id === open) &&
+          recordsOf(d[k.listKey]).some((row) => madeSince(row, since) && matches(row));
+        if (hit) this.foundIn = id;
+        return hit;
+      },
+      { also: since.also },
+    );
   }
 
   protected override lostRow(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {

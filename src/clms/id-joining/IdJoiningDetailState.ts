@@ -268,7 +268,7 @@ export class IdJoiningDetailState {
       const body = this.joiningBody(candidate);
       const j = await this.joiningSend.post(
         () => api.post(baseJoining, body, { order: 'errors' }),
-        () => this.findJoining(textOf(body.adhar_no)),
+        ({ also }) => this.findJoining(textOf(body.adhar_no), also),
       );
       if (j === 'found') return this.leave();
       if (!applied(j)) return;
@@ -282,8 +282,8 @@ export class IdJoiningDetailState {
   }
 
   /** The person's joining among the list's records found by a search for the number. */
-  findJoining(number: string): Promise<LookUp> {
-    return findIn(listUrl(number), (r) => textOf(r.adhar_no) === number);
+  findJoining(number: string, also?: string): Promise<LookUp> {
+    return findIn(listUrl(number), (r) => textOf(r.adhar_no) === number, { also });
   }
 
   leave(): void {

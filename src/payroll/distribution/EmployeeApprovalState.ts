@@ -212,7 +212,7 @@ export class EmployeeApprovalState {
           order: 'errors',
           texts: { refused: SOMETHING_WRONG },
         }),
-      () => this.findDecided(),
+      ({ also }) => this.findDecided(also),
     );
     if (a === 'found') return navigator.replace('SalaryDistribution');
     if (applied(a)) return this.saved();
@@ -222,7 +222,7 @@ export class EmployeeApprovalState {
   }
 
   /** The row among its month's decided rows (approved or rejected, whichever was sent), by its code. */
-  async findDecided(): Promise<LookUp> {
+  async findDecided(also?: string): Promise<LookUp> {
     const id = textOrNull(this.row._id);
     const month = listedMonths.of(id);
     if (!month) {
@@ -235,6 +235,7 @@ export class EmployeeApprovalState {
       const seen = await findIn(distributionUrl(1, month, search, status), (r) => textOrNull(r._id) === id, {
         key: 'data',
         texts: { refused: 'Something wrong' },
+        also,
       });
       if (seen !== 'absent') return seen;
     }

@@ -243,7 +243,7 @@ export class DailyVisitEndState {
     runInAction(() => (this.applying = true));
     const r = await this.resend.post(
       () => api.post(this.variant.applyUrl, body, { quiet: ownRefusals }),
-      () => findEnd(this.variant, this.userId, this.record, new Date()),
+      ({ also }) => findEnd(this.variant, this.userId, this.record, new Date(), also),
     );
     if (r !== 'found' && (typeof r !== 'object' || !r.ok)) {
       if (typeof r === 'object') showRefusal(r.failure, this.variant.end.refusal);

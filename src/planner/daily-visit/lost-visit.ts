@@ -35,7 +35,12 @@ function listOfDays(v: VisitVariant, user: string, [from, to]: [string, string])
  * The lost start: an open visit of the day it was posted on (its "punch_date_time") with its choices;
  * `seen` is given it, since the found visit becomes the one under way.
  */
-export function findStart(v: VisitVariant, lost: Rec, seen: (r: VisitRecord) => void): Promise<LookUp> {
+export function findStart(
+  v: VisitVariant,
+  lost: Rec,
+  seen: (r: VisitRecord) => void,
+  also?: string,
+): Promise<LookUp> {
   const day = textOrEmpty(lost.punch_date_time).slice(0, 10);
   return findIn(
     listOfDays(v, textOrEmpty(lost.user), aroundDay(day)),
@@ -48,17 +53,23 @@ export function findStart(v: VisitVariant, lost: Rec, seen: (r: VisitRecord) => 
       if (same) seen(visit);
       return same;
     },
-    { key: 'data' },
+    { key: 'data', also },
   );
 }
 
 /** The ended visit, completed, on its own day (without a day, the month to today, as the list opens). */
-export function findEnd(v: VisitVariant, user: string, visit: VisitRecord, today: Date): Promise<LookUp> {
+export function findEnd(
+  v: VisitVariant,
+  user: string,
+  visit: VisitRecord,
+  today: Date,
+  also?: string,
+): Promise<LookUp> {
   const day = visitDay(visit);
   const month: [string, string] = [ymd(new Date(today.getFullYear(), today.getMonth(), 1)), ymd(today)];
   return findIn(
     listOfDays(v, user, day ? aroundDay(day) : month),
     (row) => textOrNumberOf(row._id) === visit.id && isCompleted(readVisit(row)),
-    { key: 'data' },
+    { key: 'data', also },
   );
 }

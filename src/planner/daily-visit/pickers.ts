@@ -339,17 +339,20 @@ export class Pickers {
   }
 
   /** Looks in the client list the pickers are picked from: flow A's whole list, flow B's search for a name. */
-  private findClient(name: string, match: (c: Rec) => boolean): Promise<LookUp> {
-    return findIn(this.opts.search ? newClient + pathValue(name) : clientData, match, { key: 'customers' });
+  private findClient(name: string, match: (c: Rec) => boolean, also?: string): Promise<LookUp> {
+    return findIn(this.opts.search ? newClient + pathValue(name) : clientData, match, {
+      key: 'customers',
+      also,
+    });
   }
 
   /**
    * Looks for a new client of that name. Flow B's search answers a "status" other than true when it
    * finds none: that is no client, and the back end itself refuses a second client of a name.
    */
-  private async findNewClient(name: string, match: (c: Rec) => boolean): Promise<LookUp> {
-    if (!this.opts.search) return this.findClient(name, match);
-    const r = await api.get(newClient + pathValue(name), { quiet: (f) => f.kind === 'declined' });
+  private async findNewClient(name: string, match: (c: Rec) => boolean, also?: string): Promise<LookUp> {
+    if (!this.opts.search) return this.findClient(name, match, also);
+    const r = await api.get(newClient + pathValue(name), { quiet: (f) => f.kind === 'declined', also });
     if (!r.ok) return r.failure.kind === 'declined' ? 'absent' : 'unchecked';
     return onlyRecords(r.body.customers).some(match) ? 'found' : 'absent';
   }
@@ -367,12 +370,16 @@ export class Pickers {
     let found: { client: Rec; place: Place } | undefined;
     const r = await this.resends[kind].post(
       () => api.post(saveNewLocProj, JSON.stringify(body), { order: 'message' }),
-      () =>
-        this.findClient(this.client?.name ?? '', (c) => {
-          const place = textOrNumberOf(c._id) === body._id ? added(c) : undefined;
-          if (place) found = { client: c, place };
-          return place !== undefined;
-        }),
+      ({ also }) =>
+        this.findClient(
+          this.client?.name ?? '',
+          (c) => {
+            const place = textOrNumberOf(c._id) === body._id ? added(c) : undefined;
+            if (place) found = { client: c, place };
+            return place !== undefined;
+          },
+          also,
+        ),
     );
     if (!applied(r)) return;
     const result = found?.client ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
@@ -409,14 +416,18 @@ export class Pickers {
     let found: Rec | undefined;
     const r = await this.resends.C.post(
       () => api.post(saveNewClient, JSON.stringify(body), { order: 'message' }),
-      () =>
-        this.findNewClient(body.organization_name, (c) => {
-          const same =
-            !known.has(textOrNumberOf(c._id)) &&
-            sameName(textOrEmpty(c.organization_name), body.organization_name);
-          if (same) found = c;
-          return same;
-        }),
+      ({ also }) =>
+        this.findNewClient(
+          body.organization_name,
+          (c) => {
+            const same =
+              !known.has(textOrNumberOf(c._id)) &&
+              sameName(textOrEmpty(c.organization_name), body.organization_name);
+            if (same) found = c;
+            return same;
+          },
+          also,
+        ),
     );
     if (!applied(r)) return;
     const result = found ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);

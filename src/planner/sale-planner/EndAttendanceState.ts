@@ -142,7 +142,7 @@ export class EndAttendanceState {
       key: 'end_photo',
       success: 'Visit End Successfully',
       then: this.toList,
-      lookUp: () => findDayEnd(this.place.userId, this.day, this.now()),
+      lookUp: (_on, also) => findDayEnd(this.place.userId, this.day, this.now(), also),
     });
   }
 }

@@ -27,7 +27,7 @@ export interface DaySend {
   /** after the success "OK", or at once when the earlier post is found */
   then: () => void;
   /** where this post would show if its answer were lost, given the day it is sent on */
-  lookUp: (sentOn: string) => Promise<LookUp>;
+  lookUp: (sentOn: string, also?: string) => Promise<LookUp>;
 }
 
 /** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
@@ -43,7 +43,7 @@ export class DayPlace {
   disposed = false;
   readonly resend: Resend;
   /** the look-up of the last post, for when its answer was lost */
-  private findLost: () => Promise<LookUp> = () => Promise.resolve('absent');
+  private findLost: (also?: string) => Promise<LookUp> = () => Promise.resolve('absent');
 
   /** @param foundText what the user is told when a post whose answer was lost is found stored */
   constructor(
@@ -94,10 +94,10 @@ export class DayPlace {
     const r = await this.resend.post(
       () => {
         const on = ymd(this.now());
-        this.findLost = () => send.lookUp(on);
+        this.findLost = (also) => send.lookUp(on, also);
         return api.post(submitEndAttendance, form, { quiet: ownRefusals });
       },
-      () => this.findLost(),
+      ({ also }) => this.findLost(also),
     );
     runInAction(() => (this.applying = applied(r)));
     if (r === 'found') send.then();

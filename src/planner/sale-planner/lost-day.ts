@@ -32,7 +32,7 @@ export interface StartSent {
 }
 
 /** A day begun on `day` ("yyyy-MM-dd") with the types and details sent. */
-export function findDayStart(sent: StartSent, day: string): Promise<LookUp> {
+export function findDayStart(sent: StartSent, day: string, also?: string): Promise<LookUp> {
   return findIn(
     dayList(sent.user, aroundDay(day)),
     (row: Rec) =>
@@ -40,17 +40,17 @@ export function findDayStart(sent: StartSent, day: string): Promise<LookUp> {
       idIn(row.work_type) === sent.workType &&
       idIn(row.vehicle_type) === sent.vehicleType &&
       textOrEmpty(row.start_details) === sent.details,
-    { key: 'data' },
+    { key: 'data', also },
   );
 }
 
 /** The ended day, completed, on its own day (without one, the month to today, as the list opens). */
-export function findDayEnd(user: string, d: SalesDay, today: Date): Promise<LookUp> {
+export function findDayEnd(user: string, d: SalesDay, today: Date, also?: string): Promise<LookUp> {
   const day = begunOn(d.startDate);
   const month: [string, string] = [ymd(new Date(today.getFullYear(), today.getMonth(), 1)), ymd(today)];
   return findIn(
     dayList(user, day !== '' ? aroundDay(day) : month),
     (row) => textOrNumberOf(row._id) === d.id && textOrEmpty(row.visit_status) === 'COMPLETED',
-    { key: 'data' },
+    { key: 'data', also },
   );
 }

@@ -5,7 +5,7 @@ import { api } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
 import { fieldOf, onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { countryList, master, saveDoc, updateCandiDoc } from '../../util/constant-string';
-import { applied, RowCount } from '../../util/form/resend';
+import { applied, countedLookout } from '../../util/form/resend';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { showFirstFailure, type Check } from '../../util/form/checks';
@@ -49,15 +49,13 @@ export class AddDocumentState {
   readonly files = new DocumentFiles();
   /** after a lost answer the next save of a new document looks among the user's documents first */
   readonly resend = recordResend();
-  /** the user's documents share one id and carry no stamp: a lost one is told by how many are alike */
-  private readonly alike = new RowCount();
   private closed = false;
 
   constructor(
     readonly index: string,
     readonly record: Rec,
   ) {
-    makeAutoObservable<this, 'alike'>(this, {
+    makeAutoObservable(this, {
       index: false,
       record: false,
       typeText: false,
@@ -66,7 +64,6 @@ export class AddDocumentState {
       number: false,
       files: false,
       resend: false,
-      alike: false,
     });
     if (this.isEdit) this.getData();
   }
@@ -246,7 +243,8 @@ export class AddDocumentState {
       ? await send()
       : await this.resend.post(
           send,
-          this.alike.lookout(
+          // the user's documents share one id and carry no stamp: a lost one is told by how many are alike
+          countedLookout(
             documentList(this.userType, this.userId),
             this.isThis(),
             [...form].filter(([, v]) => typeof v === 'string'),

@@ -141,7 +141,7 @@ export async function findSavedIn(
   match: (r: Rec) => boolean,
   since?: Since,
 ): Promise<LookUp> {
-  const r = await api.get(withValue(source.endpoint, userId), { online: false });
+  const r = await api.get(withValue(source.endpoint, userId), { online: false, also: since?.also });
   if (!r.ok) return 'unchecked';
   return onlyRecords(source.listOf(r.body)).some((x) => (!since || madeSince(x, since)) && match(x))
     ? 'found'

@@ -135,7 +135,7 @@ export class DeclarationDialog {
     const r = await this.amountSend.post(
       () => api.post(tdsAdd, multipart(fields), { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
       // the element's newest record of the mode holds the amount once it is stored
-      () => this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount)),
+      ({ also }) => this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount), also),
     );
     runInAction(() => (this.busy = false));
     if (!applied(r)) return false;
@@ -145,8 +145,8 @@ export class DeclarationDialog {
   }
 
   /** The element's newest record of the dialog's mode, as the back end has it now, matches. */
-  async findRecord(match: (record: Rec) => boolean): Promise<LookUp> {
-    const r = await api.get(this.list.individualUrl, READ);
+  async findRecord(match: (record: Rec) => boolean, also?: string): Promise<LookUp> {
+    const r = await api.get(this.list.individualUrl, { ...READ, also });
     if (!r.ok) return 'unchecked';
     const records = listOf(this.mode === 'ACTUAL' ? r.body.actualData : r.body.data).filter(isRecord);
     const record = recordFor(records, this.element);
@@ -163,11 +163,13 @@ export class DeclarationDialog {
     const held = new Set(this.documents.map((d) => textOf(d.path)));
     const r = await this.proofSend.post(
       () => api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      () =>
-        this.findRecord((rec) =>
-          listOf(rec.documents)
-            .filter(isRecord)
-            .some((d) => !held.has(textOf(d.path))),
+      ({ also }) =>
+        this.findRecord(
+          (rec) =>
+            listOf(rec.documents)
+              .filter(isRecord)
+              .some((d) => !held.has(textOf(d.path))),
+          also,
         ),
     );
     runInAction(() => (this.busy = false));

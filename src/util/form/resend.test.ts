@@ -15,15 +15,9 @@ import { storedSales } from '../../../sample-backend/handlers/sales';
 import { uniformRecords } from '../../../sample-backend/handlers/uniform';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
-import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
-import {
-  backEndWindow,
-  momentNow,
-  noteAnswerDate,
-  resetBackEndClock,
-  stampedSince,
-} from '../../api-service/clock';
+import { backEndWindow, momentNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
 import { api } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
@@ -848,6 +842,55 @@ describe("a look-up whose own read fails after a lost answer: nothing is sent, a
   });
 });
 
+describe("a look-up's words", () => {
+  it('are told with its own read only: a request of the screen failing while that read is out is told in its own words', async () => {
+    const [, f] = forms.find(([n]) => n === 'advance')!;
+    w = await f.world();
+    const s = await f.open();
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    await s.send();
+    const read = '/inbox/v1/inboxlist/applied';
+    const reads = requestsTo(read, 'GET').length;
+    script(read, { status: 500, raw: '', hold: 'look-up', method: 'GET' });
+    const retry = s.send();
+    await vi.waitFor(() => expect(requestsTo(read, 'GET').length).toBe(reads + 1));
+    script('/unrelated', { status: 500, raw: '' });
+    await api.get('unrelated');
+    release('look-up');
+    await retry;
+    expect(w.messages().slice(-2)).toEqual([
+      'Internal Server Error',
+      `Internal Server Error. ${LOOK_UP_FAILED_TEXT}`,
+    ]);
+  });
+});
+
+describe('stamps in whole seconds, the clock read from a prompt answer', () => {
+  const cut = (stamp: string) => `${stamp.slice(0, 19)}Z`;
+  it.each<[string, () => void]>([
+    ['advance', () => applications.forEach((a) => (a.apply_date = cut(a.apply_date)))],
+    ['loan', () => applications.forEach((a) => (a.apply_date = cut(a.apply_date)))],
+  ])('the %s stored before its answer was cut is found, and not sent again', async (name, cutAll) => {
+    const [, f] = forms.find(([n]) => n === name)!;
+    w = await f.world();
+    await older(f);
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    const s = await f.open();
+    // read just before the send: the record is made within the same second, most likely
+    headerRead();
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    await s.send();
+    cutAll();
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+    expect(w.messages()).toContain(f.told);
+  });
+});
+
 describe("a record form's list ids", () => {
   const LIST = '/user/v1/employee/bankdetails';
   it.each<[string, boolean, number]>([
@@ -1041,6 +1084,30 @@ describe('a record made since a lost send', () => {
     expect([w.low <= truth, truth <= w.high, w.high - w.low < 2_000]).toEqual([true, true, true]);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['kept for 10 minutes', { 'Cache-Control': 'max-age=600' }],
+    ['with the Age a cache gives it', { Age: '120' }],
+    [
+      'with a Last-Modified a cache may guess a lifetime from',
+      { 'Last-Modified': new Date(0).toUTCString() },
+    ],
+  ])('is not read from an answer a cache may have kept: one %s', async (_n, cache) => {
+    await signedIn('employee');
+    const behind = Date.now() - 3_600_000;
+    const left = performance.now();
+    const answer = (headers: Record<string, string>) => () =>
+      HttpResponse.json({ status: true }, { headers });
+    server.use(
+      http.get('*/clock-check', answer({ Date: new Date(behind).toUTCString() }), { once: true }),
+      http.get('*/clock-check', answer({ Date: new Date(behind - 600_000).toUTCString(), ...cache })),
+    );
+    await api.get('clock-check');
+    await api.get('clock-check');
+    const truth = behind + performance.now() - left;
+    const w = backEndWindow()!;
+    expect([w.low <= truth, truth <= w.high, w.high - w.low < 2_000]).toEqual([true, true, true]);
+  });
+
   it('an answer that came late does not set the clock back: its header is held against when the request left', async () => {
     await signedIn('employee');
     server.use(
@@ -1054,123 +1121,5 @@ describe('a record made since a lost send', () => {
     // in-process, the back end keeps the device's clock
     const w = backEndWindow()!;
     expect([w.low <= Date.now(), w.high >= Date.now()]).toEqual([true, true]);
-  });
-});
-
-describe("the back end's clock as a Date header tells it", () => {
-  // the back end ten minutes ahead of the device; the clocks are faked from SENT on
-  const AHEAD = 600_000;
-  const SENT = Date.parse('2026-12-29T06:00:00.600Z');
-  const HALF_HOUR = 30 * 60_000;
-  let slept = 0;
-  beforeEach(() => {
-    resetBackEndClock();
-    vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT });
-    slept = 0;
-  });
-  /** the back end's time: it runs with the steady clock (and on while the device sleeps) */
-  const truth = () => SENT + AHEAD + performance.now() + slept;
-  /** the device sleeps: its wall clock runs on, its steady clock stands */
-  const sleep = (ms: number) => {
-    vi.setSystemTime(Date.now() + ms);
-    slept += ms;
-  };
-
-  /** A request leaves now; its header is written `written` ms later and its answer comes `came` ms later. */
-  function answer(written: number, came: number, stepped = 0): void {
-    const sent = momentNow();
-    const at = truth();
-    vi.advanceTimersByTime(came);
-    noteAnswerDate(new Date(at + written + stepped).toUTCString(), sent);
-  }
-
-  it.each<[string, number, number]>([
-    ['a prompt answer', 50, 100],
-    ['an answer written at the end of its second', 390, 400],
-    ['an answer held 10 s after it was written', 50, 10_050],
-  ])(
-    '%s: the low end never late, the high end never early, each by at most a second and the wait',
-    (_n, written, came) => {
-      answer(written, came);
-      vi.advanceTimersByTime(5_000);
-      const w = backEndWindow()!;
-      const [late, early] = [truth() - w.low, w.high - truth()];
-      expect([late >= 0, late <= 1_000 + came - written, early >= 0, early <= 1_000 + written]).toEqual([
-        true,
-        true,
-        true,
-        true,
-      ]);
-    },
-  );
-
-  it('the latest low end and the earliest high end count: a slow answer after a prompt one does not widen it', () => {
-    answer(50, 100);
-    vi.advanceTimersByTime(1_900);
-    answer(2_300, 2_400);
-    const w = backEndWindow()!;
-    expect([w.low <= truth(), w.high >= truth(), w.high - w.low <= 1_100]).toEqual([true, true, true]);
-  });
-
-  // a record made a minute before the send, and one made just after it
-  it.each<[string, () => void, [boolean, boolean]]>([
-    [
-      'set back 30 minutes after the answer, with no answer since',
-      () => {
-        answer(50, 100);
-        vi.advanceTimersByTime(2_000);
-        vi.setSystemTime(Date.now() - HALF_HOUR);
-      },
-      [false, true],
-    ],
-    [
-      'set back 30 minutes while a request was out',
-      () => {
-        const sent = momentNow();
-        const at = truth();
-        vi.advanceTimersByTime(50);
-        vi.setSystemTime(Date.now() - HALF_HOUR);
-        vi.advanceTimersByTime(50);
-        noteAnswerDate(new Date(at + 50).toUTCString(), sent);
-      },
-      [false, true],
-    ],
-    [
-      'set forward 30 minutes: the high end no longer holds, and no stamp counts',
-      () => {
-        answer(50, 100);
-        vi.setSystemTime(Date.now() + HALF_HOUR);
-      },
-      [false, false],
-    ],
-    [
-      'run on 30 minutes by a sleep the steady clock did not count: no stamp counts',
-      () => {
-        answer(50, 100);
-        sleep(HALF_HOUR);
-      },
-      [false, false],
-    ],
-  ])('the device clock %s', (_n, set, made) => {
-    set();
-    vi.advanceTimersByTime(1_000);
-    const w = backEndWindow()!;
-    const now = truth();
-    expect(w.low <= now).toBe(true);
-    expect([stampedSince(now - 60_000, w), stampedSince(now + 5, w)]).toEqual(made);
-  });
-
-  it("a back end whose clock was stepped on: the earlier answers' ends that it shows wrong are dropped", () => {
-    answer(50, 100);
-    vi.advanceTimersByTime(1_000);
-    answer(50, 100, 60_000);
-    const w = backEndWindow()!;
-    const now = truth() + 60_000;
-    expect([w.low <= now, w.high >= now]).toEqual([true, true]);
-  });
-
-  it('no header read: it is not known', () => {
-    noteAnswerDate(undefined, momentNow());
-    expect(backEndWindow()).toBeUndefined();
   });
 });

@@ -6,9 +6,9 @@
 // Only a record the app can tell the lost send made counts: one the screen did not hold before it, or
 // one stamped since it by the back end's clock. Where neither tells, it does not count and the retry
 // sends: a second copy is the worst case, never a dropped record.
-import { backEndWindow, stampedSince, type Window } from '../../api-service/clock';
+import { backEndWindow, stampedSince, type BackEndWindow } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
-import { api, tellingAlso, type RequestOptions, type Result } from '../../api-service/request';
+import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
@@ -35,9 +35,16 @@ export type LookUp = 'found' | 'absent' | 'unchecked';
 /** When a lost send left: what the list held then, and the back end's time then. */
 export interface Since {
   /** the back end's time as the send left, as far as its answers told it; null when none did */
-  at: Window | null;
+  at: BackEndWindow | null;
   /** the ids of the records the screen held before the send ("" for a row without one); null when unknown */
   known: ReadonlySet<string> | null;
+  /** the rows a list told apart by count held before the send; none when not read */
+  rows?: readonly Rec[];
+  /**
+   * words the look-up's own reads add to their failures (the look-up passes them on as their `also`):
+   * given by the retry that looks
+   */
+  also?: string;
 }
 
 /** How a send's record is looked for after its answer was lost. */
@@ -51,21 +58,34 @@ export interface Lookout {
    * read them when it holds none: read only before a first send, never on the retry
    */
   known?: Iterable<string> | (() => Promise<Iterable<string> | undefined>);
+  /** how to read the rows of a list told apart by count: read only before a first send, as `known` */
+  rows?: () => Promise<readonly Rec[] | undefined>;
 }
 
 /** The stamps a record's making is read from, in order, where its list names none of its own. */
 export const MADE_AT_KEYS = ['createdAt', 'created_at', 'apply_date'] as const;
 
 // a whole moment with its zone: a day alone, or a time without a zone, does not tell when it was made
-const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
+const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.(\d+))?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
-/** The moment a stamp tells (ms), or none when it names no zone or no time of day. */
-export function momentOf(stamp: string): number | undefined {
+/** The moment a stamp tells: its start (ms) and how long it names (a whole second names 1 000 ms). */
+export interface Stamped {
+  at: number;
+  span: number;
+}
+
+/** The moment a stamp tells, or none when it names no zone or no time of day. */
+export function momentOf(stamp: string): Stamped | undefined {
   const m = MOMENT.exec(stamp.trim());
   if (!m) return undefined;
-  const zone = /^[+-]\d{2}$/.test(m[3]!) ? `${m[3]}:00` : m[3]!.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const t = Date.parse(`${m[1]}T${m[2]}${zone.toUpperCase()}`);
-  return Number.isNaN(t) ? undefined : t;
+  const [, day, time, fraction, given] = m;
+  const zone = /^[+-]\d{2}$/.test(given!) ? `${given}:00` : given!.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+  const at = Date.parse(`${day}T${time}${zone.toUpperCase()}`);
+  if (Number.isNaN(at)) return undefined;
+  // cut to its minute, its second, or a fraction of one
+  const span =
+    time!.length === 5 ? 60_000 : fraction === undefined ? 1_000 : 10 ** Math.max(0, 3 - fraction.length);
+  return { at, span };
 }
 
 /**
@@ -81,13 +101,13 @@ export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE
   if (since.at === null) return false;
   for (const k of stamps) {
     const t = momentOf(textOrEmpty(r[k]));
-    if (t !== undefined) return stampedSince(t, since.at);
+    if (t !== undefined) return stampedSince(t.at, since.at, t.span);
   }
   return false;
 }
 
 /** The same send judged by its stamp alone: for records of another list than the one the screen held. */
-export const byStamp = (since: Since): Since => ({ at: since.at, known: null });
+export const byStamp = (since: Since): Since => ({ ...since, known: null });
 
 // The ids of the rows each list screen last loaded, by the list's key (its address without paging, or
 // a name): a form opened from the list sends them as its `known`. They hold for their session only.
@@ -128,10 +148,15 @@ export function takeListed(key: string): ReadonlySet<string> | undefined {
   return ids;
 }
 
-async function sinceNow(held: Lookout['known']): Promise<Since> {
+async function sinceNow({ known: held, rows: readRows }: Lookout): Promise<Since> {
   const known = typeof held === 'function' ? await held() : held;
+  const rows = readRows && (await readRows());
   // the back end's time is taken last, right before the send
-  return { at: backEndWindow() ?? null, known: known ? new Set(known) : null };
+  return {
+    at: backEndWindow() ?? null,
+    known: known ? new Set(known) : null,
+    ...(rows ? { rows } : {}),
+  };
 }
 
 // amounts are whole hundredths in bigints
@@ -160,7 +185,8 @@ export class Resend {
       const { since, look: was } = this.lost;
       // a bare look-up is this call's own (it may fill the caller's locals); a lookout is its send's
       const find = typeof look === 'function' ? look : was.find;
-      const seen = await tellingAlso(LOOK_UP_FAILED_TEXT, () => find(since));
+      // the look-up's own reads tell with their failures that the send is still unknown
+      const seen = await find({ ...since, also: LOOK_UP_FAILED_TEXT });
       if (seen === 'found') {
         this.unknown = false;
         this.lost = null;
@@ -172,7 +198,7 @@ export class Resend {
       if (seen === 'unchecked') return 'unchecked';
     }
     // a send after a lost one may find either: the earlier one's time and list still hold
-    const since = this.unknown && this.lost ? this.lost.since : await sinceNow(now.known);
+    const since = this.unknown && this.lost ? this.lost.since : await sinceNow(now);
     const r = await send();
     this.unknown = !r.ok && r.failure.kind === 'unknown';
     this.lost = this.unknown ? { since, look: now } : null;
@@ -201,7 +227,8 @@ export async function findIn(
   match: (r: Rec) => boolean,
   { key = 'result', since, stamps, ...opts }: Within = {},
 ): Promise<LookUp> {
-  const r = await api.get(url, opts);
+  // a read for a lost send tells with its failure what that means for the send
+  const r = await api.get(url, since?.also === undefined ? opts : { also: since.also, ...opts });
   if (!r.ok) return 'unchecked';
   return onlyRecords(r.body[key]).some((x) => (!since || madeSince(x, since, stamps)) && match(x))
     ? 'found'
@@ -289,29 +316,20 @@ export interface CountedList {
 
 /**
  * Tells a lost send's record by count: one more row like it than before the send. The rows before are
- * taken as a first send leaves (the list screen's, or read once) and kept through the retries of a lost
- * one, which count against them whatever each looks for. Without them nothing tells, nothing is read
- * for the look-up, and the retry sends.
+ * taken as a first send leaves (the list screen's, or read once) and kept with the lost send through its
+ * retries, which count against them whatever each looks for. Without them nothing tells, nothing is
+ * read for the look-up, and the retry sends. `like` tells a row like the one this send sends.
  */
-export class RowCount {
-  private before: readonly Rec[] | undefined;
-
-  /** The lookout of one send: `like` tells a row like the one it sends. */
-  lookout(list: CountedList, like: (r: Rec) => boolean, holds?: unknown): Lookout {
-    return {
-      holds,
-      find: async () => {
-        const before = this.before;
-        if (!before) return 'absent';
-        // the look-up's own failure is told as usual
-        const now = await list.read({});
-        if (!now) return 'unchecked';
-        return now.filter(like).length > before.filter(like).length ? 'found' : 'absent';
-      },
-      known: async () => {
-        this.before = takeRows(list.key) ?? (await list.read({ quiet: true }));
-        return undefined;
-      },
-    };
-  }
+export function countedLookout(list: CountedList, like: (r: Rec) => boolean, holds?: unknown): Lookout {
+  return {
+    holds,
+    find: async ({ rows: before, also }) => {
+      if (!before) return 'absent';
+      // the look-up's own failure is told as usual
+      const now = await list.read(also === undefined ? {} : { also });
+      if (!now) return 'unchecked';
+      return now.filter(like).length > before.filter(like).length ? 'found' : 'absent';
+    },
+    rows: async () => takeRows(list.key) ?? (await list.read({ quiet: true })),
+  };
 }

@@ -2,10 +2,11 @@
 // than the list held before the send, and the rows before hold through every retry of a lost one.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
+import { DioService } from '../../api-service/DioService';
 import type { Result } from '../../api-service/request';
 import type { Rec } from '../../model/read';
 import { signedIn, worldHooks } from '../../test/world';
-import { noteRows, Resend, RowCount, type CountedList } from './resend';
+import { countedLookout, noteRows, Resend, type CountedList } from './resend';
 
 useSampleBackend();
 worldHooks();
@@ -43,9 +44,8 @@ describe('a record told by count', () => {
   ])('an identical older row, the lost send %s: %s', async (_n, stored, outcome) => {
     const l = memoryList('k1', 'A');
     const resend = new Resend();
-    const count = new RowCount();
-    await resend.post(l.send('A', stored, LOST), count.lookout(l.list, named('A')));
-    const r = await resend.post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    await resend.post(l.send('A', stored, LOST), countedLookout(l.list, named('A')));
+    const r = await resend.post(l.send('A', true, OK), countedLookout(l.list, named('A')));
     expect([r === 'found' ? 'found' : 'sent', l.rows.filter(named('A')).length]).toEqual([outcome, 2]);
   });
 
@@ -53,10 +53,9 @@ describe('a record told by count', () => {
     // an older B; A is lost and never arrived; B sent in its place is lost and never arrived either
     const l = memoryList('k2', 'B');
     const resend = new Resend();
-    const count = new RowCount();
-    await resend.post(l.send('A', false, LOST), count.lookout(l.list, named('A')));
-    await resend.post(l.send('B', false, LOST), count.lookout(l.list, named('B')));
-    const r = await resend.post(l.send('B', true, OK), count.lookout(l.list, named('B')));
+    await resend.post(l.send('A', false, LOST), countedLookout(l.list, named('A')));
+    await resend.post(l.send('B', false, LOST), countedLookout(l.list, named('B')));
+    const r = await resend.post(l.send('B', true, OK), countedLookout(l.list, named('B')));
     // the older B is not taken for the lost one: the list is read before the first send only
     expect([r === 'found', l.rows.filter(named('B')).length, l.reads.filter((q) => q)]).toEqual([
       false,
@@ -68,9 +67,16 @@ describe('a record told by count', () => {
   it("the list screen's rows count for one send; the next reads the list", async () => {
     const l = memoryList('k3', 'A');
     noteRows('k3', l.rows);
-    const count = new RowCount();
-    await new Resend().post(l.send('A', true, OK), count.lookout(l.list, named('A')));
-    await new Resend().post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
+    await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
+    expect(l.reads).toEqual([true]);
+  });
+
+  it("the list screen's rows hold for their session only: a send in the next reads the list", async () => {
+    const l = memoryList('k5', 'A');
+    noteRows('k5', l.rows);
+    DioService.newSession();
+    await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
     expect(l.reads).toEqual([true]);
   });
 
@@ -82,11 +88,10 @@ describe('a record told by count', () => {
   ])('the list unreadable %s', async (_n, downBefore, outcome, reads) => {
     const l = memoryList('k4', 'A');
     const resend = new Resend();
-    const count = new RowCount();
     l.down = downBefore;
-    await resend.post(l.send('A', true, LOST), count.lookout(l.list, named('A')));
+    await resend.post(l.send('A', true, LOST), countedLookout(l.list, named('A')));
     l.down = !downBefore;
-    const r = await resend.post(l.send('A', true, OK), count.lookout(l.list, named('A')));
+    const r = await resend.post(l.send('A', true, OK), countedLookout(l.list, named('A')));
     expect([typeof r === 'object' ? 'sent' : r, l.reads]).toEqual([outcome, reads]);
   });
 });

@@ -61,10 +61,10 @@ export function holdsMark(day: Rec, sent: Rec): boolean {
 }
 
 /** Looks for a mark in the month of its worker and day, the month the supervisor is shown. */
-export function findMark(sent: Rec): Promise<LookUp> {
+export function findMark(sent: Rec, also?: string): Promise<LookUp> {
   const [year, month] = textOrEmpty(sent.attendance_date).split('-');
   const url = workerMonthUrl(textOrEmpty(sent.user), String(Number(month)), String(Number(year)));
-  return findIn(url, (d) => holdsMark(d, sent));
+  return findIn(url, (d) => holdsMark(d, sent), { also });
 }
 
 export class AddAttendanceFormState {
@@ -367,7 +367,7 @@ export class AddAttendanceFormState {
   async submitData(body: string): Promise<void> {
     const a = await this.resend.post(
       () => api.post(changeAttendance, body, ownSendFailures),
-      () => findMark(JSON.parse(body) as Rec),
+      ({ also }) => findMark(JSON.parse(body) as Rec, also),
     );
     // found already stored: on to the next worker at once, under the dialog that says so
     if (a === 'found') return this.nextWorker();

@@ -139,7 +139,7 @@ export class SetAttendanceState {
     const sent = this.bodyOf(date, member, oldStatus, newStatus);
     const a = await this.resend.post(
       () => api.post(changeStatus, sent, ownSendFailures),
-      () => this.findChange(date, member, newStatus),
+      ({ also }) => this.findChange(date, member, newStatus, also),
     );
     const back = () => navigator.replace('AttendanceManagement');
     // found already made: back to the list at once, under the dialog that says so
@@ -160,7 +160,7 @@ export class SetAttendanceState {
    * with the new status. A change that keeps the day's status cannot show there; it only sets the day
    * to what it was sent as, so sending it again is harmless and it is sent.
    */
-  findChange(date: string, member: string, newStatus: Rec | null): Promise<LookUp> {
+  findChange(date: string, member: string, newStatus: Rec | null, also?: string): Promise<LookUp> {
     const wanted = textOrNull(recordOf(newStatus).name);
     const before = recordOf(this.row.status);
     if (newStatus === null || textOrNull(before.name) === wanted) return Promise.resolve('absent');
@@ -171,6 +171,7 @@ export class SetAttendanceState {
     ]);
     return findIn(url, (r) => textOf(r._id) === member && textOrNull(recordOf(r.status).name) === wanted, {
       key: 'data',
+      also,
     });
   }
 }

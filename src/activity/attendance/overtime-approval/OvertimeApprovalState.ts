@@ -217,7 +217,7 @@ export class OvertimeApprovalState {
       const a = await this.resend.post(
         // a lost answer is told in the kit's words: the decision may have been taken
         () => api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: (f) => f.kind !== 'unknown' }),
-        () => this.findDecided(r),
+        ({ also }) => this.findDecided(r, also),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) {
         runInAction(() => (this.isApplied = true));
@@ -238,7 +238,7 @@ export class OvertimeApprovalState {
    * The record shown decided as this decision would leave it: the list asked for that status, on the
    * record's day as the back end wrote it, when it has one.
    */
-  findDecided(r: Rec): Promise<LookUp> {
+  findDecided(r: Rec, also?: string): Promise<LookUp> {
     const label = this.decision === 'APPROVE' ? 'APPROVED' : 'REJECTED';
     const day = printedText(r.date).slice(0, 10);
     const days: [string, string][] = /^\d{4}-\d{2}-\d{2}$/.test(day)
@@ -250,7 +250,7 @@ export class OvertimeApprovalState {
     return findIn(
       withQuery(`${getOTApproval}1`, [['status', label], ...days]),
       (row) => textOf(row._id) === textOf(r._id) && otStatus(row.status).label === label,
-      { key: 'data', online: false },
+      { key: 'data', online: false, also },
     );
   }
 }

@@ -1,0 +1,316 @@
+// The back end's time as its answers tell it, with the device's wall and steady clocks faked together:
+// the high end is never early (a record made before a send is never taken for it), whatever a cache,
+// a late header, a clock set by hand or a sleep does.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  backEndWindow,
+  mayBeCachedCopy,
+  momentNow,
+  noteAnswer,
+  noteAnswerDate,
+  resetBackEndClock,
+  stampedSince,
+} from './clock';
+
+// the back end ten minutes ahead of the device; the clocks are faked from SENT on
+const AHEAD = 600_000;
+const SENT = Date.parse('2026-12-29T06:00:00.600Z');
+const HALF_HOUR = 30 * 60_000;
+const TEN_MINUTES = 10 * 60_000;
+let slept = 0;
+beforeEach(() => {
+  resetBackEndClock();
+  vi.useFakeTimers({ toFake: ['Date', 'performance'], now: SENT });
+  slept = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetBackEndClock();
+});
+
+/** the back end's time: it runs with the steady clock (and on while the device sleeps) */
+const truth = () => SENT + AHEAD + performance.now() + slept;
+/** the device sleeps: its wall clock runs on, its steady clock stands */
+const sleep = (ms: number) => {
+  vi.setSystemTime(Date.now() + ms);
+  slept += ms;
+};
+const wait = (ms: number) => vi.advanceTimersByTime(ms);
+const setWall = (by: number) => vi.setSystemTime(Date.now() + by);
+
+interface Answer {
+  /** its Date header is this far off the back end's time when written (a stale copy: below 0) */
+  off?: number;
+  /** its other headers, lower-case */
+  headers?: Record<string, string>;
+  method?: string;
+}
+
+/** A request leaves now; its header is written `written` ms later and its answer comes `came` ms later. */
+function answer(written: number, came: number, { off = 0, headers = {}, method = 'GET' }: Answer = {}) {
+  const sent = momentNow();
+  const at = truth();
+  wait(came);
+  const all: Record<string, string> = { date: new Date(at + written + off).toUTCString(), ...headers };
+  noteAnswer(method, (name) => all[name.toLowerCase()], sent);
+}
+
+const prompt = (o?: Answer) => answer(50, 100, o);
+/** prompt answers a second apart, as a screen that loads leaves them */
+const fresh = () => {
+  for (let i = 0; i < 3; i++) {
+    prompt();
+    wait(1_000);
+  }
+};
+
+/** Records made a minute, and 5 s, before now, and 5 ms after it: which count as made since now. */
+function made(whole: boolean): boolean[] {
+  const w = backEndWindow()!;
+  const now = truth();
+  expect(w.low <= now && now <= w.high).toBe(true);
+  return [-60_000, -5_000, 5].map((d) => {
+    const t = now + d;
+    return whole ? stampedSince(Math.floor(t / 1000) * 1000, w, 1_000) : stampedSince(t, w);
+  });
+}
+
+const FOUND_AFTER = [false, false, true];
+const NONE = [false, false, false];
+
+describe("the back end's clock as the answers' Date header tells it", () => {
+  it.each<[string, () => void, boolean, boolean[]]>([
+    ['a prompt answer', () => (prompt(), wait(1_000)), false, FOUND_AFTER],
+    [
+      'a copy a cache kept last (a Date 5 minutes old, max-age=600)',
+      () => {
+        fresh();
+        prompt({ off: -300_000, headers: { 'cache-control': 'max-age=600' } });
+      },
+      false,
+      FOUND_AFTER,
+    ],
+    [
+      "a copy the browser's cache handed back after a reload (Age)",
+      () => {
+        fresh();
+        prompt({ off: -30_000, headers: { age: '30' } });
+      },
+      false,
+      FOUND_AFTER,
+    ],
+    [
+      'a stale answer after fresh ones (a Date 5 minutes old)',
+      () => (fresh(), prompt({ off: -300_000 })),
+      false,
+      FOUND_AFTER,
+    ],
+    [
+      'a late Date after prompt ones (a date cache 4.45 s stale)',
+      () => (fresh(), prompt({ off: -4_450 })),
+      false,
+      FOUND_AFTER,
+    ],
+    [
+      'set back 30 minutes after the answer, with no answer since',
+      () => {
+        prompt();
+        wait(2_000);
+        setWall(-HALF_HOUR);
+        wait(1_000);
+      },
+      false,
+      NONE,
+    ],
+    [
+      'set back 30 minutes while a request was out',
+      () => {
+        const sent = momentNow();
+        const at = truth();
+        wait(50);
+        setWall(-HALF_HOUR);
+        wait(50);
+        noteAnswerDate(new Date(at + 50).toUTCString(), sent);
+        wait(1_000);
+      },
+      false,
+      NONE,
+    ],
+    ['set forward 30 minutes', () => (prompt(), setWall(HALF_HOUR), wait(1_000)), false, NONE],
+    [
+      'asleep 30 minutes, which the steady clock did not count',
+      () => (prompt(), sleep(HALF_HOUR), wait(1_000)),
+      false,
+      NONE,
+    ],
+    [
+      'set back 30 minutes, then asleep 10 minutes',
+      () => (prompt(), setWall(-HALF_HOUR), sleep(TEN_MINUTES), wait(1_000)),
+      false,
+      NONE,
+    ],
+    [
+      'asleep 10 minutes, then set back 30 minutes',
+      () => (prompt(), sleep(TEN_MINUTES), setWall(-HALF_HOUR), wait(1_000)),
+      false,
+      NONE,
+    ],
+    ['stamps in whole seconds, after a prompt answer', () => (prompt(), wait(1_000)), true, FOUND_AFTER],
+    [
+      // the low end falls late in a second: a record made after it is stamped at that second's start
+      'stamps in whole seconds, the low end late in its second',
+      () => (answer(450, 460), wait(1_400)),
+      true,
+      FOUND_AFTER,
+    ],
+  ])('%s', (_n, happen, whole, counted) => {
+    happen();
+    expect(made(whole)).toEqual(counted);
+  });
+
+  it('the latest low end and the earliest high end count: a slow answer after a prompt one does not widen it', () => {
+    prompt();
+    wait(1_900);
+    answer(2_300, 2_400);
+    const w = backEndWindow()!;
+    expect([w.low <= truth(), w.high >= truth(), w.high - w.low <= 1_100]).toEqual([true, true, true]);
+  });
+
+  it.each<[string, number, number]>([
+    ['a prompt answer', 50, 100],
+    ['an answer written at the end of its second', 390, 400],
+    ['an answer held 10 s after it was written', 50, 10_050],
+  ])(
+    '%s: the low end never late, the high end never early, each by at most a second and the wait',
+    (_n, written, came) => {
+      answer(written, came);
+      wait(5_000);
+      const w = backEndWindow()!;
+      const [late, early] = [truth() - w.low, w.high - truth()];
+      expect([late >= 0, late <= 1_000 + came - written, early >= 0, early <= 1_000 + written]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
+
+  it('an end is relied on for 10 minutes: then the high end, then the low end, go', () => {
+    prompt();
+    // the high end was taken as the request left, 100 ms before the low end
+    wait(TEN_MINUTES - 50);
+    const high = backEndWindow()?.high;
+    wait(50);
+    const held = backEndWindow() !== undefined;
+    wait(1);
+    expect([high, held, backEndWindow()]).toEqual([Infinity, true, undefined]);
+  });
+
+  it("a back end whose clock was stepped on: the earlier answers' high ends that it shows early are dropped", () => {
+    prompt();
+    wait(1_000);
+    prompt({ off: 60_000 });
+    const w = backEndWindow()!;
+    const now = truth() + 60_000;
+    expect([w.low <= now, w.high >= now]).toEqual([true, true]);
+  });
+
+  it('a back end whose clock was stepped back a minute: no high end is early, and its new time is read once the earlier ends are old', () => {
+    fresh();
+    prompt({ off: -60_000 });
+    const back = () => truth() - 60_000;
+    const w = backEndWindow()!;
+    // by its new clock a record made since the send looks older than the send: sent again at worst
+    const before = [w.high >= back(), stampedSince(back() - 60_000, w), stampedSince(back() + 5, w)];
+    wait(TEN_MINUTES);
+    prompt({ off: -60_000 });
+    wait(1_000);
+    const later = backEndWindow()!;
+    const now = back();
+    expect([before, [later.low <= now, now <= later.high, stampedSince(now + 5, later)]]).toEqual([
+      [true, false, false],
+      [true, true, true],
+    ]);
+  });
+
+  it.each<[string, boolean]>([
+    ['GET', false],
+    ['POST', true],
+    ['PATCH', true],
+  ])(
+    'an answer to a %s with max-age=600 is read: %s (only a GET is answered from a cache)',
+    (method, read) => {
+      prompt({ headers: { 'cache-control': 'max-age=600' }, method });
+      expect(backEndWindow() !== undefined).toBe(read);
+    },
+  );
+
+  it('no header read: it is not known', () => {
+    noteAnswerDate(undefined, momentNow());
+    expect(backEndWindow()).toBeUndefined();
+  });
+});
+
+describe('an answer a cache may have handed back', () => {
+  const DATE = 'Tue, 29 Dec 2026 06:00:00 GMT';
+  it.each<[string, Record<string, string>, boolean]>([
+    ['no cache headers', {}, false],
+    ['an Age, set by the cache that kept it', { age: '0' }, true],
+    ['max-age=600', { 'cache-control': 'max-age=600' }, true],
+    ['max-age given in quotes', { 'cache-control': 'max-age="600"' }, true],
+    ['max-age=0', { 'cache-control': 'max-age=0' }, false],
+    ['no-store, whatever else', { 'cache-control': 'no-store, max-age=600, public' }, false],
+    [
+      'no-cache: each use is checked, and that answer brings its own Date',
+      { 'cache-control': 'no-cache, max-age=600' },
+      false,
+    ],
+    ['no-cache of one field only', { 'cache-control': 'no-cache="set-cookie", max-age=600' }, true],
+    ["private, max-age=600: the browser's cache keeps it", { 'cache-control': 'private, max-age=600' }, true],
+    ['private, s-maxage=600: no cache may', { 'cache-control': 'private, s-maxage=600' }, false],
+    [
+      's-maxage=600, max-age=0: a shared cache keeps it',
+      { 'cache-control': 'max-age=0, s-maxage=600' },
+      true,
+    ],
+    ['public, with no lifetime: a cache may guess one', { 'cache-control': 'public' }, true],
+    ['public, max-age=0', { 'cache-control': 'public, max-age=0' }, false],
+    [
+      'a stale copy allowed while it is checked',
+      { 'cache-control': 'max-age=0, stale-while-revalidate=60' },
+      true,
+    ],
+    [
+      'a stale copy allowed when the back end fails',
+      { 'cache-control': 'max-age=0, stale-if-error=300' },
+      true,
+    ],
+    ['Expires after its Date', { expires: 'Tue, 29 Dec 2026 06:10:00 GMT' }, true],
+    ['Expires at its Date', { expires: DATE }, false],
+    ['an Expires that cannot be read ("0")', { expires: '0' }, false],
+    [
+      'Expires after its Date, max-age=0',
+      { expires: 'Tue, 29 Dec 2026 06:10:00 GMT', 'cache-control': 'max-age=0' },
+      false,
+    ],
+    [
+      'Last-Modified, with no lifetime: a cache may guess one',
+      { 'last-modified': 'Mon, 28 Dec 2026 06:00:00 GMT' },
+      true,
+    ],
+    [
+      'Last-Modified, max-age=0',
+      { 'last-modified': 'Mon, 28 Dec 2026 06:00:00 GMT', 'cache-control': 'max-age=0' },
+      false,
+    ],
+    [
+      'Last-Modified, no-cache',
+      { 'last-modified': 'Mon, 28 Dec 2026 06:00:00 GMT', 'cache-control': 'no-cache' },
+      false,
+    ],
+  ])('%s', (_n, headers, cached) => {
+    const all: Record<string, string> = { date: DATE, ...headers };
+    expect(mayBeCachedCopy('GET', (n) => all[n])).toBe(cached);
+  });
+});
