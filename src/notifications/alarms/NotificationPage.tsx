@@ -18,9 +18,19 @@ import { useEffect, useState } from 'react';
 import { useBackGuard } from '../../util/back-guard';
 import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { fromInputValue, inputValue } from './alarm-time';
+import { pickTime } from '../../util/form/datePicker';
+import { PickTap } from '../../util/form/fields';
+import { fromInputValue } from './alarm-time';
 import { NotificationPageState, type AlarmForm } from './NotificationPageState';
 import './alarms.css';
+
+// the shared time picker, on the shown time; Back and Escape close it and leave the form as typed
+async function pickAlarmTime(form: AlarmForm): Promise<void> {
+  const { hour, minute } = form.time;
+  const picked = await pickTime({ initial: new Date(2000, 0, 1, hour, minute) });
+  const t = picked === null ? null : fromInputValue(picked);
+  if (t) form.setTime(t);
+}
 
 export const AlarmFormDialog = observer(function AlarmFormDialog({
   s,
@@ -31,10 +41,12 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
 }) {
   useBackGuard(() => s.closeForm());
   return (
-    // the toolkit hands the label to its dialog box: the form is named by its heading
+    // The toolkit hands the label to its dialog box: the form is named by its heading. Its focus trap
+    // would pull the focus back from the time picker's input (laid over the page), which ends the pick.
     <IonModal
       isOpen
       backdropDismiss={false}
+      focusTrap={false}
       className="alarm-form"
       aria-label={form.heading}
       onDidDismiss={() => s.closeForm()}
@@ -49,7 +61,8 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div className="ion-padding alarm-form-body">
+      {/* the header is the dialog's banner; the fields are its own landmark */}
+      <section className="ion-padding alarm-form-body" aria-label={form.heading}>
         <IonInput
           fill="outline"
           placeholder="Title"
@@ -64,21 +77,16 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
           value={form.body}
           onIonInput={(e) => form.setBody(String(e.detail.value ?? ''))}
         />
-        <label className="alarm-form-time">
-          <span className="alarm-form-time-text" data-testid="alarm-display-time">
-            {form.displayTime}
-          </span>
-          {/* the platform's own time picker opens from this input */}
-          <input
-            type="time"
-            aria-label="Time"
-            value={inputValue(form.time)}
-            onChange={(e) => {
-              const t = fromInputValue(e.target.value);
-              if (t) form.setTime(t);
-            }}
+        <div className="alarm-form-time">
+          <PickTap
+            kind="time"
+            label="Time"
+            unlabelled
+            text={form.displayTime}
+            testId="alarm-display-time"
+            onTap={() => void pickAlarmTime(form)}
           />
-        </label>
+        </div>
         <IonItem lines="none">
           <IonToggle checked={form.isDaily} onIonChange={(e) => form.setDaily(e.detail.checked)}>
             Repeat Daily
@@ -92,7 +100,7 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
             Save
           </IonButton>
         </div>
-      </div>
+      </section>
     </IonModal>
   );
 });
