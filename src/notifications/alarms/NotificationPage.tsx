@@ -40,15 +40,19 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
   form: AlarmForm;
 }) {
   useBackGuard(() => s.closeForm());
+  // The form is named by its heading. Given once as one of its attributes, the toolkit hands the name to
+  // its dialog box and keeps it off the modal's own node (which stands outside every landmark); a label
+  // given as a property is put back on that node at every render.
+  const [named] = useState(() => ({ 'aria-label': form.heading }));
   return (
-    // The toolkit hands the label to its dialog box: the form is named by its heading. Its focus trap
-    // would pull the focus back from the time picker's input (laid over the page), which ends the pick.
+    // its focus trap would pull the focus back from the time picker's input (laid over the page), which
+    // ends the pick
     <IonModal
       isOpen
       backdropDismiss={false}
       focusTrap={false}
       className="alarm-form"
-      aria-label={form.heading}
+      htmlAttributes={named}
       onDidDismiss={() => s.closeForm()}
     >
       <IonHeader>
