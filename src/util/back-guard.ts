@@ -107,7 +107,7 @@ function onPop(e: PopStateEvent): void {
 }
 
 function onKey(e: KeyboardEvent): void {
-  // a field that used Escape itself (a suggestion list closing) keeps it
+  // a control that used Escape itself keeps it (the type-ahead leaves it to the layers)
   if (e.key !== 'Escape' || e.defaultPrevented) return;
   const g = top();
   if (!g) return;
