@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './journey';
-import { resetBackend, screen, signIn, sqliteFile, typeInto } from './helpers';
+import { answerPicker, resetBackend, screen, signIn, sqliteFile, typeInto } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -47,7 +47,9 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await expect(page.getByRole('dialog', { name: 'Add Alarm' })).toBeVisible();
   await typeInto(form.getByPlaceholder('Title'), 'Stand-up');
   await typeInto(form.getByPlaceholder('Body'), 'Team call');
-  await form.getByLabel('Time').fill('09:30');
+  // the shown time opens the platform's time picker
+  await form.getByTestId('alarm-display-time').click();
+  await answerPicker(page, 'time', '09:30');
   await expect(form.getByTestId('alarm-display-time')).toHaveText('9:30 AM');
   await form.getByText('Repeat Daily').click();
   await form.getByRole('button', { name: 'Save' }).click();
@@ -69,7 +71,8 @@ test('the alarm page adds, keeps, edits and deletes alarms', async ({ page }) =>
   await expect(page.getByRole('dialog', { name: 'Edit Alarm' })).toBeVisible();
   await expect(form.getByPlaceholder('Title')).toHaveValue('Stand-up');
   await typeInto(form.getByPlaceholder('Title'), 'Stand-up moved');
-  await form.getByLabel('Time').fill('14:05');
+  await form.getByTestId('alarm-display-time').click();
+  await answerPicker(page, 'time', '14:05');
   await form.getByText('Repeat Daily').click();
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(card).toContainText('Stand-up moved');

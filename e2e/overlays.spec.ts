@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from './journey';
 import {
   answerPicker,
   backKey,
+  closeDialog,
   closeAnnouncements,
   openMenuItem,
   pickThroughSheet,
@@ -233,4 +236,96 @@ test('inside a claim dialog, Back, the back key and Escape close its open date p
   await expect(leg).toHaveCount(0);
   await expect(claim).toBeVisible();
   expect(page.url()).toBe(at);
+});
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The content axe-core finds outside every landmark (its "region" rule) within the elements `within` matches. */
+async function outsideLandmarks(page: Page, within: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (sel) => {
+    type Axe = {
+      run(c: unknown, o: unknown): Promise<{ violations: { nodes: { target: string[]; html: string }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, {
+      runOnly: ['region'],
+    });
+    return violations
+      .flatMap((v) => v.nodes)
+      .filter((n) => document.querySelector(n.target[0] ?? '')?.closest(sel))
+      .map((n) => n.html);
+  }, within);
+}
+
+test("the alarm form's time field opens the time picker: Back, the back key, Escape and a jump of two entries close only it", async ({
+  page,
+}) => {
+  await employeeWithMenu(page);
+  await openMenuItem(page, 'Claims', 'Local Conveyance');
+  await expect(screen(page, 'ApplyLocalClaim')).toBeVisible();
+  await openMenuItem(page, 'Alarm', 'Alarm');
+  const alarms = screen(page, 'NotificationPage');
+  await alarms.getByRole('button', { name: 'Add Alarm' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add Alarm' })).toBeVisible();
+  const form = page.locator('ion-modal.alarm-form');
+  const title = form.getByPlaceholder('Title');
+  await typeInto(title, 'Stand-up');
+  const time = form.getByTestId('alarm-display-time');
+  const shownTime = (await time.textContent()) ?? '';
+  const picker = page.locator('body > input[type="time"]');
+  const kept = async () => {
+    await expect(title).toHaveValue('Stand-up');
+    await expect(time).toHaveText(shownTime);
+  };
+  await eachBackClosesOnly(form, [[time, picker]], kept);
+
+  // the browser's history menu, two entries back: the picker closes, the form and its page stay
+  const at = page.url();
+  await time.click();
+  await expect(picker).toHaveCount(1);
+  await page.evaluate(() => window.history.go(-2));
+  await expect(picker).toHaveCount(0);
+  await expect.poll(() => page.url()).toBe(at);
+  await expect(form).toBeVisible();
+  await kept();
+
+  // a picked time replaces the shown one
+  await time.click();
+  await answerPicker(page, 'time', '09:30');
+  await expect(time).toHaveText('9:30 AM');
+  await expect(title).toHaveValue('Stand-up');
+  // what the form holds stands in a landmark
+  expect(await outsideLandmarks(page, 'ion-modal.alarm-form')).toEqual([]);
+});
+
+test('Escape over a dialog that came over an open suggestion list closes the dialog first, then the list', async ({
+  page,
+}) => {
+  await employeeWithMenu(page);
+  await page.goto('/s/AttendanceCorrection');
+  const ac = screen(page, 'AttendanceCorrection');
+  // the employee's "Other" list is empty
+  await closeDialog(page, 'Great!');
+  // the field is labelled by the type chosen, and typing is choosing
+  const type = ac.getByTestId('correction-type');
+  await expect(type).toHaveAccessibleName('Select Type');
+  await type.click();
+  const list = ac.getByRole('listbox');
+  await expect(list.getByRole('option')).toHaveCount(2);
+  // typing is a choice: the list is loaded again, and its empty first page is told over the open list
+  await type.press('A');
+  const told = page.getByRole('dialog', { name: 'Great!' });
+  await expect(told).toBeVisible();
+  await expect(told).toContainText('You have no applied approvals');
+  await expect(type).toHaveValue('A');
+  await expect(type).toHaveAttribute('aria-expanded', 'true');
+
+  await page.keyboard.press('Escape');
+  await expect(told).toHaveCount(0);
+  await expect(type).toHaveAttribute('aria-expanded', 'true');
+  await expect(list.getByRole('option', { name: 'ABSENT' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(type).toHaveAttribute('aria-expanded', 'false');
+  await expect(type).toHaveValue('A');
+  await expect(ac).toBeVisible();
 });

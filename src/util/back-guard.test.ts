@@ -165,6 +165,28 @@ describe('Back and Escape over the screens', () => {
     DialogBuilder.hideOpenDialog();
   });
 
+  it('a Back under the loading indicator after a push shows the pushed screen again, not the one under it', async () => {
+    navigator.attach({
+      push: (path) => window.history.pushState({ idx: 31 }, '', path),
+      navigateRoot: () => {},
+      goBack: () => {},
+      canGoBack: () => true,
+    });
+    window.history.pushState({ idx: 30 }, '', '/before');
+    DialogBuilder.showLoadingIndicator();
+    navigator.pushNamed('/dashboard');
+    // the router has shown the pushed page
+    navigator.settled();
+    window.history.back();
+    await waitFor(() => expect(DialogBuilder.count).toBe(0));
+    await still();
+    expect([window.location.pathname, window.history.state, heard.length]).toEqual([
+      '/dashboard',
+      { idx: 31 },
+      0,
+    ]);
+  });
+
   it('an Escape a field used itself (a suggestion list closing) leaves the dialog open', () => {
     host.open(spec('kept'));
     const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });

@@ -5,7 +5,8 @@
 // waits for them, and has ours taken off while it moves, so the router only ever moves its own entries.
 // A layer that holds no entry (the loading indicator) has the entry a Back took off put back instead,
 // and a jump of several entries at once (the browser's history menu) has them all put back: the
-// router's entries carry their index, so the distance is known.
+// router's entries carry their index, so the distance is known. What was begun for the screen shown or
+// its newest dialog (a pick) can end with it: when the router moves, or when that dialog closes.
 import { useEffect, useRef } from 'react';
 
 export interface BackGuard {
@@ -27,7 +28,17 @@ const NAVIGATION_MS = 1500;
 const LEAVING_MS = 10_000;
 
 // `history`: it holds an entry of ours (the loading indicator takes Escape and the back key only)
-const guards: { onBack: () => void; history: boolean }[] = [];
+interface Guard {
+  onBack: () => void;
+  history: boolean;
+}
+const guards: Guard[] = [];
+// what ends with the screen, or with the layer, it began on (a pick from the platform's picker)
+interface Watch {
+  under: Guard | undefined;
+  ended: () => void;
+}
+const watches = new Set<Watch>();
 const holdingHistory = () => guards.some((g) => g.history);
 // the shown history entry is ours
 let ours = false;
@@ -56,6 +67,10 @@ const indexOf = (state: unknown): number | null => {
   return typeof i === 'number' ? i : null;
 };
 const noteStanding = () => (standing = indexOf(window.history.state));
+// the router moves: the screen shown until now is gone, and what waited on it ends
+function screenLeft(): void {
+  for (const w of [...watches]) w.ended();
+}
 /** How far the screen's entry stands from where a move landed; `otherwise` where an index is missing. */
 function distance(landedOn: unknown, otherwise: number): number {
   const at = indexOf(landedOn);
@@ -80,7 +95,10 @@ function onPop(e: PopStateEvent): void {
     return;
   }
   // the navigator's own moves, and a page being left, are not ours to undo
-  if (!g || aside || leaving || unguarded) return;
+  if (!g || aside || leaving || unguarded) {
+    screenLeft();
+    return;
+  }
   // a Back under a layer with no entry (the loading indicator): the screen stays, the layer closes
   e.stopImmediatePropagation();
   owed = distance(e.state, 1);
@@ -89,7 +107,7 @@ function onPop(e: PopStateEvent): void {
 }
 
 function onKey(e: KeyboardEvent): void {
-  // a field that used Escape itself (a suggestion list closing) keeps it
+  // a control that used Escape itself keeps it (the type-ahead leaves it to the layers)
   if (e.key !== 'Escape' || e.defaultPrevented) return;
   const g = top();
   if (!g) return;
@@ -205,6 +223,7 @@ export function guardBack(onBack: () => void, { history = true }: { history?: bo
       if (!released) {
         released = true;
         guards.splice(guards.indexOf(g), 1);
+        for (const w of [...watches]) if (w.under === g) w.ended();
       }
       return schedule();
     },
@@ -228,10 +247,27 @@ export function useBackGuard(onBack: () => void, open = true): void {
 }
 
 /**
+ * Runs `ended` once what is shown now goes: the screen (the router moves to another) or the newest layer
+ * that holds an entry (a dialog). Answers the stop of the watch.
+ */
+export function whenShownGoes(ended: () => void): () => void {
+  const w: Watch = {
+    under: guards.filter((g) => g.history).at(-1),
+    ended: () => {
+      watches.delete(w);
+      ended();
+    },
+  };
+  watches.add(w);
+  return () => void watches.delete(w);
+}
+
+/**
  * The navigator is about to move: our entry comes off first. Answers what to wait for before moving, or
  * null when the history is the router's already.
  */
 export function beforeNavigation(): Promise<void> | null {
+  screenLeft();
   // a layer without an entry still needs to know the move is the navigator's
   if (guards.length === 0 && !ours && !work) return null;
   aside = true;

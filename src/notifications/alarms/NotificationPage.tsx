@@ -18,9 +18,19 @@ import { useEffect, useState } from 'react';
 import { useBackGuard } from '../../util/back-guard';
 import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { fromInputValue, inputValue } from './alarm-time';
+import { pickTime } from '../../util/form/datePicker';
+import { PickTap } from '../../util/form/fields';
+import { fromInputValue } from './alarm-time';
 import { NotificationPageState, type AlarmForm } from './NotificationPageState';
 import './alarms.css';
+
+// the shared time picker, on the shown time; Back and Escape close it and leave the form as typed
+async function pickAlarmTime(form: AlarmForm): Promise<void> {
+  const { hour, minute } = form.time;
+  const picked = await pickTime({ initial: new Date(2000, 0, 1, hour, minute) });
+  const t = picked === null ? null : fromInputValue(picked);
+  if (t) form.setTime(t);
+}
 
 export const AlarmFormDialog = observer(function AlarmFormDialog({
   s,
@@ -30,13 +40,19 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
   form: AlarmForm;
 }) {
   useBackGuard(() => s.closeForm());
+  // The form is named by its heading. Given once as one of its attributes, the toolkit hands the name to
+  // its dialog box and keeps it off the modal's own node (which stands outside every landmark); a label
+  // given as a property is put back on that node at every render.
+  const [named] = useState(() => ({ 'aria-label': form.heading }));
   return (
-    // the toolkit hands the label to its dialog box: the form is named by its heading
+    // its focus trap would pull the focus back from the time picker's input (laid over the page), which
+    // ends the pick
     <IonModal
       isOpen
       backdropDismiss={false}
+      focusTrap={false}
       className="alarm-form"
-      aria-label={form.heading}
+      htmlAttributes={named}
       onDidDismiss={() => s.closeForm()}
     >
       <IonHeader>
@@ -49,7 +65,8 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div className="ion-padding alarm-form-body">
+      {/* the header is the dialog's banner; the fields are its own landmark */}
+      <section className="ion-padding alarm-form-body" aria-label={form.heading}>
         <IonInput
           fill="outline"
           placeholder="Title"
@@ -64,21 +81,16 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
           value={form.body}
           onIonInput={(e) => form.setBody(String(e.detail.value ?? ''))}
         />
-        <label className="alarm-form-time">
-          <span className="alarm-form-time-text" data-testid="alarm-display-time">
-            {form.displayTime}
-          </span>
-          {/* the platform's own time picker opens from this input */}
-          <input
-            type="time"
-            aria-label="Time"
-            value={inputValue(form.time)}
-            onChange={(e) => {
-              const t = fromInputValue(e.target.value);
-              if (t) form.setTime(t);
-            }}
+        <div className="alarm-form-time">
+          <PickTap
+            kind="time"
+            label="Time"
+            unlabelled
+            text={form.displayTime}
+            testId="alarm-display-time"
+            onTap={() => void pickAlarmTime(form)}
           />
-        </label>
+        </div>
         <IonItem lines="none">
           <IonToggle checked={form.isDaily} onIonChange={(e) => form.setDaily(e.detail.checked)}>
             Repeat Daily
@@ -92,7 +104,7 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
             Save
           </IonButton>
         </div>
-      </div>
+      </section>
     </IonModal>
   );
 });

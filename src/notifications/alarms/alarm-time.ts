@@ -34,11 +34,7 @@ export function parseFormattedTime(text: string): TimeOfDay | null {
   return { hour, minute };
 }
 
-/** "HH:mm", the value of a time input. */
-export function inputValue(t: TimeOfDay): string {
-  return `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
-}
-
+/** A picked "HH:mm" as a time of day; a text that is no time reads as null. */
 export function fromInputValue(v: string): TimeOfDay | null {
   const m = /^(\d{1,2}):(\d{2})/.exec(v);
   if (!m) return null;

@@ -38,13 +38,12 @@ export interface TypeAheadProps<T> {
 
 const T = useCombobox.stateChangeTypes;
 
-/** The field's text changes only by typing or by what on-selected writes; a blur or Escape picks nothing. */
+/** The field's text changes only by typing or by what on-selected writes; a blur picks nothing. */
 function reducer<I>(state: UseComboboxState<I>, { type, changes }: UseComboboxStateChangeOptions<I>) {
   switch (type) {
     case T.InputClick:
       return { ...changes, isOpen: true };
     case T.InputBlur:
-    case T.InputKeyDownEscape:
       return { ...changes, isOpen: false, selectedItem: state.selectedItem, inputValue: state.inputValue };
     default:
       return changes;
@@ -98,7 +97,7 @@ function TypeAheadView<I>({
     },
   });
   const pattern = searchable ? controller.text : '';
-  // the open list stands over the screen: Back and the back key close it, and only it
+  // the open list stands over the screen: Back, Escape and the back key close it while it is the newest
   useBackGuard(closeMenu, isOpen);
 
   useEffect(() => {
@@ -131,8 +130,9 @@ function TypeAheadView<I>({
               },
               onBlur: () => setTouched(true),
               onKeyDown: (e) => {
-                // Escape on a closed list is not the field's: it closes what stands over the screen
-                if (e.key === 'Escape' && !isOpen) {
+                // Escape closes the newest layer only, as Back does: the guard's stack tells which (the
+                // open list, or a dialog that came over it), so the field never takes it itself
+                if (e.key === 'Escape') {
                   (e.nativeEvent as { preventDownshiftDefault?: boolean }).preventDownshiftDefault = true;
                 }
               },

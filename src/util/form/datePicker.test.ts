@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { guardEntryShown } from '../back-guard';
+import { afterNavigation, beforeNavigation, guardBack, guardEntryShown, type BackGuard } from '../back-guard';
 import { historySettled } from '../../test/history';
 import { monthWindow, pickDate, pickMonth, pickTime, pickWith } from './datePicker';
 
@@ -92,12 +92,38 @@ describe('the platform pickers', () => {
       window.dispatchEvent(new Event('focus'));
       expect(escape().defaultPrevented).toBe(false);
       expect(await q).toBeNull();
+      // the guard's own step back lands (the history moves on the timers faked here)
+      await vi.advanceTimersByTimeAsync(2000);
     } finally {
       vi.useRealTimers();
     }
     await historySettled();
     expect(guardEntryShown()).toBe(false);
   });
+
+  it.each([
+    ['a Back the router hears', false, () => window.history.back()],
+    ['a move of the navigator', false, () => (beforeNavigation(), afterNavigation())],
+    ['the dialog it was made in closing', true, (dialog: BackGuard | null) => dialog?.release()],
+  ])(
+    'a late choice, once the window had its focus back, is dropped after %s: it is for nothing shown',
+    async (_n, inDialog, leave) => {
+      window.history.pushState({ idx: 1 }, '', window.location.href);
+      const dialog = inDialog ? guardBack(() => {}) : null;
+      await historySettled();
+      const p = pickDate();
+      const input = document.body.querySelector<HTMLInputElement>('input[type="date"]')!;
+      // the picker lets go of Back and Escape: they are for what it was opened over
+      window.dispatchEvent(new Event('focus'));
+      await historySettled();
+      await leave(dialog);
+      await historySettled();
+      input.value = '2024-03-05';
+      input.dispatchEvent(new Event('change'));
+      expect(await p).toBeNull();
+      expect(document.body.querySelector('input')).toBeNull();
+    },
+  );
 
   it('a picker cleared by its own button hands back "", which the typed pickers take as no choice', async () => {
     const raw = pickWith('date', '2024-03-01', {});

@@ -1,5 +1,5 @@
 // The platform's date picker: the WebView's own date input, which is the system picker on Android.
-import { guardBack, type BackGuard } from '../back-guard';
+import { guardBack, whenShownGoes, type BackGuard } from '../back-guard';
 import { formatDate } from '../format';
 
 export interface DatePickOptions {
@@ -55,6 +55,9 @@ export function pickWith(
     const at = box ? `left:${box.left}px;top:${box.bottom - 1}px` : 'left:0;bottom:0';
     input.style.cssText = `position:fixed;${at};opacity:0;width:1px;height:1px`;
     let done = false;
+    // A pick ends with the screen (or the dialog) it was made for: a late choice once that has gone
+    // (Back after the window had its focus back) is for nothing shown, and is dropped.
+    const unwatch = whenShownGoes(() => finish(null));
     // Back or Escape while it is open cancels the pick, and only the pick
     let guard: BackGuard | null = guardBack(() => finish(null));
     const letGo = () => {
@@ -68,6 +71,7 @@ export function pickWith(
       document.removeEventListener('pointerdown', onTap, true);
       document.removeEventListener('keydown', onKey, true);
       window.removeEventListener('focus', letGo);
+      unwatch();
       letGo();
       resolve(v);
     };

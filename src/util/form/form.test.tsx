@@ -495,6 +495,25 @@ describe('an open picker or suggestion list stands over the form: Back, Escape a
     expect(picker()).toBeNull();
   });
 
+  it('a dialog come over an open list takes Escape first: it closes, then the list, and the text stays', async () => {
+    const c = new TextController('cas');
+    render(getDropDown(c, true, LEAVES, 'Leave Type', () => {}));
+    const field = screen.getByRole('combobox', { name: 'Leave Type' });
+    fireEvent.click(field);
+    await screen.findByRole('option', { name: 'Casual Leave' });
+    // a reload on typing found nothing: its dialog stands over the list
+    const dialog = {
+      closed: false,
+      guard: guardBack(() => ((dialog.closed = true), void dialog.guard.release())),
+    };
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect([dialog.closed, field.getAttribute('aria-expanded')]).toEqual([true, 'true']);
+    fireEvent.keyDown(field, { key: 'Escape' });
+    await waitFor(() => expect(field.getAttribute('aria-expanded')).toBe('false'));
+    await act(historySettled);
+    expect([under.closed, c.text, heard()]).toEqual([false, 'cas', 0]);
+  });
+
   it('Escape on a type-ahead whose list is closed is not the field’s: the layer under closes, the text stays', async () => {
     const c = new TextController('Sick');
     render(getDropDown(c, true, LEAVES, 'Leave Type', () => {}));
