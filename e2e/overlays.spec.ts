@@ -272,7 +272,7 @@ test("the alarm form's time field opens the time picker: Back, the back key, Esc
   await typeInto(title, 'Stand-up');
   const time = form.getByTestId('alarm-display-time');
   const shownTime = (await time.textContent()) ?? '';
-  const picker = page.locator('body > input[type="time"]');
+  const picker = page.locator('ion-modal > input[type="time"]');
   const kept = async () => {
     await expect(title).toHaveValue('Stand-up');
     await expect(time).toHaveText(shownTime);

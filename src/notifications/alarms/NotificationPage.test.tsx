@@ -73,7 +73,7 @@ it.each([
 });
 
 describe("the form's time field opens the shared time picker on the shown time", () => {
-  const picker = () => document.querySelector<HTMLInputElement>('body > input[type="time"]');
+  const picker = () => document.querySelector<HTMLInputElement>('ion-modal > input[type="time"]');
   // the form drawn last (the node of a closed modal stays behind here)
   const form = () => within([...document.querySelectorAll<HTMLElement>('ion-modal')].at(-1)!);
   const openPicker = async () => {

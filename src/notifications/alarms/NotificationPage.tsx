@@ -50,7 +50,6 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
     <IonModal
       isOpen
       backdropDismiss={false}
-      focusTrap={false}
       className="alarm-form"
       htmlAttributes={named}
       onDidDismiss={() => s.closeForm()}

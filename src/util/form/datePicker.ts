@@ -100,7 +100,8 @@ export function pickWith(
     document.addEventListener('pointerdown', onTap, true);
     document.addEventListener('keydown', onKey, true);
     window.addEventListener('focus', letGo);
-    document.body.appendChild(input);
+    // inside an open modal, so that its focus trap lets the picker keep the focus
+    (near?.closest('ion-modal') ?? document.body).appendChild(input);
     input.focus();
     try {
       input.showPicker();
