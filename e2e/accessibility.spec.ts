@@ -289,3 +289,36 @@ test("content standing straight on the frame's body keeps off both screen edges"
   }
   expect(found).toEqual(Object.fromEntries(screens.map(([k]) => [k, []])));
 });
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the Branch Transfer List is reached by Tab and scrolled by the keys, and axe finds nothing serious', async ({
+    page,
+  }) => {
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    await page.goto('/s/BranchTransferList');
+    const list = screen(page, 'BranchTransferList');
+    await expect(list.getByTestId('record-card')).toHaveCount(2);
+    expect(await axeFaults(page)).toEqual([]);
+    // its postings hold nothing to tab to: the list itself takes the focus after the bar's buttons
+    const postings = list.getByRole('region', { name: 'Branch Transfer List' });
+    await expect(postings).toBeVisible();
+    for (let i = 0; i < 12 && !(await postings.evaluate((e) => e === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(postings).toBeFocused();
+    const scrolled = () =>
+      list
+        .locator('ion-content')
+        .evaluate(
+          async (c) =>
+            (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+              .scrollTop,
+        );
+    // the focus brought the list's top into view; the key goes on from there
+    const before = await scrolled();
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(before + 100);
+  });
+});

@@ -14,11 +14,13 @@ import {
 import { execFileSync } from 'node:child_process';
 import type { ScreenName } from '../src/app/screens';
 
-// At a 412 px phone's width no screen a demo user may open by address scrolls sideways: what it draws
-// fits the width, or scrolls in a strip of its own. The forms those screens open without an address
-// (a document, a sale) are walked from their lists.
+// At a 412 px phone's width, and at a small phone's 360 px, no screen a demo user may open by address
+// scrolls sideways: what it draws fits the width, or scrolls in a strip of its own. The forms those
+// screens open without an address (a document, a sale) are walked from their lists.
 
 test.use(phoneAtOffice);
+// the two walks are long: each may take a worker of its own
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend();
@@ -138,40 +140,155 @@ const formsOf: Partial<Record<ScreenName, [string, ScreenName][]>> = {
   SaleList: [['sale-add', 'AddEmployeeSale']],
 };
 
-test("no screen of the demo users' scrolls sideways at 412 px, nor the document and sale forms", async ({
-  page,
-}) => {
-  test.setTimeout(600_000);
-  const settled = settler(page);
-  const faults: string[] = [];
-  const seen = new Set<string>();
-  for (const who of ['employee', 'manager', 'guard', 'candidate'] as const) {
-    if (who === 'employee') {
-      await signIn(page, who);
-      await closeAnnouncements(page);
-    } else await signInFresh(page, who);
-    // a list that opens a form is walked for each user: the form may differ by user
-    const names = (await ownScreens(page)).filter((n) => !seen.has(n) || formsOf[n]);
-    expect(names.length, `${who}'s screens`).toBeGreaterThan(0);
-    for (const name of names) {
-      seen.add(name);
-      await page.goto(`/s/${name}`);
-      const shown = shownPage(page, name);
-      await expect(shown).toBeVisible();
-      await settled();
-      for (const f of await narrowFaults(shown)) faults.push(`${who} ${name}: ${f}`);
-      for (const [button, form] of formsOf[name] ?? []) {
-        await closeShownDialogs(page);
-        await shown.getByTestId(button).click();
-        const opened = shownPage(page, form);
-        await expect(opened).toBeVisible();
-        await settled();
-        for (const f of await narrowFaults(opened)) faults.push(`${who} ${form}: ${f}`);
+/** The month box of the ticket lists shows its whole "MMM yyyy" and its calendar icon, inside the window. */
+async function wholeMonthBox(shown: Locator): Promise<string[]> {
+  const box = shown.getByTestId('ticket-month');
+  await expect(box).toBeVisible();
+  return box.evaluate((b) => {
+    const width = document.documentElement.clientWidth;
+    const text = b.querySelector('.qv-pick-text') as HTMLElement;
+    const icon = b.querySelector('ion-icon') as HTMLElement;
+    const [r, t, i] = [b, text, icon].map((e) => e.getBoundingClientRect());
+    const faults: string[] = [];
+    if (!/^[A-Z][a-z]{2} \d{4}$/.test(text.textContent ?? '')) faults.push(`month "${text.textContent}"`);
+    if (text.scrollWidth > text.clientWidth + 1 || t.right > i.left)
+      faults.push(`month "${text.textContent}" cut to ${t.width} px`);
+    if (r.left < 0 || r.right > width + 1 || i.right > r.right || i.width === 0)
+      faults.push(`month box ${r.left}..${r.right} px, its icon ${i.left}..${i.right} px`);
+    return faults;
+  });
+}
+
+/**
+ * The leave chart's numeric axis reads "LEAVE COUNT" whole: the title's ink (the first band of drawn
+ * columns from the canvas's left edge) is as long as the text, and keeps off the top and bottom edges.
+ */
+async function wholeLeaveCountTitle(shown: Locator): Promise<string[]> {
+  const canvas = shown.locator('.dash-leave-chart canvas');
+  await expect(canvas).toBeVisible();
+  const measure = () =>
+    canvas.evaluate((c: HTMLCanvasElement) => {
+      const { width, height } = c;
+      const data = c.getContext('2d')!.getImageData(0, 0, width, height).data;
+      const column = (x: number) => {
+        let top = -1;
+        let bottom = -1;
+        for (let y = 0; y < height; y++)
+          if (data[(y * width + x) * 4 + 3] > 0) {
+            if (top < 0) top = y;
+            bottom = y;
+          }
+        return [top, bottom];
+      };
+      let x = 0;
+      while (x < width && column(x)[0] < 0) x++;
+      let top = height;
+      let bottom = -1;
+      for (; x < width; x++) {
+        const [t, b] = column(x);
+        if (t < 0) break;
+        top = Math.min(top, t);
+        bottom = Math.max(bottom, b);
       }
-    }
-  }
-  expect(faults).toEqual([]);
-});
+      const scale = height / c.getBoundingClientRect().height;
+      // Chart.js's own font, at the title's size
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = `bold ${14 * scale}px 'Helvetica Neue', 'Helvetica', 'Arial', sans-serif`;
+      const text = ctx.measureText('LEAVE COUNT');
+      return { top, bottom, height, inked: (bottom - top + 1) / scale, length: text.width / scale };
+    });
+  // drawn once its data is there
+  await expect.poll(async () => (await measure()).bottom).toBeGreaterThan(0);
+  const m = await measure();
+  return m.top > 0 && m.bottom < m.height - 1 && m.inked >= m.length - 2
+    ? []
+    : [
+        `"LEAVE COUNT" drawn ${m.inked.toFixed(0)} of ${m.length.toFixed(0)} px, rows ${m.top}..${m.bottom} of ${m.height}`,
+      ];
+}
+
+/** The Setting screen's "Apply" stands at the foot of the screen, below what scrolls, on the page's own surface. */
+async function applyAtFoot(shown: Locator): Promise<string[]> {
+  const apply = shown.getByTestId('pw-apply');
+  await expect(apply).toBeVisible();
+  return apply.evaluate((b) => {
+    const faults: string[] = [];
+    const gap = document.documentElement.clientHeight - b.getBoundingClientRect().bottom;
+    if (b.closest('ion-content')) faults.push('"Apply" scrolls with the fields');
+    if (gap > 24) faults.push(`"Apply" ends ${gap} px above the foot of the screen`);
+    const painted = (e: Element | null): string => {
+      for (; e; e = e.parentElement) {
+        const c = getComputedStyle(e).backgroundColor;
+        if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      }
+      return '';
+    };
+    const band = painted(b.parentElement);
+    const body = painted(b.closest('.ion-page')!.querySelector('.frame-body'));
+    if (band !== body) faults.push(`"Apply" stands on ${band}, the page on ${body}`);
+    return faults;
+  });
+}
+
+/** What a screen must show whole, or where, besides fitting the width: what a narrow phone used to cut. */
+const wholeOn: Partial<Record<ScreenName, (shown: Locator) => Promise<string[]>>> = {
+  Dashboard: wholeLeaveCountTitle,
+  MyTicketList: wholeMonthBox,
+  PendingTicketList: wholeMonthBox,
+  ChangePassword: applyAtFoot,
+};
+
+// a common phone, and a small Android one
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+])
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test(`no screen of the demo users' scrolls sideways at ${viewport.width} px, nor the document and sale forms, and none cuts its text`, async ({
+      page,
+    }) => {
+      test.setTimeout(600_000);
+      const settled = settler(page);
+      const faults: string[] = [];
+      const seen = new Set<string>();
+      const checked = new Set<string>();
+      for (const who of ['employee', 'manager', 'guard', 'candidate'] as const) {
+        if (who === 'employee') {
+          await signIn(page, who);
+          await closeAnnouncements(page);
+        } else await signInFresh(page, who);
+        // a list that opens a form is walked for each user: the form may differ by user
+        const names = (await ownScreens(page)).filter((n) => !seen.has(n) || formsOf[n]);
+        expect(names.length, `${who}'s screens`).toBeGreaterThan(0);
+        for (const name of names) {
+          seen.add(name);
+          await page.goto(`/s/${name}`);
+          const shown = shownPage(page, name);
+          await expect(shown).toBeVisible();
+          await settled();
+          for (const f of await narrowFaults(shown)) faults.push(`${who} ${name}: ${f}`);
+          const whole = wholeOn[name];
+          if (whole && !checked.has(name)) {
+            checked.add(name);
+            for (const f of await whole(shown)) faults.push(`${who} ${name}: ${f}`);
+          }
+          for (const [button, form] of formsOf[name] ?? []) {
+            await closeShownDialogs(page);
+            await shown.getByTestId(button).click();
+            const opened = shownPage(page, form);
+            await expect(opened).toBeVisible();
+            await settled();
+            for (const f of await narrowFaults(opened)) faults.push(`${who} ${form}: ${f}`);
+          }
+        }
+      }
+      expect(faults).toEqual([]);
+      // the walk met the screens whose text it reads
+      expect([...checked].sort()).toEqual(Object.keys(wholeOn).sort());
+    });
+  });
 
 test('the document form picks a side, a file and "+" on one line, with no other attachment field', async ({
   page,

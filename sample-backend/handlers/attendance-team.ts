@@ -2,7 +2,7 @@
 // supervisor's team, and the rule that a request may read only the actor or a member of the actor's team.
 import { HttpResponse } from 'msw';
 import { fail } from '../envelope';
-import { peoplePhoto } from '../fixtures/people';
+import { peoplePhoto, portraitPath } from '../fixtures/people';
 import { users, type DemoUser } from '../store';
 
 export interface Member {
@@ -49,12 +49,14 @@ export const workers: Member[] = [
 
 function memberOf(u: DemoUser): Member {
   const [first, ...rest] = u.name.split(' ');
+  const photo = portraitPath(u.empCode);
   return {
     _id: u.id,
     first_name: first,
     last_name: rest.join(' '),
     emp_code: u.empCode,
     company: 'Demo Pvt Ltd',
+    ...(photo ? { photo } : {}),
     managerId: u.managerId ?? '',
   };
 }

@@ -20,11 +20,11 @@ export interface StatusEntry {
 export const masterStatuses: StatusEntry[] = [
   { _id: '6650b1b2c3d4e5f607000001', name: 'PRESENT', short_code: 'P', color_code: '#2E7D32' },
   { _id: '6650b1b2c3d4e5f607000002', name: 'ABSENT', short_code: 'A', color_code: '#C62828' },
-  { _id: '6650b1b2c3d4e5f607000003', name: 'HALF DAY', short_code: 'HD', color_code: { code: '#F9A825' } },
+  { _id: '6650b1b2c3d4e5f607000003', name: 'HALF DAY', short_code: 'HD', color_code: { code: '#956516' } },
   { _id: '6650b1b2c3d4e5f607000004', name: 'WEEKLY OFF', short_code: 'WO', color_code: '#1565C0' },
   { _id: '6650b1b2c3d4e5f607000005', name: 'LEAVE', short_code: 'L', color_code: '#6A1B9A' },
   { _id: '6650b1b2c3d4e5f607000006', name: 'NOT PUNCH', short_code: 'NP', color_code: '#000' },
-  { _id: '6650b1b2c3d4e5f607000007', name: 'MISSING PUNCH', short_code: 'MP', color_code: '#EF6C00' },
+  { _id: '6650b1b2c3d4e5f607000007', name: 'MISSING PUNCH', short_code: 'MP', color_code: '#B15000' },
 ];
 
 export function ymdOf(d: Date): string {

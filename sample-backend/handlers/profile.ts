@@ -6,8 +6,10 @@ import { http, HttpResponse } from 'msw';
 import { employeeRecord, newId, ADMIN_ID, type EmployeeRecord, type Json } from '../employee-record';
 import { api, fail, formBody, jsonBody, rec, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
+import { userPhoto } from '../fixtures/people';
 import { DEMO_OTP, ifscCodes, places, profileFixture, statesOfTaluka } from '../fixtures/profile';
 import { findUser, type DemoUser } from '../store';
+import { photoAddress } from './bucket';
 
 const denied = () => fail('Access Denied', 403);
 const notYours = () => HttpResponse.json({ status: false, errors: [{ msg: 'Not your record' }] });
@@ -72,6 +74,8 @@ export const profileHandlers = [
       isEdit: got.me.id === p._id && got.r.isEdit,
       data: {
         ...p,
+        // the photo uploaded, else the portrait: the one the login and the lists give
+        photo: photoAddress(request, userPhoto({ id: str(p._id), empCode: str(p.emp_code) })),
         name: [p.first_name, p.last_name].filter((x) => str(x) !== '').join(' '),
         email: p.email_official,
         joining_info: joining,

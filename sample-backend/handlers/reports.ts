@@ -5,8 +5,10 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, manager, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
+import { userPhoto } from '../fixtures/people';
 import { users } from '../store';
 import { allPeople, EMPLOYEE, workers } from './attendance-team';
+import { photoAddress } from './bucket';
 import { dayStatus } from './day-status';
 import { LOCATIONS } from './patrol';
 
@@ -68,6 +70,7 @@ interface Employee {
   first_name: string;
   last_name: string;
   branch: string;
+  /** the report's own picture of one of its other employees; a demo person's is their own (ownPhoto) */
   userimage: string;
   /** the report company the employee works for */
   company: string;
@@ -86,7 +89,7 @@ function seedEmployees(): Employee[] {
       first_name: first,
       last_name: rest.join(' '),
       branch: branches()[0],
-      userimage: PHOTO,
+      userimage: '',
       company: reportCompanies[0].company,
     },
   ];
@@ -97,7 +100,7 @@ function seedEmployees(): Employee[] {
       first_name: w.first_name,
       last_name: w.last_name,
       branch: branches()[0],
-      userimage: PHOTO,
+      userimage: '',
       company: w.company,
     });
   for (let i = 0; i < 44; i++) {
@@ -115,6 +118,20 @@ function seedEmployees(): Employee[] {
 }
 
 export const reportEmployees: Employee[] = seedEmployees();
+
+/** A demo person's own stored photo (the users, the manager's workers); undefined for the report's others. */
+function ownPhoto(id: string): string | undefined {
+  const u = users.find((x) => x.id === id);
+  if (u) return userPhoto(u);
+  const w = workers.find((x) => x._id === id);
+  return w ? (w.photo ?? '') : undefined;
+}
+
+/** The address of an employee's photo: the one their profile and their team's list show. */
+function photoOf(request: Request, id: string): string {
+  const e = reportEmployees.find((x) => x._id === id);
+  return photoAddress(request, ownPhoto(id) ?? e?.userimage ?? '');
+}
 
 const STATUSES = [
   { name: 'PRESENT', color_code: '#2EA52C' },
@@ -145,7 +162,6 @@ function employeeRow(e: Employee, index: number, day: string) {
     _id: e._id,
     first_name: e.first_name,
     last_name: e.last_name,
-    userimage: e.userimage,
     branch_name: e.branch,
     ...(status ? { status } : {}),
     in_time: present
@@ -212,7 +228,6 @@ export function reportProfile(id: string): Record<string, unknown> | null {
     out[g] = { ...rec(reportDetails[g]), ...rec(p[g]) };
   const name = [p.first_name, p.middle_name, p.last_name].filter((x) => typeof x === 'string' && x !== '');
   out.display_name = name.join(' ');
-  out.doc_path = typeof p.photo === 'string' && p.photo !== '' ? p.photo : PHOTO;
   return out;
 }
 
@@ -311,7 +326,9 @@ export const reportHandlers = [
           e.branch.toLowerCase().includes(search),
       )
       .map(({ e, i }) => employeeRow(e, i, day));
-    return ok(rows.slice((page - 1) * limit, page * limit));
+    return ok(
+      rows.slice((page - 1) * limit, page * limit).map((r) => ({ ...r, userimage: photoOf(request, r._id) })),
+    );
   }),
 
   http.get(api('time-office/', '/dashboard/attendance-status-count'), ({ request }) => {
@@ -343,7 +360,7 @@ export const reportHandlers = [
     if (me instanceof Response) return me;
     const p = reportProfile(id);
     if (!p) return fail('User not found', 404);
-    return ok(p);
+    return ok({ ...p, doc_path: photoOf(request, id) });
   }),
 
   http.get(

@@ -1,8 +1,10 @@
 // "auth/": password login, Google login and forgot password. (The token refresh lives in auth.ts.)
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody } from '../../envelope';
+import { userPhoto } from '../../fixtures/people';
 import { profileFixture } from '../../fixtures/profile';
 import { companies, findUser, issueSession, onReset, users, type DemoUser } from '../../store';
+import { photoAddress } from '../bucket';
 
 /** Google ID tokens this back end accepts, each for one account's e-mail address. */
 const googleTokens = new Map<string, string>();
@@ -26,7 +28,7 @@ function approvesForSomeone(u: DemoUser): boolean {
   return users.some((x) => x.managerId === u.id);
 }
 
-function loginAnswer(u: DemoUser) {
+function loginAnswer(u: DemoUser, request: Request) {
   if (profileFixture.domainBlocked)
     return fail('Your company account is blocked. Please contact the administrator.');
   const s = issueSession(u.id);
@@ -41,7 +43,7 @@ function loginAnswer(u: DemoUser) {
       menus: menuLabels.map((label) => ({ label })),
       user: u.id,
       assets: companies[0].assets,
-      profilePicture: '',
+      profilePicture: photoAddress(request, userPhoto(u)),
       name: u.name,
       setting: { date_format: 'dd-MM-yyyy', time_format: 'hh:mm a', text_format: 'Capitalize' },
       mobile_attendance: true,
@@ -81,10 +83,10 @@ export const loginHandlers = [
           ? findByLogin(email)
           : undefined;
       if (!u) return fail('Your Google account could not be verified');
-      return loginAnswer(u);
+      return loginAnswer(u, request);
     }
     const u = findByLogin(username);
     if (!u || u.password !== password) return fail('Invalid username or password');
-    return loginAnswer(u);
+    return loginAnswer(u, request);
   }),
 ];

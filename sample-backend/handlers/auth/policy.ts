@@ -3,6 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, signedIn } from '../../envelope';
 import { dashboardFixture, seedPolicy } from '../../fixtures/dashboard';
+import { userPhoto } from '../../fixtures/people';
+import { photoAddress } from '../bucket';
 
 export const policyHandlers = [
   http.get(api('auth/', '/app-version/'), ({ request }) => {
@@ -29,7 +31,12 @@ export const policyHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      data: { ...seedPolicy(user), ...dashboardFixture.policy },
+      // the user's photo, as the login gave it
+      data: {
+        ...seedPolicy(user),
+        profilePicture: photoAddress(request, userPhoto(user)),
+        ...dashboardFixture.policy,
+      },
     });
   }),
 ];

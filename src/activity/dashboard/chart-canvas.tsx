@@ -74,6 +74,8 @@ export function LeaveChartCanvas({ rows, tooltipList, remainList }: LeaveChartPr
       }}
       options={{
         animation,
+        // as high as its box (dashboard.css), not half its width
+        maintainAspectRatio: false,
         datasets: { bar: { categoryPercentage: 0.8, barPercentage: 1 } },
         scales: {
           x: { title: { display: true, text: 'LEAVE TYPE', font: { weight: 'bold', size: 14 } } },

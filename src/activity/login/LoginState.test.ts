@@ -156,7 +156,7 @@ describe('a good answer', () => {
       userId: '64f0c0a1e1d2a3b4c5d6e701',
       assetsPath: 'demo-assets',
       domainimg: 'https://demo.quorvale.app/logo.png',
-      profilePath: '',
+      profilePath: 'https://api.quorvale.app/bucket/demo-assets/people/DEMO001.svg',
       ismockshow: '0',
       emp_code: 'DEMO001',
       usernames: 'Asha Verma',

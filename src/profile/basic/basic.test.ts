@@ -92,12 +92,13 @@ describe('the profile screen', () => {
   it('loads the record and the doses, with the edit icon the answer allows', async () => {
     const s = new BasicState();
     await s.init();
-    expect([s.rows.name, s.rows.mobile, s.rows.panNo, s.isEdit, s.isNetworkPhoto]).toEqual([
+    expect([s.rows.name, s.rows.mobile, s.rows.panNo, s.isEdit, s.isNetworkPhoto, s.photo]).toEqual([
       'Asha Verma',
       '9876543210',
       'ABCDE1234F',
       true,
-      false,
+      true,
+      'https://api.quorvale.app/bucket/demo-assets/people/DEMO001.svg',
     ]);
     expect(s.doseImages.map((a) => a.split('/').pop())).toEqual([
       '1dose_green.png',

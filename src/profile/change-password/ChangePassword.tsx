@@ -80,11 +80,17 @@ export default function ChangePassword() {
   );
   useBackKey(toDashboard);
   return (
-    <ReusableScaffold screen="ChangePassword" title="Setting" onBack={toDashboard}>
+    <ReusableScaffold
+      screen="ChangePassword"
+      title="Setting"
+      onBack={toDashboard}
+      footer={
+        <div className="pf-apply">
+          <ApplyButton s={s} />
+        </div>
+      }
+    >
       <ChangePasswordView state={s} />
-      <div style={{ position: 'sticky', bottom: 0, padding: 12, background: 'var(--q-card, #fff)' }}>
-        <ApplyButton s={s} />
-      </div>
     </ReusableScaffold>
   );
 }

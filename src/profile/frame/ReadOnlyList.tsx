@@ -24,8 +24,9 @@ export const ReadOnlyListView = observer(function ReadOnlyListView({
   config: ReadOnlyListConfig;
 }) {
   if (s.records.length === 0) return Singleton.getNoDataFoundUI(c.empty);
+  // The cards hold nothing to tab to: the list itself takes the focus, so the keys can scroll it.
   return (
-    <>
+    <section className="pf-list" tabIndex={0} aria-label={c.title} data-testid="record-list">
       <div className="pf-heading">{c.heading}</div>
       {s.records.map((r, i) => (
         <RecordCard key={i} testId="record-card">
@@ -34,7 +35,7 @@ export const ReadOnlyListView = observer(function ReadOnlyListView({
           ))}
         </RecordCard>
       ))}
-    </>
+    </section>
   );
 });
 

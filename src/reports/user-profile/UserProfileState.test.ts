@@ -35,7 +35,7 @@ describe('the profile', () => {
     expect([headerValue(s.data, 'display_name'), headerValue(s.data, 'emp_code'), s.photoAddress]).toEqual([
       'Asha Verma',
       'DEMO001',
-      '/assets/quorvale-logo.png',
+      'https://api.quorvale.app/bucket/demo-assets/people/DEMO001.svg',
     ]);
     expect(s.percentage).toBe('62.5');
     expect(s.chartData.map((p) => [p.x, p.y])).toEqual([

@@ -183,7 +183,7 @@ describe('setting a status', () => {
     s.commentController.setText('Half day');
     await s.submit();
     const body = JSON.parse(requestsTo('/attendance/attendance-correction')[0].body);
-    expect(body.new_status.color_code).toEqual({ code: '#F9A825' });
+    expect(body.new_status.color_code).toEqual({ code: '#956516' });
     expect(w.dialogs.last).toMatchObject({ title: 'Yay!', message: 'Status Changed successfully' });
     w.dialogs.press('OK');
     expect(navigator.log.at(-1)).toMatchObject({ verb: 'replace', screen: 'AttendanceManagement' });

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../src/util/themes';
+import { issueSession, users } from '../store';
+import { useSampleBackend } from '../vitest';
+
+useSampleBackend();
+const ROOT = 'http://127.0.0.1/prod/api/';
+const employee = users.find((u) => u.username === 'employee@demo')!;
+
+type Status = { name?: unknown; short_code?: unknown; color_code?: unknown };
+
+async function answer(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const auth = { Authorization: `Bearer ${issueSession(employee.id).accessToken}` };
+  const r = await fetch(`${ROOT}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? auth : { ...auth, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+  return (await r.json()) as Record<string, unknown>;
+}
+
+/** "#RRGGBB" of a colour code as sent: a text, or an object holding it under "code". */
+function hex(code: unknown): string {
+  const text = String(typeof code === 'object' && code !== null ? (code as { code?: unknown }).code : code);
+  const x = text.replace('#', '');
+  return `#${x.length === 3 ? [...x].map((c) => c + c).join('') : x}`;
+}
+
+describe("the demo's day statuses", () => {
+  it('draw their white short code at 4.5:1 or better, each status the back end sends', async () => {
+    const sent: Status[] = [];
+    const master = await answer('saas/v1/master-data?master_flag=8');
+    sent.push(...(master.data as Status[]));
+    // this month and the last two: the days to put right, leave, holidays, weekends, the days worked
+    const now = new Date();
+    for (let back = 0; back < 3; back++) {
+      const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+      const month = await answer('time-office/v1/attendance-calender/calender', {
+        month: String(d.getMonth() + 1),
+        year: String(d.getFullYear()),
+        user: employee.id,
+      });
+      for (const day of month.result as { attendance_status?: Status | null }[])
+        if (day.attendance_status) sent.push(day.attendance_status);
+    }
+    const names = new Set(sent.map((s) => String(s.name)));
+    // the kinds a demo month shows, besides the master list
+    for (const n of ['MISSING PUNCH', 'ABSENT', 'HOLIDAY', 'WEEKLY OFF', 'PRESENT'])
+      expect(names).toContain(n);
+    const unreadable = [...new Map(sent.map((s) => [String(s.name), s])).values()]
+      .map((s) => `${String(s.short_code)} on ${hex(s.color_code)}`)
+      .filter((t) => contrastRatio('#ffffff', t.slice(-7)) < 4.5);
+    expect(unreadable).toEqual([]);
+  });
+});
