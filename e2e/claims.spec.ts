@@ -90,7 +90,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   const food = claim.getByRole('dialog');
   await food.getByTestId('food-from').fill('2026-03-02');
   await food.getByTestId('food-to').fill('2026-03-04');
-  await expect(food.getByTestId('food-amount')).toHaveValue('1500.00');
+  await expect(food.getByTestId('food-amount')).toHaveValue('1500.0');
   await food.getByTestId('claim-dialog-add').click();
   await expect(food).toBeHidden();
   await expect(claim.getByTestId('claim-card-food')).toContainText('1500.00');

@@ -363,8 +363,10 @@ describe('rows of a draft', () => {
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe('Select to date');
     await f.pickTo('2026-03-04');
-    expect(f.amount).toBe('500.00');
+    // the allowance in its shortest decimal text, shown and sent alike
+    expect(f.amount).toBe('500.0');
     expect(await f.add()).toBe(true);
+    expect(partValue(requestsTo('/reimbursement/applyfooddetails')[0].body, 'food_amt')).toBe('500.0');
     expect(partNames(requestsTo('/reimbursement/applyfooddetails')[0].body).slice(0, 5)).toEqual([
       'result_id',
       'from_date',

@@ -694,12 +694,12 @@ describe('food step', () => {
     const h = await claimWithLeg();
     const f = await food(h);
     expect(f.title).toBe('Add Food Detail - DA with night stay 800.00 DA without night stay 500.00');
-    expect(f.amount).toBe('1500.00');
+    expect(f.amount).toBe('1500.0');
     await f.setNightStay(true);
-    expect(f.amount).toBe('2400.00');
+    expect(f.amount).toBe('2400.0');
     await f.addCo(f.co.suggestions('kum')[0]);
     // the server counts 3 nights for the co-traveller: 3 × 800 × 2
-    expect(f.amount).toBe('4800.00');
+    expect(f.amount).toBe('4800.0');
     const asked = requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!;
     expect(Object.keys(JSON.parse(asked.body))).toEqual([
       'alongwith_id',
@@ -714,7 +714,7 @@ describe('food step', () => {
     await f.setOutside(true);
     f.setText('outsideName', 'Driver');
     await f.setOutsideAmount('150');
-    expect(f.amount).toBe('4950.00');
+    expect(f.amount).toBe('4950.0');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyfooddetails')[0].body;
     expect(partNames(raw)).toEqual([
@@ -733,7 +733,7 @@ describe('food step', () => {
       'alongwith',
       'alongwith_id',
     ]);
-    expect(partValue(raw, 'food_amt')).toBe('4950.00');
+    expect(partValue(raw, 'food_amt')).toBe('4950.0');
     expect(partValue(raw, 'night_stay_div')).toBe('true');
     expect(partValue(raw, 'alongwith')).toBe('Ravi Kumar');
     expect(h.step.totalText).toBe('5910.00');
@@ -793,7 +793,7 @@ describe('food step', () => {
     expect(f.co.chosen).toHaveLength(1);
     await f.setNightStay(false);
     const shown = f.amount;
-    expect(shown).toBe('3000.00');
+    expect(shown).toBe('3000.0');
     server.use(
       http.post(along, () => HttpResponse.json({ status: false, errors: 'Try later' }), { once: true }),
     );
@@ -809,7 +809,7 @@ describe('food step', () => {
     const shown = vi.spyOn(DialogBuilder, 'showLoadingIndicator');
     await f.addCo(ravi);
     // without a night stay: 3 nights counted by the server × 500 × 2 people
-    expect(f.amount).toBe('3000.00');
+    expect(f.amount).toBe('3000.0');
     await f.removeCo(String(ravi._id));
     // choosing and dropping ask without the blocking indicator; a new to-date asks under it
     expect(shown).not.toHaveBeenCalled();
@@ -821,7 +821,7 @@ describe('food step', () => {
       [],
     );
     expect(f.names).toEqual([]);
-    expect(f.amount).toBe('1500.00');
+    expect(f.amount).toBe('1500.0');
   });
 
   it.each<[string, (f: FoodForm) => void | Promise<void>, string, string]>([
