@@ -432,7 +432,7 @@ describe('rework of a returned claim', () => {
     f.setPerPerson('2600');
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe(
-      'Entered amount greater than the permissible policy amount which is 2500.00',
+      'Entered amount greater than the permissible policy amount which is 2500',
     );
     f.setPerPerson('2500');
     expect(await f.add()).toBe(true);

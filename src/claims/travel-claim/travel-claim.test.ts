@@ -213,7 +213,8 @@ describe('travel step', () => {
         f.setPersons('1'),
         f.setPerPerson('900.01')
       ),
-      'Entered amount greater than the permissible policy amount which is 900.00',
+      // the class rate as the policy gave it
+      'Entered amount greater than the permissible policy amount which is 900',
       'assets/error.png',
     ],
     ['wheeler: no km', (f) => f.setKm(''), 'Enter total travel KM', 'assets/error.png'],
@@ -474,7 +475,8 @@ describe('hotel step', () => {
     [
       'above the city rate',
       (f) => f.setPerDay('2500.01'),
-      'Entered amount greater than the permissible policy amount which is 2500.00',
+      // the city rate as the policy gave it
+      'Entered amount greater than the permissible policy amount which is 2500',
       'assets/error.png',
     ],
   ])('the stay check: %s', async (_n, spoil, message, image) => {
@@ -517,6 +519,12 @@ describe('hotel step', () => {
     // the chip names the person with the code
     expect(f.co.names).toEqual(['Ravi Kumar (DEMO002)']);
     expect(formatCap(f)).toBe('5000.00');
+    // a group's cap is quoted as a decimal text
+    f.setPerDay('5000.5');
+    expect(await f.add()).toBe(false);
+    expect(w.messages().at(-1)).toBe(
+      'Entered amount greater than the permissible policy amount which is 5000.0',
+    );
     const asked = JSON.parse(requestsTo('/reimbursement/gethotelpolicyalongwith')[0].body);
     expect(Object.keys(asked)).toEqual(['alongwith_id', 'hotel_city_details', 'policy']);
     expect(asked.alongwith_id).toEqual([{ id: ravi._id }]);
@@ -659,7 +667,7 @@ describe('in-city step', () => {
       'amount above the mode amount',
       'ic-auto',
       (f) => f.setAmount('500.5'),
-      'Entered amount greater than the permissible policy amount which is 500.00',
+      'Entered amount greater than the permissible policy amount which is 500',
     ],
   ])('the trip check: %s', async (_n, mode, spoil, message) => {
     const h = await claimWithLeg();
