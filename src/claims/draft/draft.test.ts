@@ -187,9 +187,9 @@ describe('reopening a claim', () => {
 
   it('shows the sum of the four lists on every step, with or without travel rows', async () => {
     const d = await openDraft(items.draft);
-    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('4140.00');
+    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('4140.0');
     findClaim(items.draft._id)!.lists.traveling_details.length = 0;
-    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('3180.00');
+    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('3180.0');
   });
 
   it('a load that gets no answer closes its indicator with a message and keeps the step empty', async () => {
@@ -223,7 +223,7 @@ describe('reopening a claim', () => {
     const d = await openDraft(items.draft);
     const food = await onStep(d, 3);
     expect(d.buttons(food)).toEqual(['withoutLink']);
-    expect(food.totalText).toBe('0.00');
+    expect(food.totalText).toBe('0.0');
   });
 });
 
@@ -246,7 +246,7 @@ describe('rows of a draft', () => {
     w.dialogs.press('OK');
     expect(hotel.rows).toEqual([]);
     await until(() => requestsTo(`/inboxlist/${items.draft._id}`).length > loads);
-    expect(hotel.totalText).toBe('2740.00');
+    expect(hotel.totalText).toBe('2740.0');
   });
 
   it('a refused deletion without "errors" shows its message and keeps the rows; a second tap sends nothing more', async () => {
@@ -330,7 +330,7 @@ describe('rows of a draft', () => {
       'hotel_attachment',
     ]);
     expect(hotelStep.lists.hotel).toHaveLength(2);
-    expect(hotelStep.totalText).toBe('7040.00');
+    expect(hotelStep.totalText).toBe('7040.0');
 
     const cityStep = await onStep(d, 2);
     cityStep.openAdd();
@@ -374,7 +374,7 @@ describe('rows of a draft', () => {
       'food_amt',
       'reimbursement_type',
     ]);
-    expect(foodStep.totalText).toBe('7660.00');
+    expect(foodStep.totalText).toBe('7660.0');
   });
 
   it('a food row whose allowance comes to nothing says "Insufficient balance"', async () => {

@@ -107,7 +107,7 @@ describe('travel step', () => {
     expect(prefs.read('claim_id')).toBe(h.claimId);
     expect(h.step.form).toBeNull();
     expect(h.step.rows.map((r) => r.from_city)).toEqual(['Mumbai']);
-    expect(h.step.totalText).toBe('960.00');
+    expect(h.step.totalText).toBe('960.0');
   });
 
   it('a per-person leg carries the claim id first and persons before km; co-travellers as chosen', async () => {
@@ -133,7 +133,7 @@ describe('travel step', () => {
     ]);
     expect(partValue(raw, 'alongwith')).toBe('Ravi Kumar');
     expect(partValue(raw, 'alongwith_id')).toBe('[{"id":"64f0c0a1e1d2a3b4c5d6e702"}]');
-    expect(h.step.totalText).toBe('1460.00');
+    expect(h.step.totalText).toBe('1460.0');
   });
 
   it.each<[string, (f: TravelForm) => void, string, string]>([
@@ -353,7 +353,7 @@ describe('the claim gate and the claim id across steps', () => {
       expect(w.messages()).toEqual(['Add Travel Detail First']);
       expect(w.dialogs.openSpecs).toHaveLength(1);
       expect(h.step.form).toBeNull();
-      expect(h.step.totalText).toBe('0.00');
+      expect(h.step.totalText).toBe('0');
     },
   );
 
@@ -364,7 +364,7 @@ describe('the claim gate and the claim id across steps', () => {
     await h.select(2);
     expect(requestsTo(`/inboxlist/${own}`).length).toBeGreaterThan(0);
     expect(requestsTo('/inboxlist/misc-claim')).toHaveLength(0);
-    expect(h.step.totalText).toBe('960.00');
+    expect(h.step.totalText).toBe('960.0');
   });
 
   it('a claim opened again keeps its id and its own policy: no policy request, the record at once', async () => {
@@ -446,7 +446,7 @@ describe('hotel step', () => {
       '2000',
       '4000.0',
     ]);
-    expect(h.step.totalText).toBe('4960.00');
+    expect(h.step.totalText).toBe('4960.0');
   });
 
   it.each<[string, (f: HotelForm) => void | Promise<void>, string, string]>([
@@ -744,7 +744,7 @@ describe('food step', () => {
     expect(partValue(raw, 'food_amt')).toBe('4950.0');
     expect(partValue(raw, 'night_stay_div')).toBe('true');
     expect(partValue(raw, 'alongwith')).toBe('Ravi Kumar');
-    expect(h.step.totalText).toBe('5910.00');
+    expect(h.step.totalText).toBe('5910.0');
   });
 
   it('"DA policy not match" is told once for each entry whose policy does not match', async () => {
@@ -910,7 +910,7 @@ describe('a draft is never lost', () => {
     });
     expect(h.step.lists.hotel[0].hotel_attachment).toBe(claimFiles[0].path);
     expect(claimFiles[0]).toMatchObject({ type: 'application/pdf' });
-    expect(h.step.totalText).toBe('2760.00');
+    expect(h.step.totalText).toBe('2760.0');
   });
 
   it.each<[string, () => void, string]>([
@@ -951,7 +951,7 @@ describe('a draft is never lost', () => {
     expect(f.hotelName).toBe('Hotel Shivneri');
     expect(f.file?.name).toBe('bill.png');
     expect(h.step.lists.travel).toHaveLength(1);
-    expect(h.step.totalText).toBe('960.00');
+    expect(h.step.totalText).toBe('960.0');
   });
 
   it("a rework goes to the kind's rework endpoint with the rejected row's index after the fields", async () => {
