@@ -60,7 +60,7 @@ async function fileAndSubmitClaim(page: Page): Promise<void> {
   await claim.getByTestId('claim-step-2').click();
   await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
   await addMumbaiStay(claim);
-  await expect(claim.getByTestId('claim-total')).toHaveText('5760.00');
+  await expect(claim.getByTestId('claim-total')).toHaveText('5760.0');
 
   await claim.getByTestId('claim-step-4').click();
   await claim.getByTestId('claim-save-draft').click();
@@ -74,7 +74,7 @@ async function fileAndSubmitClaim(page: Page): Promise<void> {
     .getByRole('button', { name: 'Open' })
     .click();
   const draft = page.locator('[data-screen="DraftReimbursment"]').last();
-  await expect(draft.getByTestId('claim-total')).toHaveText('5760.00');
+  await expect(draft.getByTestId('claim-total')).toHaveText('5760.0');
   await draft.getByTestId('claim-step-4').click();
   await draft.getByText('Submit Approval With Link IOU', { exact: true }).click();
   const advance = draft.getByRole('dialog', { name: 'Add Advance Detail' });

@@ -12,6 +12,7 @@ import {
   decimalForm,
   divideAmount,
   percentOf,
+  productAmount,
   formatAmount,
   multiplyAmount,
   parseAmount,
@@ -149,6 +150,16 @@ describe('money factors', () => {
     [100n, 0, null],
     [100n, 'x', null],
   ])('%s ÷ %s is %s hundredths', (a, d, q) => expect(divideAmount(a, d)).toBe(q));
+
+  it.each<[unknown, unknown, unknown, bigint | null]>([
+    // rounded once: 123.45 × 1.5 is 185.175, which rounded first would give 46.30
+    ['123.45', '1.5', '4', 4629n],
+    ['100', '12', '20', 6000n],
+    ['0.125', '8', undefined, 100n],
+    ['-10', '1', '3', -333n],
+    ['100', '1', '0', null],
+    ['100', 'x', '2', null],
+  ])('%s × %s ÷ %s is %s hundredths', (a, b, per, q) => expect(productAmount(a, b, per)).toBe(q));
 
   it.each<[bigint, unknown, bigint | null]>([
     [4000000n, '50', 2000000n],

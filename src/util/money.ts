@@ -16,6 +16,15 @@ function roundDown(units: bigint, places: number): bigint {
   return negative ? -q : q;
 }
 
+/** num ÷ den rounded half away from zero; den is not 0. */
+function roundQuotient(num: bigint, den: bigint): bigint {
+  const negative = num < 0n !== den < 0n;
+  const a = num < 0n ? -num : num;
+  const b = den < 0n ? -den : den;
+  const q = (2n * a + b) / (2n * b);
+  return negative ? -q : q;
+}
+
 function toCents(d: Decimal): Cents {
   return roundDown(d.units, d.places - 2);
 }
@@ -42,24 +51,27 @@ export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
 
 /**
  * Two decimals multiplied as they are written (a rate of 0.125 stays 0.125), the product rounded
- * half-up once at two decimals: 0.125 × 8 is 1.00, 2.125 × 100 is 212.50; null when either is no number.
+ * half-up once at two decimals: 0.125 × 8 is 1.00, 2.125 × 100 is 212.50. With `per`, the exact product
+ * divided by it before that one rounding (123.45 × 1.5 ÷ 4 is 46.29, not 46.30 from 185.18 ÷ 4). Null
+ * when one is no number or `per` is 0.
  */
-export function productAmount(a: unknown, b: unknown): Cents | null {
+export function productAmount(a: unknown, b: unknown, per?: unknown): Cents | null {
   const x = decimalOf(a);
   const y = decimalOf(b);
-  return x && y ? toCents(multiplyDecimals(x, y)) : null;
+  if (!x || !y) return null;
+  const p = multiplyDecimals(x, y);
+  if (per === undefined) return toCents(p);
+  const z = decimalOf(per);
+  if (!z || z.units === 0n) return null;
+  // (p.units / 10^p.places) ÷ (z.units / 10^z.places), in hundredths
+  return roundQuotient(p.units * 10n ** BigInt(z.places + 2), z.units * 10n ** BigInt(p.places));
 }
 
 /** An amount divided by a factor (a count of recoveries), rounded half-up once; null for no number or 0. */
 export function divideAmount(amount: Cents, divisor: unknown): Cents | null {
   const d = decimalOf(divisor);
   if (!d || d.units === 0n) return null;
-  const num = amount * 10n ** BigInt(d.places);
-  const negative = num < 0n !== d.units < 0n;
-  const a = num < 0n ? -num : num;
-  const b = d.units < 0n ? -d.units : d.units;
-  const q = (2n * a + b) / (2n * b);
-  return negative ? -q : q;
+  return roundQuotient(amount * 10n ** BigInt(d.places), d.units);
 }
 
 /** A per cent of an amount ("50" of 40000.00 is 20000.00), rounded half-up once. */

@@ -187,9 +187,9 @@ describe('reopening a claim', () => {
 
   it('shows the sum of the four lists on every step, with or without travel rows', async () => {
     const d = await openDraft(items.draft);
-    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('4140.00');
+    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('4140.0');
     findClaim(items.draft._id)!.lists.traveling_details.length = 0;
-    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('3180.00');
+    for (const i of [0, 1, 2, 3]) expect((await onStep(d, i)).totalText).toBe('3180.0');
   });
 
   it('a load that gets no answer closes its indicator with a message and keeps the step empty', async () => {
@@ -223,7 +223,7 @@ describe('reopening a claim', () => {
     const d = await openDraft(items.draft);
     const food = await onStep(d, 3);
     expect(d.buttons(food)).toEqual(['withoutLink']);
-    expect(food.totalText).toBe('0.00');
+    expect(food.totalText).toBe('0.0');
   });
 });
 
@@ -246,7 +246,7 @@ describe('rows of a draft', () => {
     w.dialogs.press('OK');
     expect(hotel.rows).toEqual([]);
     await until(() => requestsTo(`/inboxlist/${items.draft._id}`).length > loads);
-    expect(hotel.totalText).toBe('2740.00');
+    expect(hotel.totalText).toBe('2740.0');
   });
 
   it('a refused deletion without "errors" shows its message and keeps the rows; a second tap sends nothing more', async () => {
@@ -330,7 +330,7 @@ describe('rows of a draft', () => {
       'hotel_attachment',
     ]);
     expect(hotelStep.lists.hotel).toHaveLength(2);
-    expect(hotelStep.totalText).toBe('7040.00');
+    expect(hotelStep.totalText).toBe('7040.0');
 
     const cityStep = await onStep(d, 2);
     cityStep.openAdd();
@@ -363,8 +363,10 @@ describe('rows of a draft', () => {
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe('Select to date');
     await f.pickTo('2026-03-04');
-    expect(f.amount).toBe('500.00');
+    // the allowance in its shortest decimal text, shown and sent alike
+    expect(f.amount).toBe('500.0');
     expect(await f.add()).toBe(true);
+    expect(partValue(requestsTo('/reimbursement/applyfooddetails')[0].body, 'food_amt')).toBe('500.0');
     expect(partNames(requestsTo('/reimbursement/applyfooddetails')[0].body).slice(0, 5)).toEqual([
       'result_id',
       'from_date',
@@ -372,7 +374,7 @@ describe('rows of a draft', () => {
       'food_amt',
       'reimbursement_type',
     ]);
-    expect(foodStep.totalText).toBe('7660.00');
+    expect(foodStep.totalText).toBe('7660.0');
   });
 
   it('a food row whose allowance comes to nothing says "Insufficient balance"', async () => {
@@ -430,7 +432,7 @@ describe('rework of a returned claim', () => {
     f.setPerPerson('2600');
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe(
-      'Entered amount greater than the permissible policy amount which is 2500.00',
+      'Entered amount greater than the permissible policy amount which is 2500',
     );
     f.setPerPerson('2500');
     expect(await f.add()).toBe(true);

@@ -36,7 +36,7 @@ describe('draft claim views', () => {
       expect(card.getByTestId('claim-delete-row')).toBeTruthy();
       expect(card.queryByText('Along With:') !== null).toBe(kind !== 'inCity');
       expect(screen.getByTestId('claim-add')).toBeTruthy();
-      expect(screen.getByTestId('claim-total').textContent).toBe('4140.00');
+      expect(screen.getByTestId('claim-total').textContent).toBe('4140.0');
     }
     expect(screen.getByText('Submit Approval With Link IOU')).toBeTruthy();
     expect(screen.queryByText('Submit Approval Without Link IOU')).toBeNull();

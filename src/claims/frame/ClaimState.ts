@@ -6,10 +6,10 @@ import { api, oops, type RequestOptions, type Result } from '../../api-service/r
 import { draftDetail as draftDetailUrl, expenseMaster, travelPolicy } from '../../util/constant-string';
 import { listOf, type Rec } from '../../model/read';
 import type { PickedFile } from '../../util/form/picked-file';
-import { formatAmount, type Cents } from '../../util/money';
+import type { Cents } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
-import { claimTotal } from './amounts';
+import { claimTotal, claimTotalText } from './amounts';
 import type { KindKey } from './kinds';
 import {
   allowanceOf,
@@ -177,7 +177,7 @@ export class ClaimStepState {
   }
 
   get totalText(): string {
-    return formatAmount(this.total);
+    return claimTotalText(this.lists);
   }
 
   /** The kind's allowance section of the policy. */

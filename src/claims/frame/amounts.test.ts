@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatAmount } from '../../util/money';
-import { aboveCap, claimTotal, getDiffCalAmt, product, type FoodRates } from './amounts';
+import { aboveCap, claimTotal, claimTotalText, getDiffCalAmt, product, type FoodRates } from './amounts';
 import { CoTravellers } from './CoTravellers';
 import { foodDays, nightsOf } from './dates';
 import { partName } from '../../util/multipart';
@@ -58,6 +58,21 @@ describe('claim money', () => {
     ],
   ])('total: %s', (_n, lists, shown) => {
     expect(formatAmount(claimTotal(lists))).toBe(shown);
+  });
+
+  // the steps draw "0" until a row adds to the total, then its shortest decimal text
+  it.each([
+    ['no rows', {}, '0'],
+    ['only an in-city row of no amount', { inCity: [{ intra_city_total_amount: '' }] }, '0'],
+    ['one hotel stay of 1500', { hotel: [{ hotel_total_charge: 1500 }] }, '1500.0'],
+    [
+      'a leg and a stay',
+      { travel: [{ applyLeaveEncashmentAmount: '1000.5' }], hotel: [{ hotel_total_charge: '234' }] },
+      '1234.5',
+    ],
+    ['a row of 0', { food: [{ food_amt: '0' }] }, '0.0'],
+  ])('total drawn: %s', (_n, lists, shown) => {
+    expect(claimTotalText(lists)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 // Claim money over the one money helper: row amounts, products, policy caps, the claim total and the
 // daily allowance. Everything is whole hundredths; a product takes its rate as written and is rounded
 // half-up once.
-import { decimalOf } from '../../model/read';
+import { decimalOf, textOrNumberOf } from '../../model/read';
 import {
   addAmounts,
   compareDecimals,
@@ -25,6 +25,17 @@ export function claimTotal(lists: Partial<Record<KindKey, readonly Record<string
   for (const [k, rows] of Object.entries(lists) as [KindKey, Record<string, unknown>[]][])
     for (const r of rows) all.push(rowAmount(r, k));
   return addAmounts(...all);
+}
+
+/**
+ * The claim's total as its steps draw it: "0" while no row adds to it (an in-city row of no amount adds
+ * nothing), else the shortest decimal text, a whole sum with ".0" (1500.0, 1234.5).
+ */
+export function claimTotalText(lists: Partial<Record<KindKey, readonly Record<string, unknown>[]>>): string {
+  const summed = (Object.entries(lists) as [KindKey, readonly Record<string, unknown>[]][]).some(
+    ([k, rows]) => rows.some((r) => textOrNumberOf(r[KINDS[k].amountKey]).trim() !== ''),
+  );
+  return summed ? shortAmount(claimTotal(lists)) : '0';
 }
 
 /** rate × quantity in hundredths (0.125 × 8 is 1.00), or null when either is no number. */

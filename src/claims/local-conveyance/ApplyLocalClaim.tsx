@@ -151,7 +151,7 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         <TextField
           label="Amount"
           testId="local-amount"
-          inputMode="decimal"
+          inputMode="numeric"
           value={f.amount}
           onChange={(t) => f.setAmount(t)}
         />

@@ -20,7 +20,7 @@ import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { pickedRefusal } from '../../util/attachments';
 import type { ScreenState } from '../../util/form/useScreenState';
-import { amountShown, parseAmount, typedAmount } from '../../util/money';
+import { parseAmount } from '../../util/money';
 import { appendFile, type Field } from '../../util/multipart';
 import { aboveCap, product } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
@@ -211,7 +211,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   set(key: 'food' | 'remark' | 'modeText' | 'passText' | 'coText', text: string): void {
-    runInAction(() => (this[key] = key === 'food' ? typedAmount(text, this.food) : text));
+    runInAction(() => (this[key] = key === 'food' ? digits(text) : text));
   }
 
   /** Travel KM × rate as the shortest decimal text; empty when either is no number. */
@@ -252,9 +252,10 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     });
   }
 
+  /** Digits only, like the food and km boxes; "Total Amount" is the text as typed. */
   setAmount(text: string): void {
     runInAction(() => {
-      this.amount = typedAmount(text, this.amount);
+      this.amount = digits(text);
       this.total = this.amount;
     });
   }
@@ -349,7 +350,8 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
       { fails: () => !this.kmMode && this.amount === '', message: 'Enter Amount', image: IMG.error },
       {
         fails: () => !this.kmMode && intra().as_actual === false && aboveCap(this.amount, this.rate),
-        message: () => `${ABOVE_POLICY}${amountShown(this.rate, this.rate)}`,
+        // the rate and the food amount as the policy gave them: "100", not "100.00"
+        message: () => `${ABOVE_POLICY}${this.rate}`,
         image: IMG.error,
       },
       {
@@ -363,7 +365,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
           food().hrs_applicable === false &&
           food().as_actual === false &&
           aboveCap(this.food === '' ? '0' : this.food, food().amount),
-        message: () => `${ABOVE_POLICY}${amountShown(food().amount, textOrNumberOf(food().amount))}`,
+        message: () => `${ABOVE_POLICY}${textOrNumberOf(food().amount)}`,
         image: IMG.error,
       },
     ];

@@ -222,7 +222,8 @@ describe('local conveyance: Apply checks in order', () => {
       'amount above the mode',
       () => undefined,
       async (f) => (await auto(f), f.setAmount('150')),
-      `${ABOVE_POLICY}100.00`,
+      // the rate as the policy gave it
+      `${ABOVE_POLICY}100`,
       'assets/error.png',
     ],
     [
@@ -236,7 +237,7 @@ describe('local conveyance: Apply checks in order', () => {
       'food above the food amount',
       (d) => Object.assign(sec(d, 'food_allowed'), { hrs_applicable: false, as_actual: false, amount: 250 }),
       async (f) => (await auto(f), f.setAmount('80'), f.set('food', '300')),
-      `${ABOVE_POLICY}250.00`,
+      `${ABOVE_POLICY}250`,
       'assets/error.png',
     ],
   ])('%s', async (_n, edit, act, message, image) => {
@@ -380,6 +381,20 @@ describe('local conveyance: the claim', () => {
         partValue(raw, k),
       ),
     ).toEqual(['0', '[]', '', '[]', '80', '80']);
+  });
+
+  it('"Amount" and "Food" take digits only: a point typed key by key is dropped; the total is the amount as typed', async () => {
+    const f = await opened();
+    await f.pickDate(passDay());
+    f.chooseMode('ic-auto');
+    for (const k of '12.5') f.setAmount(`${f.amount}${k}`);
+    for (const k of '30.5') f.set('food', `${f.food}${k}`);
+    expect([f.amount, f.total, f.food]).toEqual(['125', '125', '305']);
+    // a pasted decimal loses its point too
+    f.setAmount('8.0');
+    expect(await f.add()).toBe(true);
+    const raw = requestsTo('/reimbursement/applylocalconveyance')[0].body;
+    expect(['food_amt', 'travelkm', 'totalamt'].map((k) => partValue(raw, k))).toEqual(['305', '80', '80']);
   });
 
   it.each<[string, () => void, string]>([

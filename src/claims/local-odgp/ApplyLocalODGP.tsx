@@ -82,7 +82,7 @@ const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i:
           data-testid="odgp-km"
           inputMode="decimal"
           disabled={!s.editable(i)}
-          value={r.kmAmt}
+          value={s.kmFields[i] ?? r.kmAmt}
           onChange={(e) => s.typeKm(i, e.target.value)}
         />
       </Field>

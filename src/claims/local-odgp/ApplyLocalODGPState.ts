@@ -3,11 +3,11 @@
 // total is the sum of the rows' amounts.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { decimalOf, onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend, type LookUp, type Since } from '../../util/form/resend';
-import { amountShown, formatAmount, parseAmount } from '../../util/money';
+import { formatAmount, parseAmount } from '../../util/money';
 import { aboveCap, priced } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
 import { LOCAL_DUTY } from '../frame/kinds';
@@ -36,6 +36,8 @@ export class ApplyLocalODGPState extends FormState {
   policyData: Rec = {};
   modes: Rec[] = [];
   rows: LocalOTGPModel[] = [];
+  /** what each row's km-or-amount field shows: the text typed, which a 0 leaves out of the row */
+  kmFields: string[] = [];
   /** the returned claim's comment, shown on every card ("Up") */
   comment = '';
   /** after a lost answer the next submit looks among the applied claims first */
@@ -66,7 +68,7 @@ export class ApplyLocalODGPState extends FormState {
   async init(): Promise<void> {
     this.readUser();
     if (this.mode === 'Up') {
-      this.rows = rowsOfItem(this.item);
+      this.setRows(rowsOfItem(this.item));
       this.comment = returnedComment(this.item);
     }
     const online = await this.loadPolicy();
@@ -88,12 +90,17 @@ export class ApplyLocalODGPState extends FormState {
   }
 
   async loadMonth(month: string): Promise<void> {
-    runInAction(() => (this.rows = []));
+    runInAction(() => this.setRows([]));
     const r = await api.post(localwithODandGP, JSON.stringify({ travel_date: month, type: 'TRAVEL' }), {
       texts: { declined: 'Policy not assign' },
     });
     if (this.closed || !r.ok) return;
-    runInAction(() => (this.rows = rowsOfMonth(r.body)));
+    runInAction(() => this.setRows(rowsOfMonth(r.body)));
+  }
+
+  private setRows(rows: LocalOTGPModel[]): void {
+    this.rows = rows;
+    this.kmFields = rows.map((r) => r.kmAmt);
   }
 
   /** A picked month ("yyyy-MM"); a month after the current one, or none, changes nothing. */
@@ -117,6 +124,7 @@ export class ApplyLocalODGPState extends FormState {
     const r = this.rows[i];
     r.kmAmt = '';
     r.amount = '';
+    this.kmFields[i] = '';
     for (const m of this.modes)
       if (textOrNumberOf(m.travel_mode_id) === id) {
         r.modeName = textOrEmpty(m.travel_mode_name);
@@ -127,22 +135,24 @@ export class ApplyLocalODGPState extends FormState {
 
   /**
    * The row's km-or-amount field: 0-9 and "." only. A vehicle row's amount is km × rate in two decimals;
-   * any other row's is the amount as typed, up to the policy amount. An empty or unreadable text empties
-   * the amount.
+   * any other row's is the amount as typed, up to the policy amount (above it the km goes, the amount
+   * stays). A 0 leaves the row as it was; an empty or unreadable text empties the km and the amount.
    */
   typeKm(i: number, typed: string): void {
     if (!this.editable(i)) return;
     const r = this.rows[i];
     const text = typed.replace(/[^0-9.]/g, '');
+    this.kmFields[i] = text;
     if (r.modeName === '') {
-      r.kmAmt = '';
+      r.kmAmt = this.kmFields[i] = '';
       return oops('Select travel mode', IMG.purpose);
     }
-    const v = text.trim() === '' ? null : parseAmount(text);
+    const v = text.trim() === '' ? null : decimalOf(text);
+    if (v !== null && v.units === 0n) return;
     if (v !== null && !isVehicleMode(r.modeName) && aboveCap(text, r.policyAmount)) {
-      r.kmAmt = '';
-      r.amount = '';
-      return oops(`${ABOVE_POLICY}${amountShown(r.policyAmount, r.policyAmount)}`);
+      r.kmAmt = this.kmFields[i] = '';
+      // the policy amount as stored: "200", not "200.00"
+      return oops(`${ABOVE_POLICY}${r.policyAmount}`);
     }
     r.kmAmt = text;
     if (v === null) r.amount = '';

@@ -4,16 +4,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
-import { intOf, isTrue, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
-import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
 import {
-  divideAmount,
-  multiplyAmount,
-  parseAmount,
-  productAmount,
-  shortAmount,
-  type Cents,
-} from '../../util/money';
+  decimalOf,
+  intOf,
+  isTrue,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  textOrNull,
+  textOrNumberOf,
+  type Rec,
+} from '../../model/read';
+import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
+import { compareDecimals, productAmount, shortAmount } from '../../util/money';
 import { withValue } from '../../util/url';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
@@ -38,30 +41,30 @@ export type Bulk = (typeof BULK)[number];
 export const ABOVE_CLAIMED = 'Entered amount greater than the permissible policy amount which is ';
 
 /** How a row's amount follows its km: in the ratio the row was claimed at, or at the policy rate. */
-export type KmRate = { amount: Cents; km: string } | { rate: string } | null;
+export type KmRate = { amount: string; km: string } | { rate: string } | null;
+
+const above0 = (v: unknown): boolean => {
+  const d = decimalOf(v);
+  return d !== null && d.units > 0n;
+};
 
 /**
  * The row's amount per km while its km is above 0; a row of 0 km (which has no ratio) takes its
- * policy rate ("KM") when that is above 0; else none.
+ * policy rate ("KM") when that is above 0; else none. All as written, never rounded.
  */
 export function kmRate(row: Rec): KmRate {
-  const km = parseAmount(row.km_amt);
-  const amount = parseAmount(row.total_a_m_t);
-  if (km !== null && km > 0n && amount !== null) return { amount, km: textOrEmpty(row.km_amt).trim() };
-  const policy = parseAmount(row.KM);
-  return policy !== null && policy > 0n ? { rate: textOrEmpty(row.KM) } : null;
+  if (above0(row.km_amt) && decimalOf(row.total_a_m_t) !== null)
+    return { amount: textOrNumberOf(row.total_a_m_t).trim(), km: textOrNumberOf(row.km_amt).trim() };
+  return above0(row.KM) ? { rate: textOrNumberOf(row.KM) } : null;
 }
 
-/** The amount of `km` km at the row's rate, as the shortest decimal text; null when either is no number. */
+/**
+ * The amount of `km` km at the row's rate, as the shortest decimal text; null when either is no number.
+ * Amount × km ÷ claimed km, or km × policy rate, exact and rounded once.
+ */
 export function amountAt(rate: KmRate, km: string): string | null {
   if (!rate) return null;
-  let a: Cents | null;
-  // the policy rate as written (0.125 stays 0.125), the product rounded once
-  if ('rate' in rate) a = productAmount(rate.rate, km);
-  else {
-    const scaled = multiplyAmount(rate.amount, km);
-    a = scaled === null ? null : divideAmount(scaled, rate.km);
-  }
+  const a = 'rate' in rate ? productAmount(rate.rate, km) : productAmount(rate.amount, km, rate.km);
   return a === null ? null : shortAmount(a);
 }
 
@@ -149,11 +152,11 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
   typeKm(i: number, text: string): void {
     if (!this.kmEditable(i)) return;
     runInAction(() => (this.kmInput[i] = text));
-    const v = text.trim() === '' ? null : parseAmount(text.trim());
+    const v = text.trim() === '' ? null : decimalOf(text.trim());
     if (v === null) return;
     const claimedText = textOrEmpty(this.claimed[i]?.km_amt);
-    const claimed = parseAmount(claimedText) ?? 0n;
-    if (v > claimed) {
+    // as written: 20.004 is more than 20
+    if (compareDecimals(v, decimalOf(claimedText) ?? { units: 0n, places: 0 }) > 0) {
       runInAction(() => (this.kmInput[i] = this.km[i] ?? textOrEmpty(this.rows[i].km_amt)));
       return oops(`${ABOVE_CLAIMED}${claimedText}`);
     }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addApplication } from '../../../sample-backend/applications';
@@ -151,11 +152,12 @@ describe('local duty claim: entry rules', () => {
   it.each<[string, string | null, string, string, string, string, string | null]>([
     ['no mode', null, '12', '', '', '0', 'Select travel mode'],
     ['12 km at 3.5', 'ic-2w', '12', '12', '42.00', '42.00', null],
-    ['0 km', 'ic-2w', '0', '0', '0.00', '0.00', null],
+    ['0 km: the row stays unpriced', 'ic-2w', '0', '', '', '0', null],
     ['letters dropped', 'ic-2w', '1x2', '12', '42.00', '42.00', null],
     ['an amount at the cap', 'ic-auto', '200', '200', '200', '200.00', null],
     ['an amount with a decimal', 'ic-auto', '150.5', '150.5', '150.5', '150.50', null],
-    ['an amount above the cap', 'ic-auto', '250', '', '', '0', `${ABOVE_POLICY}200.00`],
+    // the policy amount as stored
+    ['an amount above the cap', 'ic-auto', '250', '', '', '0', `${ABOVE_POLICY}200`],
     ['an unreadable text', 'ic-auto', '1.2.', '1.2.', '', '0', null],
   ])('%s', async (_n, mode, typed, km, amount, total, message) => {
     const s = await openMonth();
@@ -166,6 +168,30 @@ describe('local duty claim: entry rules', () => {
     if (message) expect(w.dialogs.last).toMatchObject({ message });
     else expect(w.messages()).toEqual([]);
     if (_n === 'no mode') expect(w.dialogs.last?.image).toBe('assets/selectpurpose.png');
+  });
+
+  // a row priced first, then typed again: a 0 leaves it whole, an amount above the cap takes its km only
+  it.each<[string, string, string, string, string, string, string | null]>([
+    ['0 km', 'ic-2w', '12', '0', '12', '42.00', null],
+    ['0.0 km', 'ic-2w', '12', '0.0', '12', '42.00', null],
+    ['an amount of 0', 'ic-auto', '150', '0', '150', '150', null],
+    ['an amount above the cap', 'ic-auto', '150', '250', '', '150', `${ABOVE_POLICY}200`],
+  ])('a priced row typed again: %s', async (_n, mode, first, typed, km, amount, message) => {
+    const s = await openMonth();
+    s.chooseMode(0, mode);
+    s.typeKm(0, first);
+    s.typeKm(0, typed);
+    expect([s.kmFields[0], s.rows[0].kmAmt, s.rows[0].amount]).toEqual([message ? '' : typed, km, amount]);
+    expect(w.messages()).toEqual(message ? [message] : []);
+  });
+
+  it('a row whose 0 was typed over its km is sent with that km', async () => {
+    const s = await openMonth();
+    priceAll(s);
+    s.typeKm(0, '0');
+    await s.submit();
+    const rows = JSON.parse(requestsTo('/reimbursement/applylocalcongpodclaim')[0].body).exist_GP_OD;
+    expect(rows[0]).toMatchObject({ km_amt: '10', total_a_m_t: '35.00' });
   });
 
   it('an emptied field empties the amount and the total; a new mode starts the row again', async () => {
@@ -190,7 +216,13 @@ describe('local duty claim: entry rules', () => {
 describe('local duty claim: Submit', () => {
   it.each<[string, (s: ApplyLocalODGPState) => void, string]>([
     ['a row without km', (s) => (priceAll(s), s.typeKm(1, '')), 'All Entry Should Be Fill'],
-    ['every row at 0', (s) => priceAll(s, '0'), 'Invalid Data Found'],
+    // a typed 0 prices no row
+    ['every row typed 0', (s) => priceAll(s, '0'), 'All Entry Should Be Fill'],
+    [
+      'every row holding 0, as read back',
+      (s) => runInAction(() => s.rows.forEach((r) => (r.kmAmt = '0.00'))),
+      'Invalid Data Found',
+    ],
   ])('%s is refused', async (_n, act, message) => {
     const s = await openMonth();
     act(s);

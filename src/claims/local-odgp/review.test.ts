@@ -29,11 +29,11 @@ const entryOf = (item: Rec, i = 0) => recordsOf(item.review_panel_details)[i];
 const stored = () => JSON.parse(JSON.stringify(inboxItem(applications.filter(isLocalDuty).at(-1)!))) as Rec;
 
 /** The stored claim's row 1 as claimed at 20 km for 100, while its policy rate ("KM") says 4 a km. */
-function repriceRow1(): void {
+function repriceRow1(km = '20', amount = '100'): void {
   const a = applications.filter(isLocalDuty).at(-1)!;
   const item = a.details.item as Rec;
   const rows = claimRows(a);
-  Object.assign(rows[1], { KM: '4', km_amt: '20', total_a_m_t: '100' });
+  Object.assign(rows[1], { KM: '4', km_amt: km, total_a_m_t: amount });
   item.exist_GP_OD = typeof item.exist_GP_OD === 'string' ? JSON.stringify(rows) : rows;
   freshStepCopies(a);
 }
@@ -83,6 +83,12 @@ describe('local duty review: totals', () => {
       '10',
       'Entered amount greater than the permissible policy amount which is 10',
     ],
+    [
+      'above the claimed km by a thousandth: refused',
+      '10.001',
+      '10',
+      'Entered amount greater than the permissible policy amount which is 10',
+    ],
     ['empty: nothing changes', '', '', null],
     ['unreadable: nothing changes', '4..', '4..', null],
   ])('a km entry %s', async (_n, typed, shown, message) => {
@@ -100,6 +106,9 @@ describe('local duty review: km rates', () => {
     ['a third of a claim, back up', { KM: '', km_amt: '3', total_a_m_t: '100' }, '3', '100.0'],
     ['a third of a claim, one km', { KM: '', km_amt: '3', total_a_m_t: '100' }, '1', '33.33'],
     ['half a km', { km_amt: '10', total_a_m_t: '55' }, '0.5', '2.75'],
+    // exact and rounded once: 123.45 × 1.5 is 185.175, and 185.18 ÷ 4 would round to 46.30
+    ['an amount × km ÷ claimed km', { km_amt: '4', total_a_m_t: '123.45' }, '1.5', '46.29'],
+    ['an amount in thousandths', { km_amt: '2', total_a_m_t: '10.005' }, '1', '5.0'],
     ['a row of 0 km: the policy rate', { KM: '4', km_amt: '0', total_a_m_t: '0' }, '5', '20.0'],
     ['a row of 0 km, a rate in thousandths', { KM: '0.125', km_amt: '0', total_a_m_t: '0' }, '8', '1.0'],
     ['a row of 0 km, many km', { KM: '2.125', km_amt: '0', total_a_m_t: '0' }, '100', '212.5'],
@@ -177,7 +186,7 @@ describe('local duty review: Save', () => {
   });
 
   it('a km edit prices the row at its own amount per km, not at its policy rate ("KM"); the back end takes it', async () => {
-    const { s } = await reviewing('review', repriceRow1);
+    const { s } = await reviewing('review', () => repriceRow1());
     expect(s.rows[1]).toMatchObject({ KM: '4', km_amt: '20', total_a_m_t: '100' });
     s.typeKm(1, '12');
     expect(s.amountOf(1)).toBe('60.0');
@@ -187,6 +196,17 @@ describe('local duty review: Save', () => {
     const row = recordsOf(entryOf(JSON.parse(String(body.inboxInfo)) as Rec).exist_GP_OD)[1];
     expect(row).toMatchObject({ KM: '4', km_amt: '12', total_a_m_t: '60.0', status: 'APPROVE' });
     expect(recordsOf(entryOf(stored()).exist_GP_OD)[1]).toMatchObject({ km_amt: '12', total_a_m_t: '60.0' });
+  });
+
+  it('a km edit is the amount × km ÷ claimed km, exact and rounded once; the back end takes it', async () => {
+    const { s } = await reviewing('review', () => repriceRow1('4', '123.45'));
+    s.typeKm(1, '1.5');
+    // 123.45 × 1.5 ÷ 4 is 46.29375; rounded first to 185.18 it would give 46.30
+    expect(s.amountOf(1)).toBe('46.29');
+    expect(await s.save()).toBe(true);
+    const body = JSON.parse(requestsTo('/approvallocalgpodclaimexpenses')[0].body) as Rec;
+    const row = recordsOf(entryOf(JSON.parse(String(body.inboxInfo)) as Rec).exist_GP_OD)[1];
+    expect(row).toMatchObject({ km_amt: '1.5', total_a_m_t: '46.29', status: 'APPROVE' });
   });
 
   // row 1 claimed at 20 km, its copy in the step at 0 km (no amount per km): priced at its policy rate

@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { isTrue, onlyRecords, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { alongWithCount } from '../../util/constant-string';
-import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
+import { addAmounts, parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -165,7 +165,8 @@ export class FoodForm extends ItemForm {
   private recompute(): void {
     if (!this.dated) return;
     const c = this.allowanceDue;
-    runInAction(() => (this.amount = formatAmount(c)));
+    // the allowance is shown and sent as its shortest decimal text: 250 is "250.0"
+    runInAction(() => (this.amount = shortAmount(c)));
   }
 
   /**

@@ -5,10 +5,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { alongWithRequest, cityNewList, hotelNameApi } from '../../util/constant-string';
-import { addAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
+import { addAmounts, parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
-import { product } from '../frame/amounts';
+import { aboveCap, product } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
@@ -80,6 +80,11 @@ export class HotelForm extends ItemForm {
   get cap(): Cents {
     const rate = parseAmount(this.cityRate) ?? 0n;
     return this.co.chosen.length > 0 ? addAmounts(rate, this.step.kept.pricedSum) : rate;
+  }
+
+  /** The cap as the refusal quotes it: the city's rate as the policy gave it, a group's sum as "5000.0". */
+  get capText(): string {
+    return this.co.chosen.length > 0 ? shortAmount(this.cap) : this.cityRate;
   }
 
   readonly searchCities = (text: string): Promise<Rec[]> => serverSearch(cityNewList, text);
@@ -212,9 +217,9 @@ export class HotelForm extends ItemForm {
       { fails: () => per() === null, message: 'Enter amount', image: IMG.error },
       { fails: () => per()! <= 0n, message: 'Enter amount greater than zero', image: IMG.error },
       {
-        fails: () => asActualFalse() && per()! > this.cap,
-        message: () =>
-          `Entered amount greater than the permissible policy amount which is ${formatAmount(this.cap)}`,
+        // compared as written: 2500.004 is above 2500
+        fails: () => asActualFalse() && aboveCap(this.perDay, this.capText),
+        message: () => `Entered amount greater than the permissible policy amount which is ${this.capText}`,
         image: IMG.error,
       },
     ];

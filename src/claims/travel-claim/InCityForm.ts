@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { aboveCap, product, shownAmount } from '../frame/amounts';
+import { aboveCap, product } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
@@ -113,8 +113,7 @@ export class InCityForm extends ItemForm {
       },
       {
         fails: () => !this.kmMode && asActualFalse() && aboveCap(this.amount, this.modeRate),
-        message: () =>
-          `Entered amount greater than the permissible policy amount which is ${shownAmount(this.modeRate)}`,
+        message: () => `Entered amount greater than the permissible policy amount which is ${this.modeRate}`,
         image: IMG.error,
       },
     ];

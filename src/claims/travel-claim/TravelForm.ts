@@ -7,7 +7,7 @@ import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { cityNewList, travelDateValid } from '../../util/constant-string';
 import { parseAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { aboveCap, product, shownAmount } from '../frame/amounts';
+import { aboveCap, product } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
@@ -238,8 +238,7 @@ export class TravelForm extends ItemForm {
       { fails: () => other() && per()! <= 0n, message: 'Enter amount greater than zero', image: IMG.error },
       {
         fails: () => other() && this.asActualFalse() && aboveCap(this.perPerson, this.classRate),
-        message: () =>
-          `Entered amount greater than the permissible policy amount which is ${shownAmount(this.classRate)}`,
+        message: () => `Entered amount greater than the permissible policy amount which is ${this.classRate}`,
         image: IMG.error,
       },
       { fails: () => this.wheeler && km() === null, message: 'Enter total travel KM', image: IMG.error },

@@ -107,7 +107,7 @@ describe('travel step', () => {
     expect(prefs.read('claim_id')).toBe(h.claimId);
     expect(h.step.form).toBeNull();
     expect(h.step.rows.map((r) => r.from_city)).toEqual(['Mumbai']);
-    expect(h.step.totalText).toBe('960.00');
+    expect(h.step.totalText).toBe('960.0');
   });
 
   it('a per-person leg carries the claim id first and persons before km; co-travellers as chosen', async () => {
@@ -133,7 +133,7 @@ describe('travel step', () => {
     ]);
     expect(partValue(raw, 'alongwith')).toBe('Ravi Kumar');
     expect(partValue(raw, 'alongwith_id')).toBe('[{"id":"64f0c0a1e1d2a3b4c5d6e702"}]');
-    expect(h.step.totalText).toBe('1460.00');
+    expect(h.step.totalText).toBe('1460.0');
   });
 
   it.each<[string, (f: TravelForm) => void, string, string]>([
@@ -213,7 +213,8 @@ describe('travel step', () => {
         f.setPersons('1'),
         f.setPerPerson('900.01')
       ),
-      'Entered amount greater than the permissible policy amount which is 900.00',
+      // the class rate as the policy gave it
+      'Entered amount greater than the permissible policy amount which is 900',
       'assets/error.png',
     ],
     ['wheeler: no km', (f) => f.setKm(''), 'Enter total travel KM', 'assets/error.png'],
@@ -352,7 +353,7 @@ describe('the claim gate and the claim id across steps', () => {
       expect(w.messages()).toEqual(['Add Travel Detail First']);
       expect(w.dialogs.openSpecs).toHaveLength(1);
       expect(h.step.form).toBeNull();
-      expect(h.step.totalText).toBe('0.00');
+      expect(h.step.totalText).toBe('0');
     },
   );
 
@@ -363,7 +364,7 @@ describe('the claim gate and the claim id across steps', () => {
     await h.select(2);
     expect(requestsTo(`/inboxlist/${own}`).length).toBeGreaterThan(0);
     expect(requestsTo('/inboxlist/misc-claim')).toHaveLength(0);
-    expect(h.step.totalText).toBe('960.00');
+    expect(h.step.totalText).toBe('960.0');
   });
 
   it('a claim opened again keeps its id and its own policy: no policy request, the record at once', async () => {
@@ -445,7 +446,7 @@ describe('hotel step', () => {
       '2000',
       '4000.0',
     ]);
-    expect(h.step.totalText).toBe('4960.00');
+    expect(h.step.totalText).toBe('4960.0');
   });
 
   it.each<[string, (f: HotelForm) => void | Promise<void>, string, string]>([
@@ -474,7 +475,8 @@ describe('hotel step', () => {
     [
       'above the city rate',
       (f) => f.setPerDay('2500.01'),
-      'Entered amount greater than the permissible policy amount which is 2500.00',
+      // the city rate as the policy gave it
+      'Entered amount greater than the permissible policy amount which is 2500',
       'assets/error.png',
     ],
   ])('the stay check: %s', async (_n, spoil, message, image) => {
@@ -517,6 +519,12 @@ describe('hotel step', () => {
     // the chip names the person with the code
     expect(f.co.names).toEqual(['Ravi Kumar (DEMO002)']);
     expect(formatCap(f)).toBe('5000.00');
+    // a group's cap is quoted as a decimal text
+    f.setPerDay('5000.5');
+    expect(await f.add()).toBe(false);
+    expect(w.messages().at(-1)).toBe(
+      'Entered amount greater than the permissible policy amount which is 5000.0',
+    );
     const asked = JSON.parse(requestsTo('/reimbursement/gethotelpolicyalongwith')[0].body);
     expect(Object.keys(asked)).toEqual(['alongwith_id', 'hotel_city_details', 'policy']);
     expect(asked.alongwith_id).toEqual([{ id: ravi._id }]);
@@ -659,7 +667,7 @@ describe('in-city step', () => {
       'amount above the mode amount',
       'ic-auto',
       (f) => f.setAmount('500.5'),
-      'Entered amount greater than the permissible policy amount which is 500.00',
+      'Entered amount greater than the permissible policy amount which is 500',
     ],
   ])('the trip check: %s', async (_n, mode, spoil, message) => {
     const h = await claimWithLeg();
@@ -694,12 +702,12 @@ describe('food step', () => {
     const h = await claimWithLeg();
     const f = await food(h);
     expect(f.title).toBe('Add Food Detail - DA with night stay 800.00 DA without night stay 500.00');
-    expect(f.amount).toBe('1500.00');
+    expect(f.amount).toBe('1500.0');
     await f.setNightStay(true);
-    expect(f.amount).toBe('2400.00');
+    expect(f.amount).toBe('2400.0');
     await f.addCo(f.co.suggestions('kum')[0]);
     // the server counts 3 nights for the co-traveller: 3 × 800 × 2
-    expect(f.amount).toBe('4800.00');
+    expect(f.amount).toBe('4800.0');
     const asked = requestsTo('/reimbursement/getfoodpolicyalongwith').at(-1)!;
     expect(Object.keys(JSON.parse(asked.body))).toEqual([
       'alongwith_id',
@@ -714,7 +722,7 @@ describe('food step', () => {
     await f.setOutside(true);
     f.setText('outsideName', 'Driver');
     await f.setOutsideAmount('150');
-    expect(f.amount).toBe('4950.00');
+    expect(f.amount).toBe('4950.0');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyfooddetails')[0].body;
     expect(partNames(raw)).toEqual([
@@ -733,10 +741,10 @@ describe('food step', () => {
       'alongwith',
       'alongwith_id',
     ]);
-    expect(partValue(raw, 'food_amt')).toBe('4950.00');
+    expect(partValue(raw, 'food_amt')).toBe('4950.0');
     expect(partValue(raw, 'night_stay_div')).toBe('true');
     expect(partValue(raw, 'alongwith')).toBe('Ravi Kumar');
-    expect(h.step.totalText).toBe('5910.00');
+    expect(h.step.totalText).toBe('5910.0');
   });
 
   it('"DA policy not match" is told once for each entry whose policy does not match', async () => {
@@ -793,7 +801,7 @@ describe('food step', () => {
     expect(f.co.chosen).toHaveLength(1);
     await f.setNightStay(false);
     const shown = f.amount;
-    expect(shown).toBe('3000.00');
+    expect(shown).toBe('3000.0');
     server.use(
       http.post(along, () => HttpResponse.json({ status: false, errors: 'Try later' }), { once: true }),
     );
@@ -809,7 +817,7 @@ describe('food step', () => {
     const shown = vi.spyOn(DialogBuilder, 'showLoadingIndicator');
     await f.addCo(ravi);
     // without a night stay: 3 nights counted by the server × 500 × 2 people
-    expect(f.amount).toBe('3000.00');
+    expect(f.amount).toBe('3000.0');
     await f.removeCo(String(ravi._id));
     // choosing and dropping ask without the blocking indicator; a new to-date asks under it
     expect(shown).not.toHaveBeenCalled();
@@ -821,7 +829,7 @@ describe('food step', () => {
       [],
     );
     expect(f.names).toEqual([]);
-    expect(f.amount).toBe('1500.00');
+    expect(f.amount).toBe('1500.0');
   });
 
   it.each<[string, (f: FoodForm) => void | Promise<void>, string, string]>([
@@ -902,7 +910,7 @@ describe('a draft is never lost', () => {
     });
     expect(h.step.lists.hotel[0].hotel_attachment).toBe(claimFiles[0].path);
     expect(claimFiles[0]).toMatchObject({ type: 'application/pdf' });
-    expect(h.step.totalText).toBe('2760.00');
+    expect(h.step.totalText).toBe('2760.0');
   });
 
   it.each<[string, () => void, string]>([
@@ -943,7 +951,7 @@ describe('a draft is never lost', () => {
     expect(f.hotelName).toBe('Hotel Shivneri');
     expect(f.file?.name).toBe('bill.png');
     expect(h.step.lists.travel).toHaveLength(1);
-    expect(h.step.totalText).toBe('960.00');
+    expect(h.step.totalText).toBe('960.0');
   });
 
   it("a rework goes to the kind's rework endpoint with the rejected row's index after the fields", async () => {
