@@ -3,11 +3,19 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { isTrue, onlyRecords, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import {
+  isTrue,
+  onlyRecords,
+  printedText,
+  recordOf,
+  shownText,
+  textOrEmpty,
+  type Rec,
+} from '../../model/read';
 import { alongWithCount } from '../../util/constant-string';
 import { addAmounts, parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { getDiffCalAmt, shownAmount, type FoodRates } from '../frame/amounts';
+import { getDiffCalAmt, type FoodRates } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { daySpan, foodDays } from '../frame/dates';
@@ -138,8 +146,8 @@ export class FoodForm extends ItemForm {
   get title(): string {
     const p = this.policy;
     return this.rates.nightStay
-      ? `Add Food Detail - DA with night stay ${shownAmount(p.with_stay)} DA without night stay ${shownAmount(p.without_stay)}`
-      : `Add Food Detail - DA amount per day ${shownAmount(p.amount)}`;
+      ? `Add Food Detail - DA with night stay ${shownText(p.with_stay)} DA without night stay ${shownText(p.without_stay)}`
+      : `Add Food Detail - DA amount per day ${shownText(p.amount)}`;
   }
 
   get days(): number {

@@ -701,7 +701,7 @@ describe('food step', () => {
   it('the allowance alone, with a night stay, with a co-traveller; the along-with and row bodies in order', async () => {
     const h = await claimWithLeg();
     const f = await food(h);
-    expect(f.title).toBe('Add Food Detail - DA with night stay 800.00 DA without night stay 500.00');
+    expect(f.title).toBe('Add Food Detail - DA with night stay 800 DA without night stay 500');
     expect(f.amount).toBe('1500.0');
     await f.setNightStay(true);
     expect(f.amount).toBe('2400.0');

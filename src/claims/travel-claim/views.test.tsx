@@ -32,7 +32,7 @@ describe('travel claim views', () => {
     await act(async () => fireEvent.click(screen.getByTestId('claim-add')));
     const dialog = screen.getByRole('dialog');
     expect(dialog.getAttribute('aria-label')).toBe(
-      'Add Food Detail - DA with night stay 800.00 DA without night stay 500.00',
+      'Add Food Detail - DA with night stay 800 DA without night stay 500',
     );
     await act(async () => fireEvent.click(within(dialog).getByText('Cancel')));
     expect(screen.queryByRole('dialog')).toBeNull();
