@@ -351,7 +351,8 @@ export async function answerPicker(
   kind: 'date' | 'time' | 'month',
   value: string,
 ): Promise<void> {
-  const input = page.locator(`body > input[type="${kind}"]`);
+  // laid over the page, or inside the modal it was opened from
+  const input = page.locator(`:is(body, ion-modal) > input[type="${kind}"]`);
   await input.waitFor();
   await input.fill(value);
   await input.waitFor({ state: 'detached' });
