@@ -128,6 +128,25 @@ describe('daily allowance', () => {
       { days: 1, people: 0, figure: 0n, nightStayOn: false, outside: '1.2.3' },
       '600.00',
     ],
+    // rates in thousandths are multiplied as written and rounded once, not taken in hundredths first
+    [
+      'a night rate in thousandths, two people',
+      { ...night, withStay: '250.125' },
+      { days: 3, people: 1, figure: 0n, nightStayOn: true, outside: '' },
+      '1500.75',
+    ],
+    [
+      'a night rate in thousandths, by a night count',
+      { ...night, withStay: '250.125' },
+      { days: 3, people: 1, figure: 300n, nightStayOn: true, outside: '' },
+      '1500.75',
+    ],
+    [
+      'a flat rate in thousandths',
+      { ...flat, amount: '33.335' },
+      { days: 3, people: 0, figure: 0n, nightStayOn: false, outside: '' },
+      '100.01',
+    ],
   ])('%s', (_n, rates, o, shown) => {
     expect(formatAmount(getDiffCalAmt(rates, o))).toBe(shown);
   });

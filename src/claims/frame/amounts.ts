@@ -6,7 +6,6 @@ import {
   addAmounts,
   compareDecimals,
   formatAmount,
-  multiplyAmount,
   parseAmount,
   productAmount,
   shortAmount,
@@ -81,13 +80,14 @@ export function getDiffCalAmt(
   const P = BigInt(o.people + 1);
   const D = BigInt(o.days);
   const outside = o.outside.trim() === '' ? 0n : (parseAmount(o.outside) ?? 0n);
+  // a rate as the policy writes it, times a count, rounded once (a rate that is no number counts 0)
+  const times = (rate: unknown, count: string) => productAmount(rate, count) ?? 0n;
   let da: Cents;
   if (rates.nightStay) {
-    const r = parseAmount(o.nightStayOn ? rates.withStay : rates.withoutStay) ?? 0n;
-    da = o.figure > 0n ? (multiplyAmount(r, formatAmount(o.figure)) ?? 0n) * P : r * D * P;
+    const r = o.nightStayOn ? rates.withStay : rates.withoutStay;
+    da = times(r, o.figure > 0n ? formatAmount(o.figure * P) : String(D * P));
   } else {
-    const per = parseAmount(rates.amount) ?? 0n;
-    da = o.figure > 0n ? D * o.figure + per * D : per * D;
+    da = (o.figure > 0n ? D * o.figure : 0n) + times(rates.amount, String(D));
   }
   return da + outside;
 }
