@@ -138,6 +138,10 @@ function onOneScale(a: Decimal, b: Decimal): [bigint, bigint] {
   return [a.units * 10n ** BigInt(places - a.places), b.units * 10n ** BigInt(places - b.places)];
 }
 
+/** 0 and 1 as decimals, for comparing with. */
+export const ZERO_DECIMAL: Decimal = { units: 0n, places: 0 };
+export const ONE_DECIMAL: Decimal = { units: 1n, places: 0 };
+
 /**
  * Two decimals (read with `decimalOf`) compared as the numbers they are written as, never rounded to
  * hundredths first: 2500.004 is above 2500, and 0.004 above 0.

@@ -288,18 +288,17 @@ export const ReviewGroups = observer(function ReviewGroups({
 export function ReadOnlyAmount({ value, digits = false }: { value: string; digits?: boolean }) {
   // what the field took so far: kept in a ref, as the field's handler may be the one of its first render
   const typed = useRef('');
-  const shown = value;
   const entry: ComponentProps<typeof IonInput> = digits
     ? {
         inputmode: 'numeric',
-        placeholder: shown,
+        placeholder: value,
         onIonInput: (e) => {
           typed.current = typedAmount(String(e.detail.value ?? ''), typed.current, { digitsOnly: true });
           // a key the field does not take leaves it as it was
           e.target.value = typed.current;
         },
       }
-    : { readonly: true, value: shown };
+    : { readonly: true, value };
   return (
     <IonInput
       data-testid="review-amount"

@@ -6,10 +6,12 @@ import { decimalOf, hasKey, recordOf, recordsOf, textOrNull, type Decimal, type 
 import {
   addAmounts,
   compareDecimals,
+  ONE_DECIMAL,
   parseAmount,
   shortAmount,
   type Cents,
   typedAmount,
+  ZERO_DECIMAL,
 } from '../../util/money';
 
 export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow' | 'belowOne';
@@ -65,13 +67,10 @@ export interface RowDecision {
 
 export type Checked = { ok: true; entry: Rec } | { ok: false; message: string };
 
-const ZERO: Decimal = { units: 0n, places: 0 };
-const ONE: Decimal = { units: 1n, places: 0 };
-
 function belowBound(d: Decimal, b: LowerBound): boolean {
-  if (b === 'belowZero') return compareDecimals(d, ZERO) < 0;
-  if (b === 'zeroOrBelow') return compareDecimals(d, ZERO) <= 0;
-  return b === 'belowOne' && compareDecimals(d, ONE) < 0;
+  if (b === 'belowZero') return compareDecimals(d, ZERO_DECIMAL) < 0;
+  if (b === 'zeroOrBelow') return compareDecimals(d, ZERO_DECIMAL) <= 0;
+  return b === 'belowOne' && compareDecimals(d, ONE_DECIMAL) < 0;
 }
 
 export class ItemDecisions {
@@ -198,11 +197,11 @@ export class ItemDecisions {
         const row = list[i];
         const approved = decimalOf(d.amount);
         if (g.invalidAmount !== undefined) {
-          if (d.approve && (approved === null || compareDecimals(approved, ZERO) <= 0))
+          if (d.approve && (approved === null || compareDecimals(approved, ZERO_DECIMAL) <= 0))
             return { ok: false, message: g.invalidAmount };
         } else {
           if (d.amount.trim() === '' || approved === null) return { ok: false, message: ENTER_AMOUNT };
-          const claimed = decimalOf(row[g.amountKey]) ?? ZERO;
+          const claimed = decimalOf(row[g.amountKey]) ?? ZERO_DECIMAL;
           if ((isCapped && compareDecimals(approved, claimed) > 0) || belowBound(approved, g.lowerBound))
             return { ok: false, message: ABOVE_APPLIED };
         }

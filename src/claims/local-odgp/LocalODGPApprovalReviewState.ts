@@ -16,7 +16,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
-import { compareDecimals, productAmount, shortAmount } from '../../util/money';
+import { compareDecimals, productAmount, shortAmount, ZERO_DECIMAL } from '../../util/money';
 import { withValue } from '../../util/url';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
@@ -156,7 +156,7 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     if (v === null) return;
     const claimedText = textOrEmpty(this.claimed[i]?.km_amt);
     // as written: 20.004 is more than 20
-    if (compareDecimals(v, decimalOf(claimedText) ?? { units: 0n, places: 0 }) > 0) {
+    if (compareDecimals(v, decimalOf(claimedText) ?? ZERO_DECIMAL) > 0) {
       runInAction(() => (this.kmInput[i] = this.km[i] ?? textOrEmpty(this.rows[i].km_amt)));
       return oops(`${ABOVE_CLAIMED}${claimedText}`);
     }

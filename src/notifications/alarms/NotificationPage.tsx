@@ -45,8 +45,6 @@ export const AlarmFormDialog = observer(function AlarmFormDialog({
   // given as a property is put back on that node at every render.
   const [named] = useState(() => ({ 'aria-label': form.heading }));
   return (
-    // its focus trap would pull the focus back from the time picker's input (laid over the page), which
-    // ends the pick
     <IonModal
       isOpen
       backdropDismiss={false}

@@ -12,7 +12,7 @@ import {
 } from '../../../model/read';
 import { loanAppliedRejectReasonDropdown, loanApprove } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { addDecimals, compareDecimals, multiplyDecimals } from '../../../util/money';
+import { addDecimals, compareDecimals, multiplyDecimals, ZERO_DECIMAL } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { commentOrNA, isOwnStep, steps } from '../../frame/rules';
@@ -40,7 +40,6 @@ export function allowedMonths(item: Rec): number {
 }
 
 // the amounts are weighed as the decimals they are written as, never rounded to hundredths first
-const zero: Decimal = { units: 0n, places: 0 };
 const above = (a: Decimal, b: Decimal) => compareDecimals(a, b) > 0;
 
 export class LoanApprovalState extends ApprovalState {
@@ -60,7 +59,7 @@ export class LoanApprovalState extends ApprovalState {
   }
 
   get applied(): Decimal {
-    return decimalOf(this.item.appliedLoanAmount) ?? zero;
+    return decimalOf(this.item.appliedLoanAmount) ?? ZERO_DECIMAL;
   }
 
   /** The applied amount as the item gives it, for the texts that quote it. */
@@ -69,7 +68,7 @@ export class LoanApprovalState extends ApprovalState {
   }
 
   get outstanding(): Decimal {
-    return decimalOf(this.item.employee_loan_outstanding_data) ?? zero;
+    return decimalOf(this.item.employee_loan_outstanding_data) ?? ZERO_DECIMAL;
   }
 
   /** The index of the signed-in user's step, or -1. */
@@ -106,9 +105,9 @@ export class LoanApprovalState extends ApprovalState {
   checkDuration(row: number): void {
     const amount = decimalOf(this.amountControllers[row]?.text);
     const emi = decimalOf(this.emiControllers[row]?.text);
-    if (amount === null || emi === null || !above(emi, zero)) return;
+    if (amount === null || emi === null || !above(emi, ZERO_DECIMAL)) return;
     // months allowed >= (outstanding + amount) / EMI, weighed without a division
-    const months = decimalOf(allowedMonths(this.item)) ?? zero;
+    const months = decimalOf(allowedMonths(this.item)) ?? ZERO_DECIMAL;
     const ok = !above(addDecimals(this.outstanding, amount), multiplyDecimals(months, emi));
     runInAction(() => (this.durationOk = ok));
   }
@@ -137,12 +136,12 @@ export class LoanApprovalState extends ApprovalState {
       return refuse(
         `Enter loan amount ${amountText} is grether then applied loan amount ${this.appliedText}`,
       );
-    if (!above(amount, zero))
+    if (!above(amount, ZERO_DECIMAL))
       return refuse('Please Enter loan amount is greater then zero', 'assets/enteramount.png');
     if (emi === null) return refuse('Enter Amount', 'assets/enteramount.png');
     if (above(emi, addDecimals(amount, this.outstanding)))
       return refuse('Your emi amount more then loan amount');
-    if (!above(emi, zero))
+    if (!above(emi, ZERO_DECIMAL))
       return refuse('Please Enter repayment amount is greater then zero', 'assets/enteramount.png');
     return this.send(loanApprove, {
       data: {
