@@ -50,7 +50,8 @@ export const wfhApprovalHandlers = [
     return HttpResponse.json({ status: true, message: 'Work from home cancelled successfully' });
   }),
 
-  // the applicant's work-from-home days of the month of "from_date"
+  // the applicant's work-from-home days that fall in the month of "from_date" (by each day's own date,
+  // so a request across a month's end counts its days in the month they fall in)
   http.get(api('inbox/', '/workfromhome/getwfhcount'), ({ request }) => {
     const me = userOf(request);
     if (!me) return unauthorised();
@@ -58,12 +59,14 @@ export const wfhApprovalHandlers = [
     const who = findUser(q.get('employee_id') ?? '');
     if (!who || (who.id !== me.id && who.managerId !== me.id)) return notYou();
     const month = (q.get('from_date') ?? '').slice(0, 7);
-    const n = applicationsOf(who.id, 'WORK FROM HOME')
-      .filter((a) => a.from_date.slice(0, 7) === month)
-      .reduce(
-        (sum, a) => sum + a.date_breakup.filter((d) => d.status !== 'REJECT' && d.status !== 'CANCEL').length,
-        0,
-      );
+    const n = applicationsOf(who.id, 'WORK FROM HOME').reduce(
+      (sum, a) =>
+        sum +
+        a.date_breakup.filter(
+          (d) => d.from_date.slice(0, 7) === month && d.status !== 'REJECT' && d.status !== 'CANCEL',
+        ).length,
+      0,
+    );
     return HttpResponse.json({ status: true, message: 'Success', data: String(n) });
   }),
 
