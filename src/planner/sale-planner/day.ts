@@ -12,7 +12,7 @@ import {
   type Decimal,
   type Rec,
 } from '../../model/read';
-import { formatAmount, multiplyAmount, parseAmount } from '../../util/money';
+import { formatAmount, parseAmount, productAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
 import { dateOf } from '../daily-visit/record';
 import type { PunchEntry } from '../PunchList';
@@ -114,9 +114,9 @@ export function distanceAndAmount(d: SalesDay): { distance: string; amount: stri
   const distance = kmBetween(d.endKm, d.startKm);
   const km = parseAmount(distance) ?? 0n;
   if (d.vehicleName === 'NONE') return { distance, amount: formatAmount(km) };
-  const rate = parseAmount(d.rate);
-  if (rate === null) return { distance, amount: BAD_RATE };
-  return { distance, amount: formatAmount(multiplyAmount(rate, distance) ?? 0n) };
+  // the rate as written (0.125 stays 0.125): only the product is rounded
+  const amount = productAmount(d.rate, distance);
+  return { distance, amount: amount === null ? BAD_RATE : formatAmount(amount) };
 }
 
 /** The row's bottom line: "157.50 (KM 45.0)". */
