@@ -68,9 +68,9 @@ export class EndAttendanceState {
     return this.endKmField.text.trim();
   }
 
-  /** " Total Travel KM": nothing until a reading is typed (and never for a day without readings). */
+  /** " Total Travel KM": the reading typed (0 while none is) less the start; nothing for a day without readings. */
   get totalKm(): string {
-    return this.readingRequired && this.endKm !== '' ? kmBetween(this.endKm, this.startKm) : '';
+    return this.readingRequired ? kmBetween(this.endKm, this.startKm) : '';
   }
 
   sharedData(): Promise<void> {
