@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import {
   decimalOf,
+  decimalWritten,
   fieldOf,
   hasKey,
   isRecord,
@@ -73,28 +74,19 @@ export function readDay(v: unknown): SalesDay {
 /** A reading as written ("1234", "55.1", 45); null for anything that is no plain decimal. */
 const readingOf = (v: unknown): Decimal | null => decimalOf(v, { exponent: false });
 
-/** A decimal in its shortest form with at least one decimal place: 45.0, 12.5, -3.25. */
-function decimalText({ units, places }: Decimal): string {
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(places + 1, '0');
-  const whole = digits.slice(0, digits.length - places);
-  const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
-}
-
 /** The kilometres between two readings, exactly: 100.3 − 55.1 is 45.2; a reading that is no number is 0. */
 export function kmBetween(end: unknown, start: unknown): string {
   const e = readingOf(end) ?? { units: 0n, places: 0 };
   const s = readingOf(start) ?? { units: 0n, places: 0 };
   const places = Math.max(e.places, s.places);
   const scale = (d: Decimal) => d.units * 10n ** BigInt(places - d.places);
-  return decimalText({ units: scale(e) - scale(s), places });
+  return decimalWritten({ units: scale(e) - scale(s), places });
 }
 
 /** A reading written as a decimal number with its fractional part: 1234 is "1234.0". */
 export function kmText(v: unknown): string {
   const d = readingOf(v);
-  return d ? decimalText(d) : '0.0';
+  return d ? decimalWritten(d) : '0.0';
 }
 
 /** A reading above 0 (and, when given, above another reading). */
