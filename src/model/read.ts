@@ -235,15 +235,6 @@ export function decimalOf(v: unknown, { exponent = true }: { exponent?: boolean 
   return { units, places };
 }
 
-/** A decimal in its shortest form with at least one decimal place: 45.0, 12.5, -3.25. */
-export function decimalWritten({ units, places }: Decimal): string {
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(places + 1, '0');
-  const whole = digits.slice(0, digits.length - places);
-  const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
-}
-
 /** A finite JSON number (97 and 97.0 alike), or null; texts never count. */
 export function finiteNumberOrNull(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;

@@ -3,7 +3,6 @@
 import { format } from 'date-fns';
 import {
   decimalOf,
-  decimalWritten,
   fieldOf,
   hasKey,
   isRecord,
@@ -13,6 +12,7 @@ import {
   type Decimal,
   type Rec,
 } from '../../model/read';
+import { decimalWritten } from '../../util/format';
 import { formatAmount, parseAmount, productAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
 import { dateOf } from '../daily-visit/record';

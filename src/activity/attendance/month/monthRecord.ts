@@ -1,6 +1,7 @@
 // The cells of a day row of the attendance month, the kiosk window, the month summary and the resync body.
 import { format } from 'date-fns';
-import { decimalOf, decimalWritten, hasKey, isRecord, printedText, type Decimal } from '../../../model/read';
+import { decimalOf, hasKey, isRecord, printedText, type Decimal } from '../../../model/read';
+import { decimalWritten } from '../../../util/format';
 import { addDecimals, ZERO_DECIMAL } from '../../../util/money';
 import { parseYmd } from '../../../util/form/days';
 import { localTime } from '../day/dayFigures';
