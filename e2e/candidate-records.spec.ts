@@ -197,6 +197,6 @@ test('the candidate adds and edits her records, a skill and a reference, and see
   // the salary structure offered to her
   const salary = await open(page, 'Offered Salary', 'CandidateSalaryStructure');
   await expect(salary.getByTestId('salary-row')).toHaveCount(5);
-  await expect(salary.getByTestId('salary-row').first()).toHaveText(/Basic\s*25000\.00/);
-  await expect(salary.getByTestId('salary-row').last()).toHaveText(/Leave Travel\s*0\.00/);
+  await expect(salary.getByTestId('salary-row').first()).toHaveText(/Basic\s*25000$/);
+  await expect(salary.getByTestId('salary-row').last()).toHaveText(/Leave Travel\s*0$/);
 });

@@ -142,12 +142,18 @@ describe('the form', () => {
     expect(s.targetField.text).toBe(target);
   });
 
-  it('takes an achievement typed key by key only while it stays an amount', async () => {
+  it.each([
+    ['a letter among the keys', '12a.5', '12.5'],
+    ['a third decimal and a second point', '10.105.5', '10.105.5'],
+    ['a pasted grouping', '1,200', '1200'],
+    ['an exponent', '1e5', '15'],
+  ])('keeps the digits and points of %s', async (_, typed, kept) => {
     const s = await opened();
-    for (const key of '10.10.5')
-      s.achievementField.setText(s.typedAchievement(s.achievementField.text + key));
-    expect(s.achievementField.text).toBe('10.10');
-    expect(s.typedAchievement('1e5')).toBe('10.10');
+    for (const key of typed) s.achievementField.setText(s.typedAchievement(s.achievementField.text + key));
+    expect(s.achievementField.text).toBe(kept);
+    // and pasted whole into the empty field
+    s.achievementField.clear();
+    expect(s.typedAchievement(typed)).toBe(kept);
   });
 
   it.each([

@@ -31,9 +31,9 @@ import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
 import { containing, getSuggions } from '../util/form/suggestions';
 import { TextController } from '../util/form/TextController';
+import { Validators } from '../util/form/validators';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { appendFile, type Field, partName, shownFileName, toFormData } from '../util/multipart';
-import { typedAmount } from '../util/money';
 import { Singleton } from '../util/singleton';
 import { pathValue, withQuery } from '../util/url';
 import { emptySale, itemObject, readSaleItem, type SaleModel } from './SaleModel';
@@ -83,8 +83,8 @@ export class AddEmployeeSaleState {
   readonly unitField = new TextController();
   readonly targetField = new TextController();
   readonly achievementField = new TextController();
-  /** A key that would leave no amount in the achievement (a second point, a third decimal) is not taken. */
-  readonly typedAchievement = (t: string): string => typedAmount(t, this.achievementField.text);
+  /** The achievement keeps the digits and points of whatever reaches it and is sent as it then stands. */
+  readonly typedAchievement = Validators.decimalCharsFormatter;
   readonly accNoField = new TextController();
   readonly receiptField = new TextController();
   readonly commentField = new TextController();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountText,
   changeDateFormat,
+  decimalWritten,
   doubleText,
   formatDate,
   parseDate,
@@ -83,6 +84,15 @@ describe('numbers', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [2.25, '2.25'],
   ])('doubleText(%s)', (n, want) => expect(doubleText(n)).toBe(want));
+
+  it.each([
+    [{ units: 45n, places: 0 }, '45.0'],
+    [{ units: 452n, places: 1 }, '45.2'],
+    [{ units: 1250n, places: 2 }, '12.5'],
+    [{ units: 3n, places: 2 }, '0.03'],
+    [{ units: -325n, places: 2 }, '-3.25'],
+    [{ units: -1n, places: 1 }, '-0.1'],
+  ])('decimalWritten(%o)', (d, want) => expect(decimalWritten(d)).toBe(want));
 
   it.each([
     ['12', '12.0'],

@@ -1,7 +1,7 @@
 // Dates by the patterns the screens use ("yyyy-MM-dd", "dd-MMM-yyyy", "hh:mm a", "kk:mm a", ...) and
 // numbers as the app writes them ("12.0" for a whole real number).
 import { format, isValid, parse } from 'date-fns';
-import { numberOf, stringOf } from '../model/read';
+import { numberOf, stringOf, type Decimal } from '../model/read';
 
 // Letters with the same meaning in our patterns and in date-fns; every other letter is literal text.
 const PATTERN_LETTERS = new Set('GyYMLdDEcaHhKkmsSQz'.split(''));
@@ -80,6 +80,15 @@ export function changeDateFormat(text: string): string {
 export function doubleText(n: number): string {
   const s = String(n);
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}
+
+/** An exact decimal in its shortest form with at least one decimal place: 45.0, 12.5, -3.25. */
+export function decimalWritten({ units, places }: Decimal): string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(places + 1, '0');
+  const whole = digits.slice(0, digits.length - places);
+  const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
 }
 
 /** A number from a server text or number, as a real number text; "" when it is not a number. */

@@ -9,7 +9,7 @@ import {
 } from '../../apply/leave/balance';
 import { LeaveCountModel } from '../../model/LeaveCountModel';
 import { listOf, printedText, recordOf } from '../../model/read';
-import { decimalText } from './records';
+import { doubleText } from '../../util/format';
 
 export type { LeaveCountModel };
 
@@ -54,11 +54,11 @@ export function buildLeaveChart(result: unknown): LeaveChart {
   const single = countList.length === 1;
   for (const t of groupBalances(rows)) {
     const items = countList.filter((m) => m.strName === t.name);
-    const credited = items.length === 1 ? items[0].strTotal : decimalText(t.credited);
+    const credited = items.length === 1 ? items[0].strTotal : doubleText(t.credited);
     // A lone item shows its own debited text, not the worked-out use.
-    const used = single ? items[0].strBalence : decimalText(usedDays(t));
+    const used = single ? items[0].strBalence : doubleText(usedDays(t));
     const remain = availableDays(t);
-    chart.chartList.push(LeaveCountModel.summary(t.name, credited, used, decimalText(remain)));
+    chart.chartList.push(LeaveCountModel.summary(t.name, credited, used, doubleText(remain)));
     chart.tooltipList.push(`${credited}=${used}`);
     chart.remainList.push(remain);
   }
@@ -76,7 +76,7 @@ export function leaveTooltip(chart: Pick<LeaveChart, 'tooltipList' | 'remainList
   return [
     `Allowed :${parts[0]}`,
     `Consume :${parts[parts.length - 1]}`,
-    `Balance : ${decimalText(chart.remainList[i] ?? 0)}`,
+    `Balance : ${doubleText(chart.remainList[i] ?? 0)}`,
   ];
 }
 

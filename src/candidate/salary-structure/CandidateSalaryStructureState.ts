@@ -2,9 +2,16 @@
 // rows, then the fixed rows; a later REGULAR entry's non-empty list takes the place of an earlier one.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { fieldOf, onlyRecords, textOrEmpty, textOrNumberOf, wordsText, type Rec } from '../../model/read';
+import {
+  drawnText,
+  fieldOf,
+  onlyRecords,
+  textOrEmpty,
+  textOrNumberOf,
+  wordsText,
+  type Rec,
+} from '../../model/read';
 import { salaryCandiStructure } from '../../util/constant-string';
-import { amountShown } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { withValue } from '../../util/url';
 
@@ -26,7 +33,8 @@ export function salaryRows(data: unknown): ComponentRow[] {
   }
   return [...prorated, ...fixed].map((c) => ({
     name: textOrEmpty(fieldOf(c.component, 'name')),
-    amount: amountShown(c.amount, textOrEmpty(c.amount)),
+    // no rounding or grouping: the value as received, a missing one as "null"
+    amount: drawnText(c.amount, 'null'),
   }));
 }
 

@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 const c = (name: string, amount: unknown) => ({ component: { name }, amount });
 
-describe('the salary rows', () => {
+describe('the salary rows: each amount as the answer holds it', () => {
   it.each<[string, unknown, [string, string][]]>([
     [
       'pro-rata rows first, then the fixed rows',
@@ -26,17 +26,17 @@ describe('the salary rows', () => {
         },
       ],
       [
-        ['Basic', '100.00'],
-        ['HRA', '40.00'],
-        ['Special', '7333.50'],
-        ['Medical', '12.50'],
-        ['LTA', '0.00'],
+        ['Basic', '100'],
+        ['HRA', '40'],
+        ['Special', '7333.5'],
+        ['Medical', '12.5'],
+        ['LTA', '0'],
       ],
     ],
     [
       'only fixed rows',
       [{ payroll_type: 'REGULAR', prorates_as_per_day: [], fixed_components: [c('Medical', 1)] }],
-      [['Medical', '1.00']],
+      [['Medical', '1']],
     ],
     ['no REGULAR entry', [{ payroll_type: 'BONUS', fixed_components: [c('Bonus', 1)] }], []],
     [
@@ -46,8 +46,22 @@ describe('the salary rows', () => {
         { payroll_type: 'REGULAR', prorates_as_per_day: [], fixed_components: [c('New', 3)] },
       ],
       [
-        ['Basic', '1.00'],
-        ['New', '3.00'],
+        ['Basic', '1'],
+        ['New', '3'],
+      ],
+    ],
+    [
+      'amounts as received: texts as they stand, a missing one as "null"',
+      [
+        {
+          payroll_type: 'REGULAR',
+          fixed_components: [c('Text', '1200.50'), c('Grouped', '1,200'), { component: { name: 'None' } }],
+        },
+      ],
+      [
+        ['Text', '1200.50'],
+        ['Grouped', '1,200'],
+        ['None', 'null'],
       ],
     ],
     ['an unreadable answer', 'nothing', []],
@@ -64,7 +78,7 @@ describe('the page', () => {
       s.rows.length,
       s.rows.at(-1),
       requestsTo(`/salary-structure/candidate/${w.userId}`).length,
-    ]).toEqual([5, { name: 'Leave Travel', amount: '0.00' }, 1]);
+    ]).toEqual([5, { name: 'Leave Travel', amount: '0' }, 1]);
   });
 
   it('a declined answer tells its message and shows no rows', async () => {

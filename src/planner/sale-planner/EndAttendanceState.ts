@@ -8,7 +8,6 @@ import { endPlanner } from '../../util/constant-string';
 import type { Check } from '../../util/form/checks';
 import { getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
-import { amountShown } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
 import { ownRefusals } from '../daily-visit/answers';
@@ -69,9 +68,9 @@ export class EndAttendanceState {
     return this.endKmField.text.trim();
   }
 
-  /** " Total Travel KM": nothing until a reading is typed (and never for a day without readings). */
+  /** " Total Travel KM": the reading typed (0 while none is) less the start; nothing for a day without readings. */
   get totalKm(): string {
-    return this.readingRequired && this.endKm !== '' ? kmBetween(this.endKm, this.startKm) : '';
+    return this.readingRequired ? kmBetween(this.endKm, this.startKm) : '';
   }
 
   sharedData(): Promise<void> {
@@ -99,7 +98,7 @@ export class EndAttendanceState {
   chooseAllowance(o: Rec): void {
     this.allowanceName = textOrEmpty(o.place_type_name);
     this.allowanceId = textOrEmpty(o.place_type_id);
-    this.amount = amountShown(o.amount, textOrNumberOf(o.amount));
+    this.amount = textOrNumberOf(o.amount);
   }
 
   get checks(): Check[] {

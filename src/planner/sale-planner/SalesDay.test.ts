@@ -199,12 +199,28 @@ describe('the day end', () => {
     return s;
   }
 
-  it('shows the allowance in two decimals and the distance once a reading is typed', async () => {
+  it('shows the allowance as received and the distance once a reading is typed', async () => {
     const s = await ending();
-    expect([s.startKm, s.allowanceName, s.amount, s.totalKm]).toEqual(['100', 'Daily Allows', '0', '']);
+    expect([s.startKm, s.allowanceName, s.amount, s.totalKm]).toEqual(['100', 'Daily Allows', '0', '-100.0']);
     s.chooseAllowance(s.getDaSugges('')[0]);
     s.endKmField.setText('145.5');
-    expect([s.allowanceName, s.amount, s.totalKm]).toEqual(['LOCAL', '250.00', '45.5']);
+    expect([s.allowanceName, s.amount, s.totalKm]).toEqual(['LOCAL', '250', '45.5']);
+    // a cleared reading, or one that is no number, counts as 0
+    for (const typed of ['', 'x']) {
+      s.endKmField.setText(typed);
+      expect(s.totalKm).toBe('-100.0');
+    }
+  });
+
+  it.each([
+    [250, '250'],
+    ['500', '500'],
+    [12.5, '12.5'],
+    ['250.50', '250.50'],
+  ])('an allowance of %j shows %j', async (amount, shown) => {
+    const s = await ending();
+    s.chooseAllowance({ place_type_id: 'p', place_type_name: 'P', amount });
+    expect(s.amount).toBe(shown);
   });
 
   it.each([

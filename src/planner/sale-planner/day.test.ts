@@ -30,6 +30,11 @@ describe('distance and amount of a sales day', () => {
       { start_km: 0, end_km: 0.3, vehicle_type: { rate: 0.05 } },
       '0.02 (KM 0.3)',
     ],
+    [
+      'a rate of three decimals, multiplied as written',
+      { start_km: 0, end_km: 3, vehicle_type: { rate: '0.125' } },
+      '0.38 (KM 3.0)',
+    ],
     ['a rate that is no number', { vehicle_type: { rate: '3.5/km' } }, 'Invalid rate (KM 45.0)'],
     ['no rate', { vehicle_type: { name: 'BIKE' } }, 'Invalid rate (KM 45.0)'],
     [

@@ -12,7 +12,8 @@ import {
   type Decimal,
   type Rec,
 } from '../../model/read';
-import { formatAmount, multiplyAmount, parseAmount } from '../../util/money';
+import { decimalWritten } from '../../util/format';
+import { formatAmount, parseAmount, productAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
 import { dateOf } from '../daily-visit/record';
 import type { PunchEntry } from '../PunchList';
@@ -73,28 +74,19 @@ export function readDay(v: unknown): SalesDay {
 /** A reading as written ("1234", "55.1", 45); null for anything that is no plain decimal. */
 const readingOf = (v: unknown): Decimal | null => decimalOf(v, { exponent: false });
 
-/** A decimal in its shortest form with at least one decimal place: 45.0, 12.5, -3.25. */
-function decimalText({ units, places }: Decimal): string {
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(places + 1, '0');
-  const whole = digits.slice(0, digits.length - places);
-  const fraction = digits.slice(digits.length - places).replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
-}
-
 /** The kilometres between two readings, exactly: 100.3 − 55.1 is 45.2; a reading that is no number is 0. */
 export function kmBetween(end: unknown, start: unknown): string {
   const e = readingOf(end) ?? { units: 0n, places: 0 };
   const s = readingOf(start) ?? { units: 0n, places: 0 };
   const places = Math.max(e.places, s.places);
   const scale = (d: Decimal) => d.units * 10n ** BigInt(places - d.places);
-  return decimalText({ units: scale(e) - scale(s), places });
+  return decimalWritten({ units: scale(e) - scale(s), places });
 }
 
 /** A reading written as a decimal number with its fractional part: 1234 is "1234.0". */
 export function kmText(v: unknown): string {
   const d = readingOf(v);
-  return d ? decimalText(d) : '0.0';
+  return d ? decimalWritten(d) : '0.0';
 }
 
 /** A reading above 0 (and, when given, above another reading). */
@@ -114,9 +106,9 @@ export function distanceAndAmount(d: SalesDay): { distance: string; amount: stri
   const distance = kmBetween(d.endKm, d.startKm);
   const km = parseAmount(distance) ?? 0n;
   if (d.vehicleName === 'NONE') return { distance, amount: formatAmount(km) };
-  const rate = parseAmount(d.rate);
-  if (rate === null) return { distance, amount: BAD_RATE };
-  return { distance, amount: formatAmount(multiplyAmount(rate, distance) ?? 0n) };
+  // the rate as written (0.125 stays 0.125): only the product is rounded
+  const amount = productAmount(d.rate, distance);
+  return { distance, amount: amount === null ? BAD_RATE : formatAmount(amount) };
 }
 
 /** The row's bottom line: "157.50 (KM 45.0)". */

@@ -85,6 +85,7 @@ describe('the profile', () => {
   it.each([
     [62.5, '62.5', 37.5],
     ['40', '40', 60],
+    ['62.50', '62.50', 37.5],
     [undefined, '0', 100],
     ['many', '0', 100],
   ])('completeness %j: %s%% and the rest %s', (v, text, rest) => {

@@ -9,7 +9,7 @@ import {
   reasonPhrase,
   refusalWords,
 } from '../../api-service/request';
-import { isRecord, numberOf, printedText, recordOf, type Rec } from '../../model/read';
+import { isRecord, numberOf, printedText, recordOf, textOrNumberOf, type Rec } from '../../model/read';
 import { profileUpdateApi, strprofileComplete, strUserDetail } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { pathValue } from '../../util/url';
@@ -25,7 +25,8 @@ export function completeness(v: unknown): { text: string; points: ProfileChartPo
   const n = numberOf(v);
   const p = Number.isFinite(n) ? n : 0;
   return {
-    text: String(p),
+    // the percentage as received ("62.50" stays), where it is one
+    text: Number.isFinite(n) ? textOrNumberOf(v) : '0',
     points: [
       { x: 'Complete', y: p, color: GREEN },
       { x: 'Pending', y: 100 - p, color: GREY },

@@ -3,6 +3,8 @@ export type InputFilter = (text: string) => string;
 
 export const Validators = {
   digitOnlyFormatter: ((t) => t.replace(/[^0-9]/g, '')) as InputFilter,
+  /** Digits and points, as many as come: "12a.5" is "12.5", "1.2.3" stays. */
+  decimalCharsFormatter: ((t) => t.replace(/[^0-9.]/g, '')) as InputFilter,
   emailFormatter: ((t) => t.replace(/[^a-zA-Z0-9@._-]/g, '')) as InputFilter,
   nameOnlyFormater: ((t) => t.replace(/[^a-zA-Z]/g, '')) as InputFilter,
 };

@@ -157,6 +157,9 @@ describe('resync and summary', () => {
     const rows = summaryRows({ summary: { present: 20, early_go_minutes: 12, late_come_minutes: '33' } });
     expect(Object.fromEntries(rows)).toMatchObject({ PRESENT: '20', 'EGLC Min': '45.0', 'Total OT': '' });
     expect(Object.fromEntries(summaryRows({}))['EGLC Min']).toBe('0.0');
+    // exact, with no binary artefact
+    const fractions = summaryRows({ summary: { early_go_minutes: 0.1, late_come_minutes: '0.2' } });
+    expect(Object.fromEntries(fractions)['EGLC Min']).toBe('0.3');
     expect(
       summaryRows({}, false)
         .map((r) => r[0])

@@ -1,6 +1,8 @@
 // The cells of a day row of the attendance month, the kiosk window, the month summary and the resync body.
 import { format } from 'date-fns';
-import { hasKey, isRecord, numberOf, printedText } from '../../../model/read';
+import { decimalOf, hasKey, isRecord, printedText, type Decimal } from '../../../model/read';
+import { decimalWritten } from '../../../util/format';
+import { addDecimals, ZERO_DECIMAL } from '../../../util/money';
 import { parseYmd } from '../../../util/form/days';
 import { localTime } from '../day/dayFigures';
 import { dayOf, statusBadge, type StatusBadge } from '../calendar/meeting';
@@ -69,14 +71,9 @@ export function resyncBody(date: Date, user: string): string {
   });
 }
 
-function minutesOf(v: unknown): number {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A decimal with at least one digit after the point: 45 → "45.0". */
-function decimal(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+/** Minutes as written ("12.5", 33); anything else counts 0. */
+function minutesOf(v: unknown): Decimal {
+  return decimalOf(v) ?? ZERO_DECIMAL;
 }
 
 /** The rows of the month summary; the kiosk's has no "Total OT". */
@@ -96,7 +93,7 @@ export function summaryRows(answer: unknown, withTotalOt = true): [string, strin
     ['PAID DAYS', t('paid_days')],
     ['LC Min', t('late_come_minutes')],
     ['EG Min', t('early_go_minutes')],
-    ['EGLC Min', decimal(minutesOf(s.early_go_minutes) + minutesOf(s.late_come_minutes))],
+    ['EGLC Min', decimalWritten(addDecimals(minutesOf(s.early_go_minutes), minutesOf(s.late_come_minutes)))],
   ];
   if (withTotalOt) rows.push(['Total OT', t('total_ot')]);
   return rows;

@@ -11,13 +11,13 @@ import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { HistoryList, ListEnd, type HistoryConfig } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
 import { EndOfList } from '../records-views';
-import { DETAIL_ROWS, otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
+import { detailRows, otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
 import '../month/month.css';
 
 const ICONS = { clock: timeOutline, close, check: checkmarkCircleOutline };
 
 export function showRecordDetail(r: Rec): void {
-  const rows = DETAIL_ROWS.map(([label, key]) => [`${label}:- `, printedText(r[key])]);
+  const rows = detailRows(r);
   dialogHost().open({
     kind: 'otDetails',
     title: 'OT Details',

@@ -6,7 +6,13 @@ import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest'
 import type { World } from '../../../test/world';
 import { recordsWorld } from '../records-world';
 import { AttendanceState } from '../month/AttendanceState';
-import { DECISION_ARRIVED_TEXT, otDate, otStatus, OvertimeApprovalState } from './OvertimeApprovalState';
+import {
+  DECISION_ARRIVED_TEXT,
+  detailRows,
+  otDate,
+  otStatus,
+  OvertimeApprovalState,
+} from './OvertimeApprovalState';
 import type { ScriptedAnswer } from '../../../../sample-backend/scripted';
 import type { Rec } from '../../../model/read';
 
@@ -45,6 +51,18 @@ describe('the overtime status', () => {
 
   it('reads the day and month of the date as it comes', () => {
     expect(otDate({ date: '2024-01-25T23:30:00.000Z' })).toEqual({ day: '25', month: 'JAN' });
+  });
+});
+
+describe('the OT details', () => {
+  it.each([
+    ['an amount as received', { amount: 150 }, '150'],
+    ['a decimal amount as received', { amount: '12.50' }, '12.50'],
+    ['a null amount', { amount: null }, ''],
+    ['no amount', {}, ''],
+  ])('%s', (_, r, amount) => {
+    const rows = Object.fromEntries(detailRows(r));
+    expect([rows['Amount:- '], rows['Comment:- ']]).toEqual([amount, '']);
   });
 });
 

@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, tellUnanswered } from '../../../api-service/request';
 import {
+  drawnText,
   isRecord,
   listOf,
   numberOf,
@@ -76,6 +77,11 @@ export const DETAIL_ROWS: [string, string][] = [
   ['Amount', 'amount'],
   ['Comment', 'comment'],
 ];
+
+/** "OT Details": each value as received ("amount" too), a missing or null one blank. */
+export function detailRows(r: Rec): [string, string][] {
+  return DETAIL_ROWS.map(([label, key]) => [`${label}:- `, drawnText(r[key])]);
+}
 
 export class OvertimeApprovalState {
   decision: 'APPROVE' | 'REJECT' = 'APPROVE';
