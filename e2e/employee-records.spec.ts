@@ -146,6 +146,8 @@ test('dependents, education, a job and a certificate: each added and seen on its
   await page.getByRole('button', { name: 'Okay', exact: true }).click();
   const fresh = screen(page, 'DependentList');
   const ira = fresh.getByTestId('dependent-card').filter({ hasText: 'Ira Verma' });
+  // the relation on a smaller line of its own under the name
+  await expect(ira.locator('.pf-card-subtitle')).toHaveText('DAUGHTER');
   await ira.getByRole('button', { name: /2\. Ira Verma/ }).click();
   await ira.getByTestId('dependent-photo').click();
   await expect(page.getByRole('dialog', { name: 'Attachment' }).locator('img')).toBeVisible();

@@ -81,11 +81,12 @@ test('salary structure: another effective date shows its version', async ({ page
   await page.goto('/SalaryStructure');
   const s = screen(page, 'SalaryStructure');
   const y = new Date().getFullYear();
-  await expect(s.locator('[data-row="earning"]').first()).toContainText('25000.00');
+  // each amount as the structure holds it, the yearly one twelve times the monthly
+  await expect(s.locator('[data-row="earning"]').first()).toHaveText(/^Basic\s*25000\s*300000$/);
   await expect(s.getByRole('combobox', { name: 'Month' })).toHaveValue('');
   await choose(s, 'Month', `${y - 1}-04-01`);
-  await expect(s.locator('[data-row="earning"]').first()).toContainText('22000.00');
-  await expect(s.locator('[data-total="CTC (A+D)"]')).not.toContainText('0.00 0.00');
+  await expect(s.locator('[data-row="earning"]').first()).toHaveText(/^Basic\s*22000\s*264000$/);
+  await expect(s.locator('[data-total="CTC (A+D)"]')).not.toHaveText(/^CTC \(A\+D\)\s*0\s*0$/);
 });
 
 async function slabRowsOf(page: Page, year: string, pick: () => Promise<void>): Promise<number> {

@@ -113,7 +113,7 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await expect(row.getByTestId('hra-to')).toHaveAccessibleName('To Month');
   await row.getByTestId('hra-to').click();
   await answerPicker(page, 'month', `${fy + 1}-03`);
-  await expect(row.locator('[data-part="hra-months"]')).toHaveText(/No.Of Month : 12\s*Total : 180000.00/);
+  await expect(row.locator('[data-part="hra-months"]')).toHaveText(/No.Of Month : 12\s*Total : 180000$/);
   await typeInto(row.getByTestId('hra-name'), 'Asha Rao');
   await typeInto(row.getByTestId('hra-pan'), 'ABCDE1234F');
   await pickThroughSheet(page, row.getByTestId('hra-attachment'), 'Browse', pdf('IMG_rent.pdf'));

@@ -157,17 +157,15 @@ export function employeeLeave(
   });
 }
 
-/** PUNCH IN / PUNCH OUT, the question checked and answered Ok, until the flow has settled. */
+/** PUNCH IN / PUNCH OUT, the screen's question checked and answered Ok, until the flow has settled. */
 export async function punchAndConfirm(
   dialogs: RecordingDialogHost,
   s: { punch(d: 'in' | 'out'): Promise<void> },
   direction: 'in' | 'out',
+  questions: Readonly<Record<'in' | 'out', string>>,
 ) {
   await s.punch(direction);
-  expect(dialogs.last).toMatchObject({
-    title: 'Confirm!',
-    message: direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out',
-  });
+  expect(dialogs.last).toMatchObject({ title: 'Confirm!', message: questions[direction] });
   dialogs.press('Ok');
   await vi.waitFor(() => expect(dialogs.last?.title).not.toBe('Confirm!'));
   await vi.waitFor(() => expect(DialogBuilder.count).toBe(0));

@@ -217,12 +217,26 @@ export async function goToTheLake(s: PunchScreen): Promise<boolean> {
   return true;
 }
 
-/** PUNCH IN / PUNCH OUT: turn the map, then ask; Ok closes the question and runs `onOk`. */
-export async function askToPunch(s: PunchScreen, direction: 'in' | 'out', onOk: () => void): Promise<void> {
+/** The question each punch screen asks before a punch, by direction. */
+export type PunchQuestions = Readonly<Record<'in' | 'out', string>>;
+
+/** The map punch's question. */
+export const MAP_PUNCH_QUESTIONS: PunchQuestions = {
+  in: 'Are you want to sign in',
+  out: 'Are you want to sign out',
+};
+
+/** PUNCH IN / PUNCH OUT: turn the map, then ask the screen's question; Ok closes it and runs `onOk`. */
+export async function askToPunch(
+  s: PunchScreen,
+  direction: 'in' | 'out',
+  questions: PunchQuestions,
+  onOk: () => void,
+): Promise<void> {
   if (!(await goToTheLake(s))) return;
   void Singleton.showCustomImageDialog(
     'Confirm!',
-    direction === 'in' ? 'Are you want to sign in' : 'Are you want to sign out',
+    questions[direction],
     'assets/surelogout.png',
     (close) => {
       close();

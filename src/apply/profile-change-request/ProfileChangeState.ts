@@ -390,7 +390,7 @@ export class ProfileChangeState implements ListSource {
   }
 
   personText(p: Rec): string {
-    return employeeLine(p);
+    return employeeLine(p, '');
   }
 
   choosePerson(p: Rec): void {

@@ -313,8 +313,8 @@ const dependentList: ListKind = {
   listOf: (b) => fieldOf(firstOf(b.data), 'dependents_info'),
   noData: emptyList,
   card: (d, i, shown) => {
-    const [title, subtitle] = dependentTitle(d, i, shown);
-    return { title, subtitle, rows: dependentRows(d, shown, CANDIDATE_DEPENDENT_ROWS) };
+    const [title, subtitle] = dependentTitle(d, i, shown, {});
+    return { title, subtitle, rows: dependentRows(d, shown, {}, CANDIDATE_DEPENDENT_ROWS) };
   },
   form: 'AddDependentCandidate',
   back: 'home',

@@ -103,10 +103,10 @@ describe('joining list', () => {
       ['Date of Birth', '1990-07-01'],
       ['Gender', ''],
     ]);
-    // an object where a text belongs, or nothing, shows blank
-    expect(joiningLines({ full_name: { first: 'N' }, adhar_no: null }).slice(0, 2)).toEqual([
-      ['Verification No', ''],
-      ['Employee Name', ''],
+    // a missing number or name is "null", which the information row shows blank
+    expect(joiningLines({ adhar_no: null }).slice(0, 2)).toEqual([
+      ['Verification No', 'null'],
+      ['Employee Name', 'null'],
     ]);
     expect(['Verified', 'VERIFIED', 'Not verified', 'null'].map(isVerified)).toEqual([
       true,

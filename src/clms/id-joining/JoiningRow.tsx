@@ -1,6 +1,6 @@
 // One joining: number, name and status over the record's details, which open on a tap.
 import { useState } from 'react';
-import { textOf } from '../../model/read';
+import { drawnText, textOf } from '../../model/read';
 import { InfoRow } from '../../util/form/InfoRow';
 import { maskedId } from '../mask';
 import './joining.css';
@@ -8,8 +8,8 @@ import './joining.css';
 /** Only the status "verified" (any case) is green. */
 export const isVerified = (status: string): boolean => status.toLowerCase() === 'verified';
 
-// a value shown as its text; one missing, or an object, shows blank
-const text = (v: unknown): string => textOf(v);
+// the number, the name and the status in their text form: a missing key reads "null"
+const text = (v: unknown): string => drawnText(v, 'null');
 const nameOf = (v: unknown): string =>
   typeof v === 'object' && v !== null ? textOf((v as Record<string, unknown>).name) : '';
 

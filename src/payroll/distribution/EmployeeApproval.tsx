@@ -3,7 +3,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { shownText, textOrNull } from '../../model/read';
+import { textOrNull } from '../../model/read';
 import { MyTextField } from '../../util/form/MyTextField';
 import { SignaturePad } from '../../util/form/SignaturePad';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -11,7 +11,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import type { ScreenProps } from '../../app/screen-types';
 import { coordinateText, EmployeeApprovalState, MISSING_ROW } from './EmployeeApprovalState';
-import { netShown } from './SalaryDistributionState';
+import { rowText } from './SalaryDistributionState';
 import './distribution.css';
 import type { EmployeeApprovalArgs } from '../../app/screen-args';
 
@@ -89,11 +89,11 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
   const r = s.row;
   return (
     <div className="qv-form">
-      <Labeled label="Name" value={shownText(r.name)} />
-      <Labeled label="Amount" value={netShown(r)} />
-      <Labeled label="Department" value={shownText(r.department)} />
-      <Labeled label="Designation" value={shownText(r.designation)} />
-      <Labeled label="Plant Location" value={shownText(r.location)} />
+      <Labeled label="Name" value={rowText(r.name)} />
+      <Labeled label="Amount" value={rowText(r.net)} />
+      <Labeled label="Department" value={rowText(r.department)} />
+      <Labeled label="Designation" value={rowText(r.designation)} />
+      <Labeled label="Plant Location" value={rowText(r.location)} />
       <Labeled label="Latitude" value={coordinateText(fix.latitude)} />
       <Labeled label="Longitude" value={coordinateText(fix.longitude)} />
       <div className="qv-dist-pictures">

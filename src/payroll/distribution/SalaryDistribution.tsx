@@ -3,14 +3,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { shownText, textOrNull, type Rec } from '../../model/read';
+import { textOrNull, type Rec } from '../../model/read';
 import { formatDate } from '../../util/format';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
-import { netShown, SalaryDistributionState, STATUS_CHOICES, statusTone } from './SalaryDistributionState';
+import { rowText, SalaryDistributionState, STATUS_CHOICES, statusTone } from './SalaryDistributionState';
 import './distribution.css';
 
 function Cell({ label, children }: { label: string; children: ReactNode }) {
@@ -29,17 +29,17 @@ export function distributionCards(s: SalaryDistributionState): HistoryConfig<Rec
       kind: 'panels',
       key: (r, i) => `${textOrNull(r._id)}-${i}`,
       panel: (r) => {
-        const status = shownText(r.status);
+        const status = rowText(r.status);
         return (
           <>
             <div className="qv-dist-line">
-              <Cell label="Name">{`${shownText(r.name)} (${shownText(r.emp_code)})`}</Cell>
-              <Cell label="Amount">{netShown(r)}</Cell>
-              <Cell label="Sticker No">{shownText(r.sticker_number)}</Cell>
+              <Cell label="Name">{`${rowText(r.name)} (${rowText(r.emp_code)})`}</Cell>
+              <Cell label="Amount">{rowText(r.net)}</Cell>
+              <Cell label="Sticker No">{rowText(r.sticker_number)}</Cell>
             </div>
             <div className="qv-dist-line">
-              <Cell label="Payroll Type">{shownText(r.payroll_type)}</Cell>
-              <Cell label="Payroll Cycle">{shownText(r.payroll_cycle)}</Cell>
+              <Cell label="Payroll Type">{rowText(r.payroll_type)}</Cell>
+              <Cell label="Payroll Cycle">{rowText(r.payroll_cycle)}</Cell>
               <div>
                 <button
                   type="button"

@@ -4,7 +4,7 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
-import { netShown, PAGE_SIZE, SalaryDistributionState, statusTone } from './SalaryDistributionState';
+import { PAGE_SIZE, rowText, SalaryDistributionState, statusTone } from './SalaryDistributionState';
 
 useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
@@ -49,11 +49,13 @@ describe('the rows', () => {
   ])('a %s badge is %s', (status, tone) => expect(statusTone(status)).toBe(tone));
 
   it.each([
-    [48250.5, '48250.50'],
-    ['1200', '1200.00'],
-    [undefined, ''],
+    [48250.5, '48250.5'],
+    [1200, '1200'],
+    ['1200.00', '1200.00'],
+    [undefined, 'null'],
+    [null, 'null'],
     ['n/a', 'n/a'],
-  ])('net %j shows %j', (net, shown) => expect(netShown({ net })).toBe(shown));
+  ])('a value %j shows %j', (v, shown) => expect(rowText(v)).toBe(shown));
 
   it('only an exactly "PENDING" row opens its hand-over, in the list\'s place', () => {
     const s = new SalaryDistributionState();

@@ -3,14 +3,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { shownText, textOrNull, type Rec } from '../../model/read';
+import { drawnText, textOrNull, type Rec } from '../../model/read';
 import { distributeSal } from '../../util/constant-string';
 import { pickMonth } from '../../util/form/datePicker';
 import { TextController } from '../../util/form/TextController';
 import type { Tone } from '../../util/history/HistoryList';
 import { listRows } from '../../util/history/list-rows';
 import { Pager } from '../../util/history/pager';
-import { amountShown } from '../../util/money';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
 import { listedMonths, type ListedMonth } from './listed';
@@ -27,9 +26,9 @@ export function statusTone(status: unknown): Tone {
   return 'orange';
 }
 
-/** "net" with two decimals; what is no amount shows as it came. */
-export function netShown(r: Rec): string {
-  return amountShown(r.net, shownText(r.net));
+/** A row's value in its text form, as both the list and the hand-over draw it: a missing key reads "null". */
+export function rowText(v: unknown): string {
+  return drawnText(v, 'null');
 }
 
 /** A page of a month's distributions of a status, with a search when one is given. */

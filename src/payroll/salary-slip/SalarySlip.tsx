@@ -5,7 +5,6 @@ import { calendar, download, mail } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { formatAmount } from '../../util/money';
 import '../payroll.css';
 import { InfoCard } from '../InfoCard';
 import type { SlipRow } from './payslip';
@@ -15,7 +14,7 @@ function SlipRows({ rows, kind }: { rows: SlipRow[]; kind: string }) {
   return rows.map((r, i) => (
     <div className="pr-row" key={i} data-row={kind}>
       <span>{r.label}</span>
-      <span>{formatAmount(r.amount)}</span>
+      <span>{r.shown}</span>
     </div>
   ));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatAmount } from '../../util/money';
-import { backMonthLimitOf, readPayslip, shownAmount } from './payslip';
+import { backMonthLimitOf, readPayslip } from './payslip';
 import { monthDigitsOf } from './SalarySlipState';
 
 const base = {
@@ -24,7 +24,7 @@ const base = {
 type Shown = [string, string][];
 const rows = (data: unknown): Shown | string => {
   const a = readPayslip(data);
-  return a.kind === 'payslip' ? a.payslip.deductions.map((d) => [d.label, formatAmount(d.amount)]) : a.kind;
+  return a.kind === 'payslip' ? a.payslip.deductions.map((d) => [d.label, d.shown]) : a.kind;
 };
 
 describe('reading a payslip', () => {
@@ -33,69 +33,69 @@ describe('reading a payslip', () => {
       'pf as a number',
       {},
       [
-        ['PF', '1800.00'],
-        ['LWF', '25.00'],
-        ['ESIC', '0.00'],
-        ['PT', '200.00'],
+        ['PF', '1800'],
+        ['LWF', '25'],
+        ['ESIC', '0'],
+        ['PT', '200'],
       ],
     ],
     [
       'pf as an object: the employee share',
       { pf: { employee: 1800, employer: 1950 } },
       [
-        ['PF', '1800.00'],
-        ['LWF', '25.00'],
-        ['ESIC', '0.00'],
-        ['PT', '200.00'],
+        ['PF', '1800'],
+        ['LWF', '25'],
+        ['ESIC', '0'],
+        ['PT', '200'],
       ],
     ],
     [
       'nps as a number gives no row',
       { nps: 500 },
       [
-        ['PF', '1800.00'],
-        ['LWF', '25.00'],
-        ['ESIC', '0.00'],
-        ['PT', '200.00'],
+        ['PF', '1800'],
+        ['LWF', '25'],
+        ['ESIC', '0'],
+        ['PT', '200'],
       ],
     ],
     [
       'nps as an object comes after ESIC',
       { nps: { employee: 1200.75 } },
       [
-        ['PF', '1800.00'],
-        ['LWF', '25.00'],
-        ['ESIC', '0.00'],
+        ['PF', '1800'],
+        ['LWF', '25'],
+        ['ESIC', '0'],
         ['NPS', '1200.75'],
-        ['PT', '200.00'],
+        ['PT', '200'],
       ],
     ],
     [
       'no "pt" and no "esic" give no rows',
       { pt: undefined, esic: undefined },
       [
-        ['PF', '1800.00'],
-        ['LWF', '25.00'],
+        ['PF', '1800'],
+        ['LWF', '25'],
       ],
     ],
     [
       'a share object without "employee" gives no row',
       { lwf: { employer: 50 } },
       [
-        ['PF', '1800.00'],
-        ['ESIC', '0.00'],
-        ['PT', '200.00'],
+        ['PF', '1800'],
+        ['ESIC', '0'],
+        ['PT', '200'],
       ],
     ],
     [
       '"A=B" shows "A" and counts its amount',
       { deduction_components: [{ component: { name: 'A=B' }, amount: 100 }] },
       [
-        ['PF', '1800.00'],
-        ['LWF', '25.00'],
-        ['ESIC', '0.00'],
-        ['PT', '200.00'],
-        ['A', '100.00'],
+        ['PF', '1800'],
+        ['LWF', '25'],
+        ['ESIC', '0'],
+        ['PT', '200'],
+        ['A', '100'],
       ],
     ],
     ['a share that is no number', { pf: 'n/a' }, 'unreadable'],
@@ -139,12 +139,24 @@ describe('reading a payslip', () => {
 
   it.each([
     [1234.99, '1234.99'],
-    [45000, '45000.00'],
-    ['12.5', '12.50'],
+    [45000, '45000'],
+    ['42000.00', '42000.00'],
     [null, 'null'],
     [undefined, 'null'],
     ['n/a', 'n/a'],
-  ])('an amount %j shows %j', (v, shown) => expect(shownAmount(v)).toBe(shown));
+  ])('a net of %j shows %j, as sent', (net, shown) => {
+    const a = readPayslip([{ ...base, net }]);
+    expect(a.kind === 'payslip' && a.payslip.netPay).toBe(shown);
+  });
+
+  it('draws each earning as its amount was sent; the total keeps two decimals', () => {
+    const a = readPayslip([base]);
+    if (a.kind !== 'payslip') throw new Error(a.kind);
+    expect([a.payslip.earnings.map((e) => e.shown), formatAmount(a.payslip.totalEarning)]).toEqual([
+      ['10000.5', '5000.25'],
+      '15000.75',
+    ]);
+  });
 });
 
 describe('a payslip with its keys missing', () => {

@@ -2,11 +2,13 @@
 // absent share gives no row, and an amount that is no number makes the whole answer unreadable, so the
 // screen never shows partial figures. Totals are summed in whole hundredths.
 import { drawnText, hasKey, isRecord, listOf, type Rec } from '../../model/read';
-import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { addAmounts, parseAmount, type Cents } from '../../util/money';
 
 export interface SlipRow {
   label: string;
   amount: Cents;
+  /** the amount as the slip draws it: its text form as received (1800, 10000.5) */
+  shown: string;
 }
 
 export interface Payslip {
@@ -24,30 +26,24 @@ export interface Payslip {
 export type PayslipAnswer =
   { kind: 'payslip'; payslip: Payslip } | { kind: 'notReleased' } | { kind: 'unreadable' };
 
-/** A received value written with two decimals when it reads as a number, else as its text form ("null" when missing). */
-export function shownAmount(v: unknown): string {
-  const c = typeof v === 'number' || typeof v === 'string' ? parseAmount(v) : null;
-  return c === null ? drawnText(v, 'null') : formatAmount(c);
-}
-
 /** The slip prints every value as its text form: a missing one reads "null". */
 const slipText = (v: unknown): string => drawnText(v, 'null');
 
 class Unreadable extends Error {}
 
-/** A JSON number as hundredths; anything else makes the answer unreadable. */
-function amountOf(v: unknown): Cents {
+/** A row of a JSON number, summed in hundredths and drawn as received; anything else makes the answer unreadable. */
+function rowOf(label: string, v: unknown): SlipRow {
   const c = typeof v === 'number' ? parseAmount(v) : null;
   if (c === null) throw new Unreadable();
-  return c;
+  return { label, amount: c, shown: slipText(v) };
 }
 
 /** The employee's share of a statutory deduction: a number, or an object's "employee"; undefined when absent. */
-function employeeShare(first: Rec, key: string, numberCounts: boolean): Cents | undefined {
+function employeeShare(first: Rec, key: string, numberCounts: boolean): unknown {
   const v = hasKey(first, key) ? first[key] : undefined;
   if (v === undefined || v === null) return undefined;
-  if (isRecord(v)) return hasKey(v, 'employee') && v.employee !== null ? amountOf(v.employee) : undefined;
-  return numberCounts ? amountOf(v) : undefined;
+  if (isRecord(v)) return hasKey(v, 'employee') && v.employee !== null ? v.employee : undefined;
+  return numberCounts ? v : undefined;
 }
 
 /** The label of a row text: the part before the first "=". */
@@ -67,12 +63,12 @@ function readFirst(first: Rec): Payslip {
   const earnings = listOf(first.earning_components).map((e) => {
     const r = isRecord(e) ? e : {};
     const setting = isRecord(r.setting) ? r.setting : {};
-    return { label: slipText(setting.display_name), amount: amountOf(r.amount) };
+    return rowOf(slipText(setting.display_name), r.amount);
   });
   const deductions: SlipRow[] = [];
   const share = (label: string, key: string, numberCounts = true) => {
     const a = employeeShare(first, key, numberCounts);
-    if (a !== undefined) deductions.push({ label, amount: a });
+    if (a !== undefined) deductions.push(rowOf(label, a));
   };
   share('PF', 'pf');
   share('LWF', 'lwf');
@@ -83,10 +79,11 @@ function readFirst(first: Rec): Payslip {
   for (const c of listOf(first.deduction_components)) {
     const r = isRecord(c) ? c : {};
     const component = isRecord(r.component) ? r.component : {};
-    deductions.push({ label: rowLabel(slipText(component.name)), amount: amountOf(r.amount) });
+    deductions.push(rowOf(rowLabel(slipText(component.name)), r.amount));
   }
   return {
-    netPay: shownAmount(first.net),
+    // the net is the back end's, as sent
+    netPay: slipText(first.net),
     employeeCode: slipText(info.emp_code),
     accountNumber: isRecord(bank) ? slipText(bank.account_no) : '-',
     pfNumber: identifier(statutory.pf_no),

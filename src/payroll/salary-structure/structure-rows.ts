@@ -1,8 +1,15 @@
 // The rows of a salary structure, kept as data: each row's name, the condition under which it shows
 // (a key lookup on the structure's "salary") and the keys of its monthly and yearly amounts.
-import { hasKey, isRecord, listOf, textOrNull, type Rec } from '../../model/read';
-import { multiplyAmount, parseAmount, formatAmount } from '../../util/money';
-import { rowLabel, shownAmount } from '../salary-slip/payslip';
+import { decimalOf, drawnText, hasKey, isRecord, listOf, type Rec } from '../../model/read';
+import { multiplyDecimals } from '../../util/money';
+import { fractionalText } from '../number-form';
+import { rowLabel } from '../salary-slip/payslip';
+
+/**
+ * Every value as its text form, no fixed number of decimals (50 shows 50, 12.5 shows 12.5), a missing
+ * one "null".
+ */
+const shown = (v: unknown): string => drawnText(v, 'null');
 
 /** A path of keys into the salary object: ["pf", "employee"]. */
 type Path = readonly string[];
@@ -30,7 +37,7 @@ function at(s: Rec, path: Path): unknown {
 
 /** The key holds an object with the given key of its own. */
 const holds = (key: string, inner: string) => (s: Rec) => isRecord(s[key]) && hasKey(s[key], inner);
-/** The value's text is not exactly "0": a missing value shows its row, with blank amounts. */
+/** The value's text is not exactly "0": a missing value shows its row. */
 const notZeroText = (key: string) => (s: Rec) =>
   !(typeof s[key] === 'number' ? s[key] === 0 : s[key] === '0');
 
@@ -67,16 +74,13 @@ export const TOTAL_ROWS = [
   { name: 'CTC (A+D)', monthly: 'monthlyCTC', yearly: 'yearlyCTC' },
 ] as const;
 
-/** An amount as shown; a missing one blank. */
-const amountText = (v: unknown) => (v === undefined || v === null ? '' : shownAmount(v));
-
 function rowsOf(s: Rec, specs: readonly RowSpec[]): StructureRow[] {
   return specs
     .filter((r) => r.when(s))
     .map((r) => ({
       name: r.name,
-      monthly: amountText(at(s, r.monthly)),
-      yearly: amountText(at(s, r.yearly)),
+      monthly: shown(at(s, r.monthly)),
+      yearly: shown(at(s, r.yearly)),
     }));
 }
 
@@ -85,33 +89,38 @@ function listRows(v: unknown, nameOf: (e: Rec) => unknown): StructureRow[] {
   return listOf(v)
     .filter(isRecord)
     .map((e) => ({
-      name: rowLabel(textOrNull(nameOf(e))),
-      monthly: shownAmount(e.amount),
-      yearly: shownAmount(e.ctc),
+      name: rowLabel(shown(nameOf(e))),
+      monthly: shown(e.amount),
+      yearly: shown(e.ctc),
     }));
 }
 
 /** The "Bonus" row: the object's amount and ctc, any other value twice, or 0 when there is none. */
 export function bonusRow(s: Rec): StructureRow | null {
-  if (!hasKey(s, 'bonus')) return { name: 'Bonus', monthly: '0.00', yearly: '0.00' };
+  if (!hasKey(s, 'bonus')) return { name: 'Bonus', monthly: '0', yearly: '0' };
   const b = s.bonus;
   if (isRecord(b) && hasKey(b, 'amount'))
-    return { name: 'Bonus', monthly: amountText(b.amount), yearly: amountText(b.ctc) };
+    return { name: 'Bonus', monthly: shown(b.amount), yearly: shown(b.ctc) };
   // the word "amount" in a bonus that is no object with it: unreadable, no row
   if (typeof b === 'string' && b.includes('amount')) return null;
-  return { name: 'Bonus', monthly: amountText(b), yearly: amountText(b) };
+  return { name: 'Bonus', monthly: shown(b), yearly: shown(b) };
+}
+
+/**
+ * The yearly earning: the monthly amount times 12, exact and in the amount's own form (50 gives 600,
+ * 12.5 gives 150.0); "-" for an amount that is no number.
+ */
+function timesTwelve(v: unknown): string {
+  const d = typeof v === 'number' ? decimalOf(v) : null;
+  if (d === null) return '-';
+  const p = multiplyDecimals(d, { units: 12n, places: 0 });
+  return Number.isInteger(v) ? (p.units / 10n ** BigInt(p.places)).toString() : fractionalText(p);
 }
 
 /** An earning row: its name, its monthly amount and the amount times 12. */
 export function earningRow(e: Rec): StructureRow {
   const setting = isRecord(e.setting) ? e.setting : {};
-  const monthly = typeof e.amount === 'number' ? parseAmount(e.amount) : null;
-  const yearly = monthly === null ? null : multiplyAmount(monthly, 12);
-  return {
-    name: textOrNull(setting.display_name),
-    monthly: shownAmount(e.amount),
-    yearly: yearly === null ? '-' : formatAmount(yearly),
-  };
+  return { name: shown(setting.display_name), monthly: shown(e.amount), yearly: timesTwelve(e.amount) };
 }
 
 export interface Structure {
@@ -136,21 +145,21 @@ export function structureOf(s: Rec): Structure {
       ...(bonus ? [bonus] : []),
       ...listRows(s.ctcEarning, (e) => (isRecord(e.setting) ? e.setting.display_name : undefined)),
       ...(hasKey(s, 'gratuity')
-        ? [{ name: 'Gratuity', monthly: shownAmount(s.gratuity), yearly: shownAmount(s.yearlyGratuity) }]
+        ? [{ name: 'Gratuity', monthly: shown(s.gratuity), yearly: shown(s.yearlyGratuity) }]
         : []),
     ],
     totals: TOTAL_ROWS.map((t) => ({
       name: t.name,
-      monthly: shownAmount(s[t.monthly]),
-      yearly: shownAmount(s[t.yearly]),
+      monthly: shown(s[t.monthly]),
+      yearly: shown(s[t.yearly]),
     })),
   };
 }
 
-/** The structure shown when no version is: empty sections and every total 0.00. */
+/** The structure shown when no version is: empty sections and every total 0. */
 export const EMPTY_STRUCTURE: Structure = {
   earnings: [],
   deductions: [],
   contributions: [],
-  totals: TOTAL_ROWS.map((t) => ({ name: t.name, monthly: '0.00', yearly: '0.00' })),
+  totals: TOTAL_ROWS.map((t) => ({ name: t.name, monthly: '0', yearly: '0' })),
 };

@@ -45,29 +45,41 @@ describe('structure rows', () => {
       pt: 0,
       deductionComponents: [{ component: { name: 'A=B' }, amount: 100, ctc: 1200 }],
     });
-    expect(s.deductions).toEqual([{ name: 'A', monthly: '100.00', yearly: '1200.00' }]);
+    expect(s.deductions).toEqual([{ name: 'A', monthly: '100', yearly: '1200' }]);
+  });
+
+  it('a share without its yearly figure, and a missing pt, show "null"', () => {
+    const s = structureOf({ pf: { employee: 1800 } });
+    expect(s.deductions).toEqual([
+      { name: 'PF', monthly: '1800', yearly: 'null' },
+      { name: 'PT', monthly: 'null', yearly: 'null' },
+    ]);
   });
 
   it.each([
-    ['absent', {}, { monthly: '0.00', yearly: '0.00' }],
-    ['50', { bonus: 50 }, { monthly: '50.00', yearly: '50.00' }],
-    ['an object', { bonus: { amount: 50, ctc: 600 } }, { monthly: '50.00', yearly: '600.00' }],
+    ['absent', {}, { monthly: '0', yearly: '0' }],
+    ['50', { bonus: 50 }, { monthly: '50', yearly: '50' }],
+    ['an object', { bonus: { amount: 50, ctc: 600 } }, { monthly: '50', yearly: '600' }],
+    ['an object without "ctc"', { bonus: { amount: 50.5 } }, { monthly: '50.5', yearly: 'null' }],
     [
       'an object without "amount"',
       { bonus: { ctc: 600 } },
       { monthly: '{"ctc":600}', yearly: '{"ctc":600}' },
     ],
     ['a text with "amount"', { bonus: 'amount 50' }, null],
-    ['null', { bonus: null }, { monthly: '', yearly: '' }],
+    ['null', { bonus: null }, { monthly: 'null', yearly: 'null' }],
   ])('a bonus %s', (_, salary, row) =>
     expect(bonusRow(salary)).toEqual(row === null ? null : { name: 'Bonus', ...row }),
   );
 
   it.each([
-    [50, '50.00', '600.00'],
-    [12.5, '12.50', '150.00'],
+    [50, '50', '600'],
+    [12.5, '12.5', '150.0'],
     [1234.99, '1234.99', '14819.88'],
-    ['12', '12.00', '-'],
+    [0.125, '0.125', '1.5'],
+    [0.1, '0.1', '1.2'],
+    ['12', '12', '-'],
+    [undefined, 'null', '-'],
   ])('an earning of %j: monthly %s, yearly %s', (amount, monthly, yearly) => {
     expect(earningRow({ setting: { display_name: 'Basic' }, amount })).toEqual({
       name: 'Basic',
@@ -76,10 +88,10 @@ describe('structure rows', () => {
     });
   });
 
-  it('totals are shown as sent, with two decimals', () => {
+  it('totals are shown as sent, no fixed number of decimals; a missing one "null"', () => {
     const t = structureOf({ monthly_gross: 38999.5, yearlyGross: 467994, net: 'null' }).totals;
     expect(t.slice(0, 3)).toEqual([
-      { name: 'Total Earning(A)', monthly: '38999.50', yearly: '467994.00' },
+      { name: 'Total Earning(A)', monthly: '38999.5', yearly: '467994' },
       { name: 'Total Employee Deductions (B)', monthly: 'null', yearly: 'null' },
       { name: 'Net Salary (A-B)', monthly: 'null', yearly: 'null' },
     ]);
@@ -111,7 +123,7 @@ describe('the salary structure screen', () => {
     );
     // the Month field empty until a date is picked; a date twice where two entries share it
     expect([s.monthText, s.effectiveDates]).toEqual(['', ['2024-04-01', '2024-04-01', '2023-04-01']]);
-    expect(s.shown.earnings[0]).toEqual({ name: 'Basic', monthly: '25000.00', yearly: '300000.00' });
+    expect(s.shown.earnings[0]).toEqual({ name: 'Basic', monthly: '25000', yearly: '300000' });
     expect(names(s.shown.contributions)).toEqual([
       'Employer PF',
       'PF Admin Charges',
@@ -123,8 +135,8 @@ describe('the salary structure screen', () => {
     s.validateData('2023-04-01');
     expect([s.monthText, s.shown.earnings[0]!.monthly, s.shown.totals[0]!.monthly]).toEqual([
       '2023-04-01',
-      '22000.00',
-      '33300.00',
+      '22000',
+      '33300',
     ]);
   });
 
@@ -143,9 +155,9 @@ describe('the salary structure screen', () => {
     const s = await opened();
     expect(s.effectiveDates).toEqual(['', '2024-04-01', '2024-04-01', '2023-04-01']);
     s.validateData('2024-04-01');
-    expect([s.shown.earnings.map((e) => e.monthly), names(s.shown.deductions)]).toEqual([['100.00'], ['PF']]);
+    expect([s.shown.earnings.map((e) => e.monthly), names(s.shown.deductions)]).toEqual([['100'], ['PF']]);
     s.validateData('2023-04-01');
-    expect([s.shown.earnings, s.shown.deductions, s.shown.totals[4]!.monthly]).toEqual([[], [], '0.00']);
+    expect([s.shown.earnings, s.shown.deductions, s.shown.totals[4]!.monthly]).toEqual([[], [], '0']);
   });
 
   it.each<[string, () => void, string[]]>([
@@ -182,7 +194,7 @@ describe('the salary structure screen', () => {
     expect([world.get().w.messages(), s.effectiveDates, s.shown.totals[0]!.monthly]).toEqual([
       messages,
       [],
-      '0.00',
+      '0',
     ]);
   });
 });

@@ -3,14 +3,23 @@
 // the tab has been dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { drawnText, hasKey, isRecord, listOf, wordsText, type Rec } from '../../model/read';
+import {
+  decimalOf,
+  drawnText,
+  hasKey,
+  isRecord,
+  listOf,
+  textOf,
+  wordsText,
+  type Rec,
+} from '../../model/read';
 import { aassyear, infodata } from '../../util/constant-string';
-import { addAmounts, formatAmount, parseAmount } from '../../util/money';
+import { addDecimals } from '../../util/money';
+import { fractionalText } from '../number-form';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
-import { shownAmount } from '../salary-slip/payslip';
 import {
   defaultAssessmentYear,
   fallbackAssessmentYear,
@@ -32,25 +41,31 @@ export interface Computation {
   slabs: { from: string; to: string; amount: string }[];
 }
 
-/** Total earning: the gross salary plus other earnings, both read as decimals; null when either is no number. */
+/**
+ * Total earning: the gross salary plus other earnings, both read as decimals, summed exactly and written
+ * in the shortest form with ".0" after a whole number (500 and 25 give 525.0); null when either is no number.
+ */
 export function totalEarningOf(data: Rec): string | null {
-  const gross = parseAmount(valueAt(data, ['salary', 'total_gross']));
-  const other = parseAmount(valueAt(data, ['other_earning', 'total']));
-  return gross === null || other === null ? null : formatAmount(addAmounts(gross, other));
+  const gross = decimalOf(textOf(valueAt(data, ['salary', 'total_gross'])));
+  const other = decimalOf(textOf(valueAt(data, ['other_earning', 'total'])));
+  return gross === null || other === null ? null : fractionalText(addDecimals(gross, other));
 }
+
+/** A figure as its plain text form: 12500 shows 12500, 12500.5 so, a missing one "null". */
+const figureText = (v: unknown): string => drawnText(v, 'null');
 
 /** A computation answer's "data" read for a tab; null when it cannot be read. */
 export function readComputation(data: unknown, tab: RegimeTab): Computation | null {
   if (!isRecord(data)) return null;
   const totalEarning = totalEarningOf(data);
   if (totalEarning === null) return null;
-  const zeroOr = (path: readonly string[] | null) => (path ? shownAmount(valueAt(data, path)) : '0.00');
+  const zeroOr = (path: readonly string[] | null) => (path ? figureText(valueAt(data, path)) : '0');
   const values = [
-    shownAmount(valueAt(data, tab.declaration)),
+    figureText(valueAt(data, tab.declaration)),
     zeroOr(tab.pt),
     zeroOr(tab.standardDeduction),
     zeroOr(tab.hra),
-    ...tab.figures.map((k) => shownAmount(data[k])),
+    ...tab.figures.map((k) => figureText(data[k])),
   ];
   return {
     // each detail as its text form: a missing one reads "null"
@@ -62,7 +77,7 @@ export function readComputation(data: unknown, tab: RegimeTab): Computation | nu
     figures: FIGURE_LABELS.map((label, i) => ({ label, value: values[i] ?? '' })),
     slabs: listOf(data[tab.slabs])
       .filter(isRecord)
-      .map((r) => ({ from: shownAmount(r.from), to: shownAmount(r.to), amount: shownAmount(r.amount) })),
+      .map((r) => ({ from: figureText(r.from), to: figureText(r.to), amount: figureText(r.amount) })),
   };
 }
 

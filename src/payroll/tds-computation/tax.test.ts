@@ -48,18 +48,18 @@ describe('the regime tabs', () => {
     { name: 'Asha Verma', empCode: 'DEMO001' },
     '2024-2025',
   );
-  const fixed = (k: string) => (data[k] as number).toFixed(2);
+  const plain = (k: string) => String(data[k]);
   const count = (k: string) => (data[k] as unknown[]).length;
   it.each([
-    ['old', 'Less: Declaration', '150000.00'],
-    ['new', 'Less: Declaration', '0.00'],
-    ['old', 'Less: PT', '2400.00'],
-    ['new', 'Less: PT', '0.00'],
+    ['old', 'Less: Declaration', '150000'],
+    ['new', 'Less: Declaration', '0'],
+    ['old', 'Less: PT', '2400'],
+    ['new', 'Less: PT', '0'],
     ['old', 'Less: HRA', '96000.25'],
-    ['new', 'Less: HRA', '0.00'],
-    ['new', 'Less: Standard Deduction', '0.00'],
-    ['old', 'Taxable Amount', fixed('old_taxable_amount')],
-    ['new', 'Tax Payable (Monthly)', fixed('monthly_new_tax')],
+    ['new', 'Less: HRA', '0'],
+    ['new', 'Less: Standard Deduction', '0'],
+    ['old', 'Taxable Amount', plain('old_taxable_amount')],
+    ['new', 'Tax Payable (Monthly)', plain('monthly_new_tax')],
   ] as const)('the %s tab shows "%s" as %s', (tab, label, value) => {
     const c = readComputation(data, REGIME_TABS[tab])!;
     expect(c.figures.find((f) => f.label === label)!.value).toBe(value);
@@ -91,9 +91,10 @@ describe('the regime tabs', () => {
   });
 
   it.each([
-    ['500 + 25', 500, 25, '525.00'],
-    ['500 + 25.5', 500, 25.5, '525.50'],
-    ['an exponent', '1e3', 25, '1025.00'],
+    ['500 + 25', 500, 25, '525.0'],
+    ['500 + 25.5', 500, 25.5, '525.5'],
+    ['0.1 + 0.2', 0.1, 0.2, '0.3'],
+    ['an exponent', '1e3', 25, '1025.0'],
     ['no number', 'n/a', 25, null],
   ])('total earning of %s', (_, gross, other, total) => {
     expect(totalEarningOf({ salary: { total_gross: gross }, other_earning: { total: other } })).toBe(total);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { expect, it } from 'vitest';
 import { navigator } from '../../app/navigator';
-import { DailyVisitListView, ListBackKey } from './DailyVisitList';
+import { clientTitle, DailyVisitListView, ListBackKey } from './DailyVisitList';
 import { DailyVisitListState } from './DailyVisitListState';
 import { readVisit } from './record';
 import { variant } from './visit-world';
@@ -27,6 +27,18 @@ it('draws a card per visit: day over month, the client or "NA", the status; only
   fireEvent.click(screen.getAllByTestId('history-open')[1]);
   expect(navigator.log.at(-1)).toMatchObject({ screen: 'DailyVisitEnd' });
   s.dispose();
+});
+
+it.each([
+  [{ client: { name: 'Acme' } }, 'Acme'],
+  [{ client: { name: 'null' } }, 'NA'],
+  [{ client: { name: null } }, 'NA'],
+  [{ client: {} }, 'NA'],
+  [{}, 'NA'],
+])('a visit with %j shows the client %j', (raw, shown) => {
+  expect(clientTitle(readVisit({ _id: 'a', date: '2024-05-03T06:00:00', status: 'PENDING', ...raw }))).toBe(
+    shown,
+  );
 });
 
 it.each([

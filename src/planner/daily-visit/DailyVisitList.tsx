@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { checkmarkCircle, chevronForward, time } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../app/navigator';
+import { drawnText } from '../../model/read';
 import type { ScreenArgs, ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { AddFab } from '../../util/frame/AddFab';
@@ -14,6 +15,12 @@ import { rowDate, type VisitRecord } from './record';
 import { useSystemBack } from './system-back';
 import { variantOf, type VisitVariant } from './variants';
 
+/** The card's client: "NA" when the visit has none or its name reads "null"; any other name as it is. */
+export function clientTitle(r: VisitRecord): string {
+  const name = drawnText(r.client?.name, 'null');
+  return name === 'null' ? 'NA' : name;
+}
+
 /** The cards; the heading with "Filter" stands above them. */
 function configOf(s: DailyVisitListState): HistoryConfig<VisitRecord> {
   return {
@@ -22,7 +29,7 @@ function configOf(s: DailyVisitListState): HistoryConfig<VisitRecord> {
       kind: 'cards',
       key: (_r, i) => String(i),
       date: rowDate,
-      title: (r) => r.client?.name ?? 'NA',
+      title: clientTitle,
       subtitle: (r) => r.status,
       mark: (r) =>
         r.status.toUpperCase() === 'COMPLETED'

@@ -1,13 +1,13 @@
 // "Address List": every address the back end keeps for the user, one collapsible card each.
-import { fieldOf, textOrEmpty, type Rec } from '../../model/read';
+import { drawnText, fieldOf, textOrEmpty, type Rec } from '../../model/read';
 import { getAddress } from '../../util/constant-string';
 import type { RecordListSource } from '../frame/RecordListState';
 
-/** A card's title and its seven rows. */
+/** A card's title and its seven rows, each row's value written as text: a missing one reads "null". */
 export function addressCard(a: Rec, i: number): { title: string; rows: [string, string][] } {
-  const v = (o: string, k?: string) => textOrEmpty(k ? fieldOf(a[o], k) : a[o]);
+  const v = (o: string, k?: string) => drawnText(k ? fieldOf(a[o], k) : a[o], 'null');
   return {
-    title: `${i + 1}. ${v('address_type', 'address_name')}`,
+    title: `${i + 1}. ${textOrEmpty(fieldOf(a.address_type, 'address_name'))}`,
     rows: [
       ['Line No.1', v('line_one')],
       ['Line No.2', v('line_two')],

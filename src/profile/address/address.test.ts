@@ -52,8 +52,15 @@ describe('the address list', () => {
     expect([s.records.length, s.access.add, s.access.edit]).toEqual(seen);
   });
 
-  it('shows a missing line as a blank', () => {
-    expect(addressCard({ address_type: { address_name: 'Office' } }, 2).rows[1]).toEqual(['Line No.2', '']);
+  it('writes each row as text: a missing line reads "null", a number as it came', () => {
+    const c = addressCard({ address_type: { address_name: 'Office' }, line_one: '', pincode: 560001 }, 2);
+    expect([c.title, c.rows[0], c.rows[1], c.rows[3], c.rows[6]]).toEqual([
+      '3. Office',
+      ['Line No.1', ''],
+      ['Line No.2', 'null'],
+      ['City', 'null'],
+      ['Pin Code', '560001'],
+    ]);
   });
 
   it('offline says so and loads nothing', async () => {

@@ -7,7 +7,7 @@ import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
 import { CollapsibleCard, EditButton, KeyValueRow, ProfileFrame } from '../frame/ProfileFrame';
-import { aadharPhoto, dependentTitle, rowsAroundPhoto } from './dependent';
+import { aadharPhoto, dependentTitle, LIST_WORDS, rowsAroundPhoto } from './dependent';
 import { DependentListState } from './DependentListState';
 
 export const DependentListView = observer(function DependentListView({
@@ -24,13 +24,14 @@ export const DependentListView = observer(function DependentListView({
         <>
           <div className="pf-heading">DEPENDENT LIST</div>
           {s.records.map((d, i) => {
-            const [title, relation] = dependentTitle(d, i, s.shown);
+            const [title, relation] = dependentTitle(d, i, s.shown, LIST_WORDS);
             const photo = aadharPhoto(d, s.shown);
-            const [before, after] = rowsAroundPhoto(d, s.shown);
+            const [before, after] = rowsAroundPhoto(d, s.shown, LIST_WORDS);
             return (
               <CollapsibleCard
                 key={i}
-                title={relation === '' ? title : `${title} — ${relation}`}
+                title={title}
+                subtitle={relation}
                 testId="dependent-card"
                 last={i === s.records.length - 1}
               >

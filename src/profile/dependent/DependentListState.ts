@@ -19,7 +19,7 @@ import {
   type FieldPermissions,
 } from '../frame/record';
 import { RecordListState, type RecordListSource } from '../frame/RecordListState';
-import { dependentPermissions } from './dependent';
+import { dependentName, dependentPermissions, LIST_WORDS } from './dependent';
 
 /** The user type's list of the user's dependents. */
 export const dependentList = (userType: string): RecordListSource => ({
@@ -66,7 +66,7 @@ export class DependentListState extends RecordListState {
   remove(d: Rec): void {
     Singleton.askYesNo(
       'Confirmation',
-      `Are you sure to delete ${printedText(d.dependent_name)} as Dependent?`,
+      `Are you sure to delete ${dependentName(d, LIST_WORDS)} as Dependent?`,
       () => void this.deleteDependent(d),
     );
   }

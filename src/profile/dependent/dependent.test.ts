@@ -11,8 +11,11 @@ import { fieldPermissions } from '../frame/record';
 import { AddDependentState } from './AddDependentState';
 import {
   aadharPhoto,
+  DEPENDENT_ROWS,
   dependentChecks,
+  dependentRows,
   dependentTitle,
+  LIST_WORDS,
   organisationSuggestions,
   rowsAroundPhoto,
 } from './dependent';
@@ -54,35 +57,54 @@ describe('the dependent cards', () => {
   ])('only the JSON true shows a field: %j', (data, labels) => {
     const shown = fieldPermissions({ data });
     expect(
-      rowsAroundPhoto({}, shown)
+      rowsAroundPhoto({}, shown, LIST_WORDS)
         .flat()
         .map(([l]) => l),
     ).toEqual(labels);
   });
 
-  it('shows a missing value blank, never "null", the photo row after "Aadhar No."', () => {
-    const [before, after] = rowsAroundPhoto({ occupation: {}, age: 'null' }, all);
+  it('the list draws a missing value as its row says: "null" or blank; the photo row after "Aadhar No."', () => {
+    const [before, after] = rowsAroundPhoto({ occupation: {}, age: 'null' }, all, LIST_WORDS);
     expect(before).toEqual([
-      ['Date of Birth', ''],
+      ['Date of Birth', 'null'],
       ['Gender', ''],
       ['Age', ''],
       ['Marital_status', ''],
-      ['Aadhar No.', ''],
+      ['Aadhar No.', 'null'],
     ]);
     expect(after).toEqual([
-      ['Mobile No.', ''],
-      ['Email Id.', ''],
-      ['Occupation', ''],
-      ['Organization', ''],
-      ['Nominee Percentage', ''],
+      ['Mobile No.', 'null'],
+      ['Email Id.', 'null'],
+      ['Occupation', 'null'],
+      ['Organization', 'null'],
+      ['Nominee Percentage', 'null'],
     ]);
+    // no occupation at all reads blank
+    expect(dependentRows({}, all, LIST_WORDS, ['occupation'])).toEqual([['Occupation', '']]);
     expect([
-      dependentTitle({}, 0, all),
-      dependentTitle({ dependent_name: 'A' }, 1, fieldPermissions({})),
+      dependentTitle({}, 0, all, LIST_WORDS),
+      dependentTitle(
+        { dependent_name: 'A', dependent_data: { dependent_relation: 'Son' } },
+        1,
+        all,
+        LIST_WORDS,
+      ),
+      dependentTitle({ dependent_name: 'A' }, 1, fieldPermissions({}), LIST_WORDS),
     ]).toEqual([
-      ['1. ', ''],
+      ['1. null', ''],
+      ['2. A', 'Son'],
       ['', ''],
     ]);
+  });
+
+  it("the candidate's cards, given no words, draw every missing value blank", () => {
+    expect(dependentRows({ occupation: {}, nominee_percentage: 'null' }, all, {})).toEqual(
+      DEPENDENT_ROWS.map(([, label]) => [label, '']),
+    );
+    expect(dependentTitle({}, 0, all, {})).toEqual(['1. ', '']);
+  });
+
+  it('the photo row needs its permission and a path', () => {
     expect([
       aadharPhoto({ aadhar_photo: 'p' }, all),
       aadharPhoto({ aadhar_photo: 'p' }, fieldPermissions({})),

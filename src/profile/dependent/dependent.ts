@@ -1,7 +1,7 @@
 // What the dependent list and form share: the permissions of task 78 (93 for a candidate), the card's
 // rows and the form's checks, each only for the fields the permissions show.
 import type { RequestOptions } from '../../api-service/request';
-import { fieldOf, shownText, textOrEmpty, type Rec } from '../../model/read';
+import { drawnText, fieldOf, textOrEmpty, type MissingWord, type Rec } from '../../model/read';
 import { rolesPermissionApi } from '../../util/constant-string';
 import type { Check } from '../../util/form/checks';
 import { withValue } from '../../util/url';
@@ -25,43 +25,86 @@ export async function dependentPermissions(
   return r.ok ? { access: accessFlags(r.body), shown: fieldPermissions(r.body) } : null;
 }
 
+/** The word each of a card's values reads as when missing, by permission key; a key not named reads blank. */
+export type DependentWords = Readonly<Record<string, MissingWord>>;
+
+/**
+ * The dependent list's words: "null" for the birth date, the numbers, the e-mail, the organisation, the
+ * nominee share, an occupation without its name and the title's name; blank for the rest.
+ */
+export const LIST_WORDS: DependentWords = {
+  dependent_name: 'null',
+  dependent_dob: 'null',
+  dependent_aadhar_no: 'null',
+  dependent_mobile_no: 'null',
+  dependent_email: 'null',
+  occupation: 'null',
+  organization_name: 'null',
+  nominee_percentage: 'null',
+};
+
 /** The card's rows in order: [permission key, label, value]; the photo row stands apart. */
-export const DEPENDENT_ROWS: readonly [string, string, (d: Rec) => string][] = [
-  ['dependent_dob', 'Date of Birth', (d) => shownText(d.dependent_dob)],
-  ['gender', 'Gender', (d) => shownText(d.gender)],
-  ['age', 'Age', (d) => shownText(d.age)],
-  ['marital_status', 'Marital_status', (d) => shownText(d.marital_status)],
+export const DEPENDENT_ROWS: readonly [string, string, (d: Rec) => unknown][] = [
+  ['dependent_dob', 'Date of Birth', (d) => d.dependent_dob],
+  ['gender', 'Gender', (d) => d.gender],
+  ['age', 'Age', (d) => d.age],
+  ['marital_status', 'Marital_status', (d) => d.marital_status],
   // one's own dependents, shown to oneself: the number as the back end keeps it
-  ['dependent_aadhar_no', 'Aadhar No.', (d) => shownText(d.dependent_aadhar_no)],
-  ['dependent_mobile_no', 'Mobile No.', (d) => shownText(d.dependent_mobile_no)],
-  ['dependent_email', 'Email Id.', (d) => shownText(d.dependent_email)],
-  ['occupation', 'Occupation', (d) => shownText(fieldOf(d.occupation, 'name'))],
-  ['organization_name', 'Organization', (d) => shownText(d.organization_name)],
-  ['nominee_percentage', 'Nominee Percentage', (d) => shownText(d.nominee_percentage)],
+  ['dependent_aadhar_no', 'Aadhar No.', (d) => d.dependent_aadhar_no],
+  ['dependent_mobile_no', 'Mobile No.', (d) => d.dependent_mobile_no],
+  ['dependent_email', 'Email Id.', (d) => d.dependent_email],
+  ['occupation', 'Occupation', (d) => fieldOf(d.occupation, 'name')],
+  ['organization_name', 'Organization', (d) => d.organization_name],
+  ['nominee_percentage', 'Nominee Percentage', (d) => d.nominee_percentage],
 ];
 
+/** A row's value as drawn; a dependent without an occupation draws it blank whatever the word. */
+function rowValue(d: Rec, key: string, value: (d: Rec) => unknown, words: DependentWords): string {
+  if (key === 'occupation' && (d.occupation === undefined || d.occupation === null)) return '';
+  return drawnText(value(d), words[key] ?? '');
+}
+
 /** The rows a card shows, the photo row left out; `keys`: only these of the rows. */
-export function dependentRows(d: Rec, shown: FieldPermissions, keys?: readonly string[]): [string, string][] {
-  return DEPENDENT_ROWS.filter(([k]) => shown(k) && (!keys || keys.includes(k))).map(([, label, value]) => [
+export function dependentRows(
+  d: Rec,
+  shown: FieldPermissions,
+  words: DependentWords,
+  keys?: readonly string[],
+): [string, string][] {
+  return DEPENDENT_ROWS.filter(([k]) => shown(k) && (!keys || keys.includes(k))).map(([k, label, value]) => [
     label,
-    value(d),
+    rowValue(d, k, value, words),
   ]);
 }
 
 /** The rows before the Aadhaar photo row (up to "Aadhar No.") and after it. */
-export function rowsAroundPhoto(d: Rec, shown: FieldPermissions): [[string, string][], [string, string][]] {
-  const rows = DEPENDENT_ROWS.map(([k, label, value]) => [k, label, value(d)] as const);
+export function rowsAroundPhoto(
+  d: Rec,
+  shown: FieldPermissions,
+  words: DependentWords,
+): [[string, string][], [string, string][]] {
+  const rows = DEPENDENT_ROWS.map(([k, label, value]) => [k, label, rowValue(d, k, value, words)] as const);
   const cut = DEPENDENT_ROWS.findIndex(([k]) => k === 'dependent_mobile_no');
   const pick = (part: typeof rows) =>
     part.filter(([k]) => shown(k)).map(([, label, value]) => [label, value] as [string, string]);
   return [pick(rows.slice(0, cut)), pick(rows.slice(cut))];
 }
 
-/** The card's title lines. */
-export function dependentTitle(d: Rec, i: number, shown: FieldPermissions): [string, string] {
+/** The dependent's name as the card's title and the delete question name it. */
+export function dependentName(d: Rec, words: DependentWords): string {
+  return drawnText(d.dependent_name, words.dependent_name ?? '');
+}
+
+/** The card's title lines: the numbered name, and the relation (blank when missing). */
+export function dependentTitle(
+  d: Rec,
+  i: number,
+  shown: FieldPermissions,
+  words: DependentWords,
+): [string, string] {
   return [
-    shown('dependent_name') ? `${i + 1}. ${shownText(d.dependent_name)}` : '',
-    shown('dependent_relation') ? shownText(fieldOf(d.dependent_data, 'dependent_relation')) : '',
+    shown('dependent_name') ? `${i + 1}. ${dependentName(d, words)}` : '',
+    shown('dependent_relation') ? drawnText(fieldOf(d.dependent_data, 'dependent_relation')) : '',
   ];
 }
 

@@ -113,7 +113,8 @@ export class AddExperienceState extends EntryFormState {
   protected fill(): void {
     const r = this.record;
     this.dates.fill(datePart(r.from_date), datePart(r.to_date));
-    this.company.setText(textOrEmpty(r.company_name));
+    // the name and the CTC in their text form: a missing one reads "null"; the address empty
+    this.company.setText(drawnText(r.company_name, 'null'));
     const take = (o: unknown, name: string, text: TextController): Pick => {
       const p = { id: textOrEmpty(fieldOf(o, '_id')), name: textOrEmpty(fieldOf(o, name)) };
       text.setText(p.name);
@@ -122,8 +123,7 @@ export class AddExperienceState extends EntryFormState {
     this.designation = take(r.designation, 'designation_name', this.designationText);
     this.reason = take(r.reason_for_leaving, 'reason_for_leaving_name', this.reasonText);
     this.type = take(r.employment_type, 'employment_type_name', this.typeText);
-    // a missing CTC stays empty, never the text "null"
-    this.ctc.setText(textOrEmpty(r.last_ctc));
+    this.ctc.setText(drawnText(r.last_ctc, 'null'));
     this.address.setText(textOrEmpty(r.company_address));
   }
 

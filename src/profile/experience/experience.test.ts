@@ -4,7 +4,7 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { prefs } from '../../util/preferences';
 import { durationOf } from './duration';
-import { AddExperienceState, experienceCard, ExperienceListState } from './ExperienceState';
+import { AddExperienceState, ctcFilter, experienceCard, ExperienceListState } from './ExperienceState';
 
 useSampleBackend();
 worldHooks();
@@ -94,13 +94,27 @@ describe('the job form', () => {
     expect([s.isSaved, employeeRecord(w.userId)!.jobs.length]).toEqual([true, 2]);
   });
 
-  it('edits by "index"; a missing CTC fills the field empty', async () => {
-    const { last_ctc: _, ...job } = employeeRecord(w.userId)!.jobs[0]!;
+  it('edits by "index"; a missing CTC or company name fills its field with "null", a missing address empty', async () => {
+    const { last_ctc: _, company_name: _n, company_address: _a, ...job } = employeeRecord(w.userId)!.jobs[0]!;
     const s = new AddExperienceState('U', job, 0);
     await s.sharedData();
-    expect([s.ctc.text, s.designationText.text, s.dates.from]).toEqual(['', 'Associate', '2016-07-01']);
+    expect([s.ctc.text, s.company.text, s.address.text, s.designationText.text, s.dates.from]).toEqual([
+      'null',
+      'null',
+      '',
+      'Associate',
+      '2016-07-01',
+    ]);
+    // typed over key by key, the field keeps only what its filter lets through
+    s.ctc.setText('');
+    for (const ch of '45000') s.ctc.setText(ctcFilter(s.ctc.text + ch));
     await s.save();
     const sent = JSON.parse(requestsTo('/jobexperience', 'POST')[0]!.body).data[0].jobExperience;
-    expect([Object.keys(sent)[0], sent.index, sent.last_ctc, s.isSaved]).toEqual(['index', '0', '', true]);
+    expect([Object.keys(sent)[0], sent.index, sent.last_ctc, s.isSaved]).toEqual([
+      'index',
+      '0',
+      '45000',
+      true,
+    ]);
   });
 });

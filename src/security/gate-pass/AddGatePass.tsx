@@ -30,7 +30,7 @@ export const AddGatePassView = observer(function AddGatePassView({ state: s }: {
         testId="agp-employee"
         text={employee}
         suggestions={s.employeeSuggestions}
-        labelOf={employeeLine}
+        labelOf={(e) => employeeLine(e, '')}
         onChoose={s.chooseEmployee}
       />
       {s.otherLocation && (

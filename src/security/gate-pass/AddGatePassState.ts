@@ -135,7 +135,7 @@ export class AddGatePassState extends FormState {
   }
 
   chooseEmployee(e: Rec): void {
-    this.employeeText = employeeLine(e);
+    this.employeeText = employeeLine(e, '');
     this.employeeId = textOrNumberOf(e._id);
     this.policy = null;
     void this.getgetepass(this.employeeId);

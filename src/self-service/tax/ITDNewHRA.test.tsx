@@ -81,3 +81,10 @@ it.each([
   await still();
   expect(heard()).toBe(0);
 });
+
+it('the row dialog draws its total as the whole number it sends', async () => {
+  const s = await opened();
+  render(<ITDNewHRAView state={s} />);
+  act(() => void s.openEdit(s.rows[0]!));
+  expect(await screen.findByText('Total : 144000')).toBeTruthy();
+});

@@ -69,3 +69,14 @@ it('Escape closes the amount dialog first, then the declaration under it', async
   escape();
   expect([screen.queryByRole('dialog', { name: 'Provisional declaration' }), s.dialog]).toEqual([null, null]);
 });
+
+it('the limits dialog draws each limit as the value received', async () => {
+  const s = new ITDeclarationListState();
+  await s.load();
+  render(<ITDeclarationListView state={s} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Section 80C' }));
+  const line = document.querySelector('[data-element="Public Provident Fund"]') as HTMLElement;
+  fireEvent.click(within(line).getByLabelText('Limits'));
+  const cells = [...document.querySelectorAll('[data-part="limits"] section[data-block="0"] td')];
+  expect(cells.map((c) => c.textContent)).toEqual(['150000', '150000', '150000', '150000']);
+});

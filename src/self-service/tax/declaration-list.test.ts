@@ -87,7 +87,26 @@ describe('loading', () => {
   });
 });
 
+const sentAmount = () =>
+  requestsTo('/it-declaration', 'POST')
+    .at(-1)!
+    .parts!.find((p) => p.name === 'declare_amount')!.value;
+
 describe('declaring', () => {
+  it.each([
+    ['PROVISIONAL', '2500.50'],
+    ['PROVISIONAL', '2500.5'],
+    ['PROVISIONAL', '2500'],
+    ['ACTUAL', '2500'],
+  ] as const)('a %s save sends "declare_amount" %s as typed', async (mode, typed) => {
+    const s = await loaded();
+    const { row, element } = ppf(s);
+    const d = s.openDialog(mode, row, element);
+    d.setTyped(typed);
+    expect(await d.submit()).toBe(true);
+    expect(sentAmount()).toBe(typed);
+  });
+
   it('a provisional amount makes the provisional total', async () => {
     const s = await loaded();
     const { row, element } = ppf(s);

@@ -119,7 +119,7 @@ describe('totals, years and records', () => {
     expect(subSectionFor([], el('ppf', 's80c', 'old'))).toBeNull();
   });
 
-  it('the limits of a line: its section, its own sub-section entry, the element; two decimals', () => {
+  it('the limits of a line: its section, its own sub-section entry, the element; each as received', () => {
     const element = {
       ...el('ppf', 's80c', 'old'),
       title: 'PPF',
@@ -143,9 +143,9 @@ describe('totals, years and records', () => {
         limitShown(b.limits.max_limit),
       ]),
     ).toEqual([
-      ['80C', 'Investments', '150000.50'],
-      ['80C Investments', 'Own', '2.00'],
-      ['PPF', 'Provident fund', '150000.00'],
+      ['80C', 'Investments', '150000.5'],
+      ['80C Investments', 'Own', '2'],
+      ['PPF', 'Provident fund', '150000'],
     ]);
     expect(lineLimitBlocks(row, element, [])[1]!.limits).toEqual({});
   });
@@ -163,10 +163,12 @@ describe('amount checks', () => {
   it.each([
     ['0', null, null],
     ['-5', null, null],
-    ['2500', '2500.00', '2500.00'],
+    ['2500', '2500', '2500'],
     ['2500.50', '2500.50', null],
+    ['2500.5', '2500.5', null],
+    ['0500', '0500', '0500'],
     ['abc', null, null],
-    ['12.5', '12.50', null],
+    ['12.5', '12.5', null],
     ['', null, null],
     ['1.005', null, null],
   ])('%j: provisional %s, actual %s', (typed, provisional, actual) => {

@@ -1,6 +1,6 @@
 // The income-tax declaration of one year: the catalogue rows that fit the regime, the totals, the record
 // behind an element line, the amount checks and the bodies the declaration and its proofs are sent in.
-import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
+import { drawnText, isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
 import { addAmounts, formatAmount, parseAmount } from '../../util/money';
 import { baseName, type Field, flattenFields } from '../../util/multipart';
@@ -99,12 +99,12 @@ export function subSectionFor(entries: readonly Rec[], element: Rec): Rec | null
 const PROVISIONAL = /^\d+(\.\d{1,2})?$/;
 const WHOLE = /^\d+$/;
 
-/** The amount to send ("2500.50", "2500.00"), or null when the check refuses the typed text. */
+/** The amount to send, the text as typed ("2500.50", "2500"), or null when the check refuses it. */
 export function checkedAmount(typed: string, mode: 'PROVISIONAL' | 'ACTUAL'): string | null {
   const t = typed.trim();
   if (!(mode === 'ACTUAL' ? WHOLE : PROVISIONAL).test(t)) return null;
   const c = parseAmount(t);
-  return c !== null && c > 0n ? formatAmount(c) : null;
+  return c !== null && c > 0n ? typed : null;
 }
 
 export const UPLOAD_STATUSES = ['DRAFT', 'PENDING', 'REJECTED', 'APPROVED'];
@@ -188,10 +188,9 @@ export const LIMIT_KEYS = [
   'max_limit_for_severe_disabled',
 ] as const;
 
-/** A limit as two decimals; a value that is no amount as received. */
+/** A limit as the text of the value received (150000 is "150000", "150000.5" stays so). */
 export function limitShown(v: unknown): string {
-  const c = parseAmount(v);
-  return c === null ? textOf(v) : formatAmount(c);
+  return drawnText(v);
 }
 
 /** One block of the limits dialog: a heading, its information and the record holding the four limits. */

@@ -71,17 +71,17 @@ describe('house-rent rows', () => {
       `03-${first(s) + 1}`,
       '0',
       1,
-      '0.00',
+      '0',
     ]);
     expect(await d.submit()).toBe(false);
     expect(world.get().w.messages()).toEqual(['Enter Monthly Amount']);
   });
 
-  it('adds April to March at 15000 (12 months, 180000.00) in the field order, then edits it with a proof', async () => {
+  it('adds April to March at 15000 (12 months, 180000) in the field order, then edits it with a proof', async () => {
     const s = await opened();
     const y = first(s);
     const d = await addRow(s, '15000', `04-${y}`, `03-${y + 1}`);
-    expect([d.months, d.total]).toEqual([12, '180000.00']);
+    expect([d.months, d.total]).toEqual([12, '180000']);
     expect(await d.submit()).toBe(true);
     const row = `{"monthly_amount":15000,"from":"04-${y}","to":"03-${y + 1}","landlord_name":"Asha Rao","address_line_one":"12 Lake Road","address_line_two":"","pan":"","months":12}`;
     const head = (amount: string) => [
@@ -97,7 +97,7 @@ describe('house-rent rows', () => {
       `tds_sub_section=${JSON.stringify(s.hraSubSection)}`,
       `tds_section_data=${JSON.stringify(s.hraSection)}`,
     ];
-    expect(sentParts()).toEqual([...head('180000.00'), `other_data=${row}`, ...catalogue]);
+    expect(sentParts()).toEqual([...head('180000'), `other_data=${row}`, ...catalogue]);
     expect([s.dialog, s.rows.length, s.rows[0]!.months]).toEqual([null, 1, 12]);
 
     const id = String(s.rows[0]!.id);
@@ -106,14 +106,14 @@ describe('house-rent rows', () => {
       'Edite House Rent Allowance',
       '15000',
       12,
-      '180000.00',
+      '180000',
     ]);
     e.setFile({ name: '/picked/IMG_rent.pdf', blob: new Blob(['%PDF']) });
     expect(e.fileShown).toBe('rent.pdf');
     e.setMonthly('1500');
     expect(await e.submit()).toBe(true);
     expect(sentParts().slice(-2)).toEqual([`other_data_id=${id}`, 'documents=<application/pdf>']);
-    expect(sentParts()[1]).toBe('declare_amount=18000.00');
+    expect(sentParts()[1]).toBe('declare_amount=18000');
     // the file's name is lost on the way through Node's HTTP stack, so it is checked on the form
     expect((multipart(e.fields(), e.file!).get('documents') as File).name).toBe('IMG_rent.pdf');
     expect([s.rows.length, s.rows[0]!.monthly_amount, (s.rows[0]!.documents as unknown[]).length]).toEqual([

@@ -51,8 +51,9 @@ describe('months and checks', () => {
     ['12-2024', '05-2024', -6],
   ])('%s to %s is %i months', (f, t, n) => expect(monthsBetween(m(f), m(t))).toBe(n));
 
-  it('12 months at 15000 total 180000.00', () => {
-    expect(rowTotal('15000', 12)).toBe('180000.00');
+  it('12 months at 15000 total 180000, a whole number; no months total 0', () => {
+    expect(rowTotal('15000', 12)).toBe('180000');
+    expect(rowTotal('15000', 0)).toBe('0');
     expect(rowObject(input({}))).toEqual({
       monthly_amount: 15000,
       from: '04-2024',

@@ -1,6 +1,5 @@
 // House-rent rows: a run of months ("MM-yyyy") of one financial year at one monthly rent.
 import { textOf, type Rec } from '../../model/read';
-import { formatAmount } from '../../util/money';
 
 export interface Month {
   year: number;
@@ -100,11 +99,11 @@ export function rowRefusal(input: RowInput, rows: readonly Rec[], editedId: stri
   return null;
 }
 
-/** The total of a row: the monthly rent times its months, two decimals. */
+/** The total of a row: the monthly rent times its months, a whole number ("180000"). */
 export function rowTotal(monthly: string, months: number): string {
-  return /^\d+$/.test(monthly.trim()) && months > 0
-    ? formatAmount(BigInt(monthly.trim()) * BigInt(months) * 100n)
-    : '0.00';
+  return /^\d+$/.test(monthly.trim()) && Number.isInteger(months) && months > 0
+    ? String(BigInt(monthly.trim()) * BigInt(months))
+    : '0';
 }
 
 /** The row object in the order the back end keeps it; the rent and the months JSON integers. */

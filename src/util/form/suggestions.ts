@@ -1,5 +1,5 @@
 // The filtering rules of the pickers and the filter pop-up.
-import { fieldOf, textOrEmpty, type Rec } from '../../model/read';
+import { drawnText, fieldOf, type MissingWord, type Rec } from '../../model/read';
 
 /**
  * The items whose name holds the typed text, any case, in list order; an empty text keeps all. An item
@@ -66,7 +66,10 @@ export function getSuggions<T>(pattern: string, list: readonly T[], key: string)
   });
 }
 
-/** An employee of a search answer as the suggestions list them: "first last code", missing parts empty. */
-export function employeeLine(r: Rec): string {
-  return `${textOrEmpty(r.first_name)} ${textOrEmpty(r.last_name)} ${textOrEmpty(r.emp_code)}`;
+/**
+ * An employee of a search answer as "first last code", each missing part read as the caller's screen
+ * writes it (blank, or "null" where its picked text prints the parts as text).
+ */
+export function employeeLine(r: Rec, missing: MissingWord): string {
+  return [r.first_name, r.last_name, r.emp_code].map((v) => drawnText(v, missing)).join(' ');
 }

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeCamera, setCamera } from '../../platform/camera';
-import { attachmentTooLarge, EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../attachments';
+import {
+  attachmentTooLarge,
+  EMPTY_ATTACHMENT,
+  kindRefusal,
+  UNREADABLE_PICTURE,
+  UPLOAD_MAX_BYTES,
+} from '../attachments';
 import { RecordingDialogHost, setDialogHost } from '../dialog-host';
 import {
   allowedExtensions,
@@ -145,6 +151,8 @@ describe('what may be attached', () => {
     ['a PDF of 10 MB', file('scan.pdf', 10 * MB, 'application/pdf'), 'scan.pdf', null],
     ['a 31 MB picture, compressed', file('photo.PNG', 31 * MB, 'image/png'), 'compressed', null],
     ['a small picture, as it is', file('photo.jpg', 1000), 'photo.jpg', null],
+    ['a 2 MB scanned PNG, as picked', file('scan.png', 2 * MB, 'image/png'), 'scan.png', null],
+    ['a picture of 10 MB, as picked', file('scan.jpg', 10 * MB), 'scan.jpg', null],
   ])('browsed: %s', async (_n, picked, want, message) => {
     cam.documents = [picked];
     const p = ImagePicker.pickImage({ isFromFile: true });
@@ -154,6 +162,8 @@ describe('what may be attached', () => {
       want === 'compressed' ? ['photo.PNG'] : want,
     );
     if (want === 'compressed') expect(out!.size).toBe(10);
+    // up to the limit the very file picked: its name, kind and bytes
+    else if (want !== null) expect([out, compressed]).toEqual([picked, []]);
     expect(host.shown.filter((d) => d.kind === 'image').map((d) => d.message)).toEqual(
       message ? [message] : [],
     );
@@ -227,7 +237,7 @@ describe('what may be attached', () => {
   });
 
   it('a picture the compressor cannot take is told, not dropped without a word', async () => {
-    cam.documents = [file('big.jpg', SIZE_LIMIT + 1)];
+    cam.documents = [file('big.jpg', UPLOAD_MAX_BYTES + 1)];
     ImagePicker.compressor = () => Promise.reject(new Error('bad'));
     const p = ImagePicker.pickImage({ isFromFile: true });
     host.press(BROWSE);

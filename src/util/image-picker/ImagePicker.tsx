@@ -8,7 +8,7 @@ import { camera as cameraIcon, folderOpen, images } from 'ionicons/icons';
 import { createElement } from 'react';
 import { camera } from '../../platform/camera';
 import { oops } from '../../api-service/request';
-import { isPictureName, makeFileName, pickedRefusal } from '../attachments';
+import { isPictureName, makeFileName, pickedRefusal, UPLOAD_MAX_BYTES } from '../attachments';
 import { dialogHost } from '../dialog-host';
 import { CropperView } from './CropperView';
 import { log } from '../log';
@@ -221,9 +221,10 @@ export const ImagePicker = {
     const extensions = allowedExtensions(onlyImage);
     const picked = await camera().pickFiles(extensions, several);
     if (picked.length === 0) return null;
-    // a browsed picture is compressed like one from the gallery
+    // a document goes as picked, name and kind unchanged; only a picture above the upload limit, which
+    // would be refused whole, is re-encoded to fit
     const out = await ImagePicker._accepted(picked, { extensions }, (f) =>
-      isPictureName(f.name) ? ImagePicker._compressFile(f) : Promise.resolve(f),
+      isPictureName(f.name) && f.size > UPLOAD_MAX_BYTES ? ImagePicker._compressFile(f) : Promise.resolve(f),
     );
     if (several) return out.length > 0 ? out : null;
     return out[0] ?? null;

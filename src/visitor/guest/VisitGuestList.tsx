@@ -26,6 +26,7 @@ const GuestCard = observer(function GuestCard({ s, row }: { s: VisitGuestListSta
     <VisitCardB
       row={row}
       status={word}
+      passMissing="null"
       icon={statusIcon(word)}
       chip={statusChip(word)}
       lines={linesOf(row, LINES)}

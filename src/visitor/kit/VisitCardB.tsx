@@ -5,7 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDownCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { textOf, type Rec } from '../../model/read';
+import { drawnText, textOf, type MissingWord, type Rec } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
 import { InfoRow } from '../../util/form/InfoRow';
 import type { Look } from './status-look';
@@ -49,6 +49,7 @@ export const VisitCardB = observer(function VisitCardB({
   pdf,
   onPdf,
   status = rawStatus(row),
+  passMissing = '',
 }: {
   row: Rec;
   icon: Look;
@@ -61,6 +62,8 @@ export const VisitCardB = observer(function VisitCardB({
   onPdf: () => void;
   /** the status word as the card shows it */
   status?: string;
+  /** what the pass number reads as when the visit has none: the list's own word */
+  passMissing?: MissingWord;
 }) {
   const [open, setOpen] = useState(false);
   const d = visitDayB(row);
@@ -88,7 +91,7 @@ export const VisitCardB = observer(function VisitCardB({
           <hr />
           <div className="qv-b-pass">
             <span>Visitor Pass</span>
-            <span>: {textOf(row.visit_pass)}</span>
+            <span>: {drawnText(row.visit_pass, passMissing)}</span>
             <IonButton
               fill="clear"
               size="small"

@@ -54,7 +54,9 @@ async function opened(): Promise<FaceAttendanceState> {
   return s;
 }
 
-const punch = (s: FaceAttendanceState, direction: 'in' | 'out') => punchAndConfirm(dialogs, s, direction);
+// the selfie punch's PUNCH IN question is a single blank; PUNCH OUT asks in words
+const punch = (s: FaceAttendanceState, direction: 'in' | 'out') =>
+  punchAndConfirm(dialogs, s, direction, { in: ' ', out: 'Are you want to sign out' });
 
 describe('FaceAttendance load', () => {
   it('reads the day into the tabs, devices included', async () => {

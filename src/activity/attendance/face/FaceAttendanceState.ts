@@ -37,6 +37,8 @@ import {
   PUNCH_UNCONFIRMED,
   addressFailed,
   askToPunch,
+  MAP_PUNCH_QUESTIONS,
+  type PunchQuestions,
   dateAndTime,
   loadDay,
   locate,
@@ -77,6 +79,9 @@ export function selfieForm(
   form.append('selfie', new File([photo.blob], name, { type: selfieContentType(name) }));
   return form;
 }
+
+/** The selfie punch asks nothing in words before PUNCH IN: its message is a single blank. */
+export const SELFIE_PUNCH_QUESTIONS: PunchQuestions = { in: ' ', out: MAP_PUNCH_QUESTIONS.out };
 
 export class FaceAttendanceState implements PunchScreen {
   accessToken = '';
@@ -165,7 +170,7 @@ export class FaceAttendanceState implements PunchScreen {
 
   punch(direction: Direction): Promise<void> {
     let once = false;
-    return askToPunch(this, direction, () => {
+    return askToPunch(this, direction, SELFIE_PUNCH_QUESTIONS, () => {
       if (once) return;
       once = true;
       void this.markAttendance(direction);

@@ -77,7 +77,9 @@ async function opened(): Promise<MapActivityState> {
   return s;
 }
 
-const punchAndConfirm = (s: MapActivityState, direction: 'in' | 'out') => confirmed(dialogs, s, direction);
+// the map punch asks in words both ways
+const punchAndConfirm = (s: MapActivityState, direction: 'in' | 'out') =>
+  confirmed(dialogs, s, direction, { in: 'Are you want to sign in', out: 'Are you want to sign out' });
 
 describe('MapActivity load', () => {
   it('runs position → address → day → locations and shows the day', async () => {

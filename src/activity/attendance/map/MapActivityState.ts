@@ -36,6 +36,7 @@ import {
   NO_ADDRESS,
   addressFailed,
   askToPunch,
+  MAP_PUNCH_QUESTIONS,
   dateAndTime,
   isTrue,
   loadDay,
@@ -182,7 +183,7 @@ export class MapActivityState implements PunchScreen {
 
   /** PUNCH IN / PUNCH OUT: turn the map, then ask. */
   punch(direction: Direction): Promise<void> {
-    return askToPunch(this, direction, () => void this.markAttendance(direction));
+    return askToPunch(this, direction, MAP_PUNCH_QUESTIONS, () => void this.markAttendance(direction));
   }
 
   async markAttendance(direction: Direction): Promise<void> {

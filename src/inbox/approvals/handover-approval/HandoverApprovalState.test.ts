@@ -113,6 +113,17 @@ describe('handover approval: assignment', () => {
     expect(s.handoverEntries).toEqual([]);
   });
 
+  it('a picked employee without a last name reads "null" in its place, and the entry keeps that text', async () => {
+    const { s } = await open();
+    s.handoverKeyController.setText('Files');
+    s.pickEmployee({ _id: 'u-9', first_name: 'Asha', emp_code: 'E1' });
+    expect(s.employeeNameController.text).toBe('Asha null E1');
+    s.addEntry();
+    expect(s.handoverEntries).toEqual([
+      { hand_over_type: 'Files', name: 'Asha null E1', employee_data: 'u-9' },
+    ]);
+  });
+
   it('sends the entries in the envelope with "isExcel" as text; the colleague gets a pending step', async () => {
     const { a, s } = await open();
     expect(await s.handoverApproval()).toBe(false);

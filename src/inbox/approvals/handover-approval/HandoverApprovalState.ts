@@ -78,7 +78,8 @@ export class HandoverApprovalState extends ApprovalState {
 
   pickEmployee(r: Rec): void {
     runInAction(() => (this.selectedEmployee = r));
-    this.employeeNameController.setText(employeeLine(r));
+    // the picked employee's text prints each part as text: a missing one reads "null"
+    this.employeeNameController.setText(employeeLine(r, 'null'));
   }
 
   addEntry(): void {

@@ -21,7 +21,7 @@ export const HandoverAssignment = observer(function HandoverAssignment({ s }: { 
           axisDirection="up"
           onChanged={(t) => s.typeEmployee(t)}
           suggestions={() => s.suggestions()}
-          renderItem={(r) => <div>{employeeLine(r)}</div>}
+          renderItem={(r) => <div>{employeeLine(r, '')}</div>}
           onSelected={(r) => s.pickEmployee(r)}
         />
         <IonButton shape="round" color="success" aria-label="Add handover" onClick={() => s.addEntry()}>
