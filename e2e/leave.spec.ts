@@ -64,3 +64,28 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await shortCard.click();
   await expect(shortCard).toContainText('10:00 To 11:30');
 });
+
+test("the employee's comp-off application counts her credits and names the weekly offs they were earned on", async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/leave');
+  const leave = page.locator('[data-screen="Leave"]').last();
+  // half a day taken of three credited
+  await expect(leave.getByTestId('balance-strip').locator('.lv-card', { hasText: 'C-Off' })).toHaveText(
+    '0.50C-Off2.50',
+  );
+  await pickSuggestion(leave, 'Leave Type', 'compen', 'COMPENSATORY OFF');
+  const day = format(futureWeekday(), 'yyyy-MM-dd');
+  await leave.getByTestId('from-date').fill(day);
+  await leave.getByTestId('to-date').fill(day);
+  await expect(leave.getByText('Available Leaves')).toBeVisible();
+  await leave.getByRole('button', { name: 'Get' }).click();
+  const dates = leave.getByText(/^\d{4}-\d{2}-\d{2}(, \d{4}-\d{2}-\d{2})+$/);
+  await expect(dates).toBeVisible();
+  const days = (await dates.textContent())!.split(', ');
+  expect(days).toHaveLength(3);
+  // each a Saturday or a Sunday
+  for (const d of days) expect([d, [0, 6].includes(new Date(`${d}T00:00:00`).getDay())]).toEqual([d, true]);
+});
