@@ -149,15 +149,16 @@ function monthsAfter(day: string, n: number): string {
 
 function seedCompOff(): void {
   const employee = users.find((u) => u.username === 'employee@demo')!;
+  const holidays = holidayDays();
+  // a weekend on a regular holiday is the holiday in the calendar, not a weekly off
   const offs: string[] = [];
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   while (offs.length < 3) {
     d.setDate(d.getDate() - 1);
-    if (isWeekend(d)) offs.unshift(ymdOf(d));
+    if (isWeekend(d) && holidays.get(ymdOf(d)) !== 'REGULAR') offs.unshift(ymdOf(d));
   }
   // the first plain working day after the first credit: no holiday, no day to put right
-  const holidays = holidayDays();
   let half = daysAfter(offs[0]!, 1);
   while (isWeekend(new Date(`${half}T00:00:00`)) || holidays.has(half) || dayOf(employee.id, half))
     half = daysAfter(half, 1);
