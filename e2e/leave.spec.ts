@@ -1,4 +1,4 @@
-import { expect, test } from './journey';
+import { expect, test, type Locator, type Page } from './journey';
 import { format, addDays } from 'date-fns';
 import { closeAnnouncements, pickSuggestion, resetBackend, sentText, signIn, typeInto } from './helpers';
 
@@ -6,7 +6,13 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-/** Closes the start's announcement pop-ups with their cross, newest first. */
+/** The demo employee's Leave screen, signed in and past the start's pop-ups. */
+async function openLeave(page: Page): Promise<Locator> {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/leave');
+  return page.locator('[data-screen="Leave"]').last();
+}
 
 /** A weekday at least a week ahead. */
 function futureWeekday(): Date {
@@ -18,11 +24,7 @@ function futureWeekday(): Date {
 test('the demo employee applies for a leave and a short leave and finds both in the histories', async ({
   page,
 }) => {
-  await signIn(page, 'employee');
-  await closeAnnouncements(page);
-
-  await page.goto('/leave');
-  const leave = page.locator('[data-screen="Leave"]').last();
+  const leave = await openLeave(page);
   await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
   await pickSuggestion(leave, 'Leave Type', 'casual', 'Casual Leave');
   await expect(leave.getByTestId('leave-type')).toHaveValue('Casual Leave');
@@ -68,10 +70,7 @@ test('the demo employee applies for a leave and a short leave and finds both in 
 test("the employee's comp-off application counts her credits and names the weekly offs they were earned on", async ({
   page,
 }) => {
-  await signIn(page, 'employee');
-  await closeAnnouncements(page);
-  await page.goto('/leave');
-  const leave = page.locator('[data-screen="Leave"]').last();
+  const leave = await openLeave(page);
   // half a day taken of three credited
   await expect(leave.getByTestId('balance-strip').locator('.lv-card', { hasText: 'C-Off' })).toHaveText(
     '0.50C-Off2.50',
