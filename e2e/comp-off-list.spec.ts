@@ -5,9 +5,21 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
+/** The day after the latest weekly off before today: the month it is in holds at least that credit. */
+function dayAfterLatestWeeklyOff(): Date {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  do d.setDate(d.getDate() - 1);
+  while (d.getDay() !== 0 && d.getDay() !== 6);
+  d.setDate(d.getDate() + 1);
+  return d;
+}
+
 test("the employee's C-Off List shows her credits under whole headers, the table within the screen", async ({
   page,
 }) => {
+  // her credits are the three latest weekly offs: the list opens on the month of the latest
+  await page.clock.setFixedTime(dayAfterLatestWeeklyOff());
   await signIn(page, 'employee');
   await closeAnnouncements(page);
   await expect
@@ -15,7 +27,14 @@ test("the employee's C-Off List shows her credits under whole headers, the table
     .not.toBeNull();
   await openMenuItem(page, 'Leave', 'C-Off List');
   const list = screen(page, 'CompOffList');
-  await expect(list.getByRole('row').filter({ hasText: 'WEEKLY OFF PRESENT' })).toHaveCount(3);
+  const credits = list.getByRole('row').filter({ hasText: 'WEEKLY OFF PRESENT' });
+  await expect(credits.first()).toBeVisible();
+  // every credit of the month, none of another
+  const month = dayAfterLatestWeeklyOff().getMonth();
+  const dates = await credits.evaluateAll((rows) =>
+    rows.map((r) => r.querySelector('td, [role="cell"]')?.textContent?.trim() ?? ''),
+  );
+  for (const date of dates) expect([date, new Date(`${date}T00:00:00`).getMonth()]).toEqual([date, month]);
   const width = page.viewportSize()?.width ?? 0;
   const headers = list.getByRole('columnheader');
   await expect(headers).toHaveCount(8);

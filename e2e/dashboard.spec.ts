@@ -29,6 +29,10 @@ test('the demo employee sees the month and the leave chart, steps back a month a
   await expect(dashboard.getByTestId('month-legend').locator('li')).toHaveCount(11);
   await expect(dashboard.getByRole('img', { name: 'Leave balances' })).toBeVisible();
   await expect(dashboard.getByTestId('leave-table').locator('tr').first()).toContainText('Allowed :');
+  // her three compensatory-off credits, half a day taken against them
+  await expect(dashboard.getByTestId('leave-table').locator('tr', { hasText: 'C-Off' })).toHaveText(
+    'C-OffAllowed :3.0 Consume :0.5 Balance : 2.5',
+  );
 
   // The back end's announcement pop-ups (once per start of the app) are closed with their cross.
   await closeAnnouncements(page);

@@ -1,4 +1,4 @@
-import { expect, test } from './journey';
+import { expect, test, type Locator, type Page } from './journey';
 import { format, addDays } from 'date-fns';
 import { closeAnnouncements, pickSuggestion, resetBackend, sentText, signIn, typeInto } from './helpers';
 
@@ -6,7 +6,13 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-/** Closes the start's announcement pop-ups with their cross, newest first. */
+/** The demo employee's Leave screen, signed in and past the start's pop-ups. */
+async function openLeave(page: Page): Promise<Locator> {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/leave');
+  return page.locator('[data-screen="Leave"]').last();
+}
 
 /** A weekday at least a week ahead. */
 function futureWeekday(): Date {
@@ -18,11 +24,7 @@ function futureWeekday(): Date {
 test('the demo employee applies for a leave and a short leave and finds both in the histories', async ({
   page,
 }) => {
-  await signIn(page, 'employee');
-  await closeAnnouncements(page);
-
-  await page.goto('/leave');
-  const leave = page.locator('[data-screen="Leave"]').last();
+  const leave = await openLeave(page);
   await expect(leave.getByText('LEAVE BALANCE', { exact: true })).toBeVisible();
   await pickSuggestion(leave, 'Leave Type', 'casual', 'Casual Leave');
   await expect(leave.getByTestId('leave-type')).toHaveValue('Casual Leave');
@@ -63,4 +65,26 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await expect(shortCard).toContainText('SHORT LEAVE');
   await shortCard.click();
   await expect(shortCard).toContainText('10:00 To 11:30');
+});
+
+test("the employee's comp-off application counts her credits and names the weekly offs they were earned on", async ({
+  page,
+}) => {
+  const leave = await openLeave(page);
+  // half a day taken of three credited
+  await expect(leave.getByTestId('balance-strip').locator('.lv-card', { hasText: 'C-Off' })).toHaveText(
+    '0.50C-Off2.50',
+  );
+  await pickSuggestion(leave, 'Leave Type', 'compen', 'COMPENSATORY OFF');
+  const day = format(futureWeekday(), 'yyyy-MM-dd');
+  await leave.getByTestId('from-date').fill(day);
+  await leave.getByTestId('to-date').fill(day);
+  await expect(leave.getByText('Available Leaves')).toBeVisible();
+  await leave.getByRole('button', { name: 'Get' }).click();
+  const dates = leave.getByText(/^\d{4}-\d{2}-\d{2}(, \d{4}-\d{2}-\d{2})+$/);
+  await expect(dates).toBeVisible();
+  const days = (await dates.textContent())!.split(', ');
+  expect(days).toHaveLength(3);
+  // each a Saturday or a Sunday
+  for (const d of days) expect([d, [0, 6].includes(new Date(`${d}T00:00:00`).getDay())]).toEqual([d, true]);
 });

@@ -1,6 +1,7 @@
 // The one store of employee records: each user's master record (the profile answer's "data") and the
 // lists kept with it (vaccinations, addresses, bank accounts, vehicles, LFC blocks, postings). Every
 // handler that answers or changes an employee record reads and writes it here.
+import { todayYmd } from './envelope';
 import { candidates, findUser, onReset, users, type DemoUser } from './store';
 import { keepFile } from './uploads';
 
@@ -255,7 +256,6 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         grade: { name: 'G4' },
         from_date: '2021-04-01T00:00:00.000Z',
         to_date: '2023-07-15T00:00:00.000Z',
-        year_of_experience: { years: 2, months: 3, days: 14 },
       },
       {
         posting_type: { posting_type_name: 'Posting' },
@@ -267,7 +267,6 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
         grade: { name: 'G5' },
         from_date: '2023-07-16T00:00:00.000Z',
         to_date: null,
-        year_of_experience: { years: 0, months: 11, days: 5 },
       },
     ],
     skills: [],
@@ -533,3 +532,36 @@ export function newId(kind: string): string {
 
 /** The demo manager: the only user whose device commands, purges and domain block are accepted. */
 export const ADMIN_ID = MANAGER;
+
+/**
+ * The whole years, months and days from one "yyyy-MM-dd…" day to another, as a calendar counts them
+ * (2021-04-01 to 2023-07-15 is 2 years, 3 months, 14 days); an open end counts to today.
+ */
+export function experienceOf(
+  from: string,
+  to: string | null,
+): { years: number; months: number; days: number } {
+  const [fy, fm, fd] = from.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const end = to ? to.slice(0, 10) : todayYmd();
+  const [ty, tm, td] = end.split('-').map(Number) as [number, number, number];
+  let years = ty - fy;
+  let months = tm - fm;
+  let days = td - fd;
+  if (days < 0) {
+    months -= 1;
+    // the days of the month before the end's month
+    days += new Date(ty, tm - 1, 0).getDate();
+  }
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
+  return { years, months, days };
+}
+
+/** A posting as the back end answers it: its experience counted from its own dates. */
+export function postingAnswer(p: Json): Json {
+  const from = typeof p.from_date === 'string' ? p.from_date : '';
+  const to = typeof p.to_date === 'string' && p.to_date !== '' ? p.to_date : null;
+  return from ? { ...p, year_of_experience: experienceOf(from, to) } : p;
+}

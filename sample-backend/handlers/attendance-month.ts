@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { userOf } from '../store';
 import { EMPLOYEE, inScope, isDay, unauthorised } from './attendance-team';
-import { dayStatus, devices, punchesOf, ymdOf } from './day-status';
+import { dayStatus, devices, punchesOf, workedWeeklyOff, ymdOf } from './day-status';
 import { overtimeOf } from './overtime-records';
 
 const shiftPolicy = {
@@ -25,22 +25,34 @@ const shiftPolicy = {
   post_max_minutes: 120,
 };
 
+/** The time from one date-time to another as "hh:mm:00"; none without an end. */
+function hoursBetween(from: string, to: string | null): string {
+  const minutes = to ? Math.max(0, Math.round((Date.parse(to) - Date.parse(from)) / 60000)) : 0;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+}
+
 function dayRecord(userId: string, day: string) {
   const status = dayStatus(userId, day, EMPLOYEE);
-  const worked = status?.name === 'PRESENT' || status?.name === 'HALF DAY';
+  const half = status?.name === 'HALF DAY';
+  // a weekly off worked for a compensatory off shows its credit's times
+  const off = status?.name === 'WEEKLY OFF' ? workedWeeklyOff(userId, day) : undefined;
+  const worked = status?.name === 'PRESENT' || half || off !== undefined;
   const punches = punchesOf(userId, day);
   const first = punches.find((p) => p.direction === 'in');
   const last = [...punches].reverse().find((p) => p.direction === 'out');
-  const inTime = first?.punch_date_time ?? (worked ? new Date(`${day}T09:05:00`).toISOString() : undefined);
-  const outTime = last?.punch_date_time ?? (worked ? new Date(`${day}T18:10:00`).toISOString() : null);
+  const local = (time: string) => new Date(`${day}T${time}:00`).toISOString();
+  const inTime = first?.punch_date_time ?? (off ? off.in : worked ? local('09:05') : undefined);
+  const outTime = last?.punch_date_time ?? (off ? off.out : worked ? local(half ? '13:35' : '18:10') : null);
+  const total = off ? hoursBetween(off.in, off.out) : half ? '04:30:00' : worked ? '09:05:00' : '00:00:00';
   return {
     attendance_date: day,
     ...(status ? { attendance_status: status, day_paid_status: status.name === 'ABSENT' ? 0 : 1 } : {}),
     ...(inTime ? { in_time: inTime } : {}),
     out_time: outTime,
     shift_working_hrs: '09:00',
-    total_working_hrs: worked ? '09:05:00' : '00:00:00',
-    late_come_minutes: worked ? '5' : '0',
+    total_working_hrs: total,
+    late_come_minutes: worked && !off ? '5' : '0',
     early_go_minutes: '0',
     actual_overtime: overtimeOf(userId, day),
     shift_policy: shiftPolicy,

@@ -1,12 +1,13 @@
 // One store of the days' attendance, per user, shared by the attendance records and the regularisation:
 // a day's status is what a supervisor set, else the new status of a correction approved for it, else
 // the status of a day the employee may put right (absent, missing punch), else a day the leave module
-// sets for the employee, else a regular holiday, else the week (weekends off, past weekdays present,
-// today and later unmarked). The dashboard's month counts are tallied from the same statuses.
-// Punches of the punch module show on their day.
-import { applicationsOf } from '../applications';
+// sets for the employee, else a day taken against a compensatory-off credit (a half day or a leave),
+// else a regular holiday, else the week (weekends off, past weekdays present, today and later unmarked).
+// The dashboard's month counts are tallied from the same statuses. Punches of the punch module show on
+// their day, and so do those of a weekly off worked for a credit.
+import { applicationsOf, newId } from '../applications';
 import { attendanceFixture } from '../fixtures/attendance';
-import { attendanceDays, holidayDays } from '../fixtures/leave';
+import { attendanceDays, coffCredits, holidayDays, takenAgainst } from '../fixtures/leave';
 import { onReset, users, type DemoUser } from '../store';
 
 export interface StatusEntry {
@@ -126,6 +127,87 @@ function correctedStatus(userId: string, day: string): string | null {
   return done('MISSING PUNCH') ? 'PRESENT' : null;
 }
 
+// ---- the compensatory offs: the employee worked her three latest weekly offs before today, each
+// crediting a day, and took half of the first back on a working day after it, a half day in her month
+
+const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
+/** A local time of a day as the UTC date-time the back end sends. */
+const at = (day: string, time: string) => new Date(`${day}T${time}:00`).toISOString();
+const stamp = (day: string) => `${day}T00:00:00.000Z`;
+
+function daysAfter(day: string, n: number): string {
+  const d = new Date(`${day}T00:00:00`);
+  d.setDate(d.getDate() + n);
+  return ymdOf(d);
+}
+
+function monthsAfter(day: string, n: number): string {
+  const d = new Date(`${day}T00:00:00`);
+  d.setMonth(d.getMonth() + n);
+  return ymdOf(d);
+}
+
+function seedCompOff(): void {
+  const employee = users.find((u) => u.username === 'employee@demo')!;
+  const holidays = holidayDays();
+  // a weekend on a regular holiday is the holiday in the calendar, not a weekly off
+  const offs: string[] = [];
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  while (offs.length < 3) {
+    d.setDate(d.getDate() - 1);
+    if (isWeekend(d) && holidays.get(ymdOf(d)) !== 'REGULAR') offs.unshift(ymdOf(d));
+  }
+  // the first plain working day after the first credit: no holiday, no day to put right
+  let half = daysAfter(offs[0]!, 1);
+  while (isWeekend(new Date(`${half}T00:00:00`)) || holidays.has(half) || dayOf(employee.id, half))
+    half = daysAfter(half, 1);
+  const today = ymdOf(new Date());
+  for (const day of offs) {
+    coffCredits.push({
+      empCode: employee.empCode,
+      row: {
+        _id: newId('c'),
+        attendance_date_against_coff_credit: stamp(day),
+        attendance_status: 'WEEKLY OFF PRESENT',
+        attendance_in_time: at(day, '09:00'),
+        attendance_out_time: at(day, '17:30'),
+        coff_expiry_date: stamp(monthsAfter(day, 3)),
+        coff_extra_minute: 510,
+        leave_credit_date: stamp(daysAfter(day, 1) < today ? daysAfter(day, 1) : today),
+        leave_count: 1,
+        coff_taken:
+          day === offs[0] && half < today
+            ? [{ leave_taken_count: 0.5, leave_date: stamp(half), status: 'APPROVE', comment: 'Half day' }]
+            : [],
+      },
+    });
+  }
+}
+seedCompOff();
+
+function creditsOf(userId: string) {
+  const code = users.find((u) => u.id === userId)?.empCode;
+  return code ? coffCredits.filter((c) => c.empCode === code) : [];
+}
+
+/** The in and out times of a weekly off the user worked for a credit, or undefined. */
+export function workedWeeklyOff(userId: string, day: string): { in: string; out: string | null } | undefined {
+  const c = creditsOf(userId).find(
+    (x) => String(x.row.attendance_date_against_coff_credit).slice(0, 10) === day,
+  );
+  if (!c || typeof c.row.attendance_in_time !== 'string') return undefined;
+  const out = c.row.attendance_out_time;
+  return { in: c.row.attendance_in_time, out: typeof out === 'string' && out !== 'null' ? out : null };
+}
+
+/** What the user took on a day against their credits: a half day or a whole one; 0 for none. */
+function takenOn(userId: string, day: string): number {
+  let n = 0;
+  for (const c of creditsOf(userId)) for (const t of takenAgainst(c.row)) if (t.day === day) n += t.count;
+  return n;
+}
+
 // ---- the statuses
 
 const set = new Map<string, Record<string, unknown>>();
@@ -134,6 +216,8 @@ onReset(() => {
   set.clear();
   correctionDays.splice(0, correctionDays.length, ...seedCorrectionDays());
   appliedDays.clear();
+  // after the leave fixtures have emptied the credits
+  seedCompOff();
 });
 
 const key = (user: string, day: string) => `${user}|${day}`;
@@ -155,6 +239,8 @@ export function dayStatus(userId: string, day: string, employeeId?: string): Rec
   if (toPutRight) return named(toPutRight.status.name);
   const leave = userId === employeeId ? attendanceDays.get(day) : undefined;
   if (leave) return named(leave.name);
+  const taken = takenOn(userId, day);
+  if (taken > 0) return named(taken < 1 ? 'HALF DAY' : 'LEAVE');
   if (holidayDays().get(day) === 'REGULAR') return named('HOLIDAY');
   const d = new Date(`${day}T00:00:00`);
   if (d.getDay() === 0 || d.getDay() === 6) return byName('WEEKLY OFF');

@@ -3,7 +3,14 @@
 // blocks, postings, contact verification, the password change, the attendance devices and their purges,
 // and the block of the company's domain. Records live in the one employee-record store.
 import { http, HttpResponse } from 'msw';
-import { employeeRecord, newId, ADMIN_ID, type EmployeeRecord, type Json } from '../employee-record';
+import {
+  employeeRecord,
+  newId,
+  postingAnswer,
+  ADMIN_ID,
+  type EmployeeRecord,
+  type Json,
+} from '../employee-record';
 import { api, fail, formBody, jsonBody, rec, signedIn, str } from '../envelope';
 import { dashboardFixture } from '../fixtures/dashboard';
 import { userPhoto } from '../fixtures/people';
@@ -352,7 +359,7 @@ export const profileHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      data: { internal_job_profile_info: got.r.postings },
+      data: { internal_job_profile_info: got.r.postings.map(postingAnswer) },
     });
   }),
 

@@ -5,14 +5,12 @@
 import { http, HttpResponse } from 'msw';
 import { api, fail, manager, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
-import { userPhoto } from '../fixtures/people';
+import { otherPortrait, userPhoto } from '../fixtures/people';
 import { users } from '../store';
 import { allPeople, EMPLOYEE, workers } from './attendance-team';
 import { photoAddress } from './bucket';
 import { dayStatus } from './day-status';
 import { LOCATIONS } from './patrol';
-
-const PHOTO = '/assets/quorvale-logo.png';
 
 export const reportCompanies = [
   { company: 'Demo Works', _id: { company_id: 'cmp-demo-works' } },
@@ -70,7 +68,7 @@ interface Employee {
   first_name: string;
   last_name: string;
   branch: string;
-  /** the report's own picture of one of its other employees; a demo person's is their own (ownPhoto) */
+  /** the stored portrait of one of the report's other employees; a demo person's is their own (ownPhoto) */
   userimage: string;
   /** the report company the employee works for */
   company: string;
@@ -104,13 +102,14 @@ function seedEmployees(): Employee[] {
       company: w.company,
     });
   for (let i = 0; i < 44; i++) {
+    const id = `6660a1b2c3d4e5f6070${String(i).padStart(5, '0')}`;
     list.push({
-      _id: `6660a1b2c3d4e5f6070${String(i).padStart(5, '0')}`,
+      _id: id,
       first_name: FIRST[i % FIRST.length],
       last_name: LAST[Math.floor(i / FIRST.length) % LAST.length],
       branch: branches()[i % 2 === 0 ? 1 : 0],
-      // some without a photo, one whose photo is missing on the server
-      userimage: i % 3 === 0 ? '' : i === 40 ? '/assets/no-such-photo.png' : PHOTO,
+      // a portrait of their own; Bhavna, Divya, Farah, Harini and Jaya wear their hair long
+      userimage: otherPortrait(id, i, i % 2 === 1),
       company: reportCompanies[i % 3 === 2 ? 1 : 0].company,
     });
   }

@@ -2,7 +2,7 @@
 // approved days are debited), the people a form may copy in, and the form as the client sent it.
 import { applicationsOf, type Application, type DayRow } from '../../applications';
 import { fail, unauthorised } from '../../envelope';
-import type { LeaveTypeFixture } from '../../fixtures/leave';
+import { COMP_OFF, coffDays, type LeaveTypeFixture } from '../../fixtures/leave';
 import { userOf, users, type DemoUser } from '../../store';
 
 /** The signed-in user, who may only ask about themselves (their manager may read them too). */
@@ -53,14 +53,18 @@ function figures(
 /** The balance rows of a leave type (credited, debited, cancelled) with what is used and what is left. */
 export function rowsOf(user: DemoUser, t: LeaveTypeFixture) {
   const f = figures(user, t);
+  // compensatory offs are credited by the user's credits and debited by the days taken against them
+  const coff = t.name === COMP_OFF ? coffDays(user.empCode) : { credited: 0, taken: 0 };
+  const credited = t.credited + coff.credited;
+  const debited = f.debited + coff.taken;
   const row = (kind: string, total: number) => ({
     _id: { leave_id: t.id, leave_name: t.name, leave_crdr_type: kind },
     total,
   });
-  const rows = [row('CR', t.credited)];
-  if (f.debited > 0) rows.push(row('DR', f.debited));
+  const rows = [row('CR', credited)];
+  if (debited > 0) rows.push(row('DR', debited));
   if (f.cancelled > 0) rows.push(row('CANCEL', f.cancelled));
-  return { rows, used: f.pending, available: t.credited - f.debited + f.cancelled - f.pending };
+  return { rows, used: f.pending, available: credited - debited + f.cancelled - f.pending };
 }
 
 /** The people a user's form may name (CC, replacement): everyone else. */

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { addApplication, applicationsOf } from '../../applications';
 import { api, fail, formBody, isDay, ok, parsed, unauthorised } from '../../envelope';
-import { coffCredits, leaveReasons, leaveTypes, policyOf } from '../../fixtures/leave';
+import { coffCredits, leaveReasons, leaveTypes, policyOf, takenAgainst } from '../../fixtures/leave';
 import { userOf } from '../../store';
 import { formEcho, peopleBesides, rowsOf, subject } from './common';
 import { pendingCountOf } from './list';
@@ -52,7 +52,12 @@ export const leaveHandlers = [
     const me = userOf(request);
     if (!me) return unauthorised();
     const q = new URL(request.url).searchParams;
-    const credits = coffCredits.filter((c) => c.empCode === me.empCode);
+    // the credits with days left to take
+    const credits = coffCredits.filter(
+      (c) =>
+        c.empCode === me.empCode &&
+        takenAgainst(c.row).reduce((n, t) => n + t.count, 0) < (Number(c.row.leave_count) || 0),
+    );
     if (!isDay(q.get('fd')) || credits.length === 0) return fail('No C-Off found');
     return ok(null, {
       push_str: credits.map((c) => String(c.row.attendance_date_against_coff_credit).slice(0, 10)).join(', '),
