@@ -6,7 +6,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
-import { byStamp, findIn, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
+import {
+  byStamp,
+  findIn,
+  lookUpRead,
+  madeSince,
+  Resend,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
 import { draftDetail } from './read';
@@ -195,7 +203,7 @@ export abstract class ItemForm implements ItemFormLike {
       const draft = await this.newestDraft(since);
       if (draft !== 'found') return draft;
     }
-    const r = await api.get(withValue(draftDetailUrl, this.foundIn), { also: since.also });
+    const r = await api.get(withValue(draftDetailUrl, this.foundIn), lookUpRead({}, since.read));
     if (!r.ok) return 'unchecked';
     const rows = onlyRecords(draftDetail(r.body).lists[this.kind]);
     return rows.some((row) => madeSince(row, since) && matches(row)) ? 'found' : 'absent';
