@@ -47,18 +47,28 @@ export function newRecordsLost(
 
     lostAndRetried(f, world, { listReads: f.listReads ?? listReads });
 
-    it('a look-up that fails is told, with the earlier send still unknown, and sends nothing', async () => {
-      const s = await f.open();
-      script(f.path, { lostAnswer: true });
-      await s.send();
-      script(f.list, { status: 500, body: { errors: 'Down' } });
-      await s.send();
-      expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
-        1,
-        false,
-        `Down. ${LOOK_UP_FAILED_TEXT}`,
-      ]);
-    });
+    it.each<[string, ScriptedAnswer, string]>([
+      ['refused', { status: 500, body: { errors: 'Down' } }, 'Down'],
+      [
+        'cut off',
+        { networkError: true },
+        'Could not reach the server. Please check your internet connection',
+      ],
+    ])(
+      'a look-up that fails (%s) is told, with the earlier send still unknown, and sends nothing',
+      async (_n, failed, said) => {
+        const s = await f.open();
+        script(f.path, { lostAnswer: true });
+        await s.send();
+        script(f.list, { ...failed, method: 'GET' });
+        await s.send();
+        expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
+          1,
+          false,
+          `${said}. ${LOOK_UP_FAILED_TEXT}`,
+        ]);
+      },
+    );
   });
 }
 
