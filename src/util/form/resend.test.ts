@@ -13,7 +13,7 @@ import { deskFixture } from '../../../sample-backend/handlers/gate-pass-desk';
 import { ticketsOf } from '../../../sample-backend/handlers/help-desk';
 import { storedSales } from '../../../sample-backend/handlers/sales';
 import { uniformRecords } from '../../../sample-backend/handlers/uniform';
-import { visitorFixture } from '../../../sample-backend/handlers/visitor';
+import { isoOf, visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { clearScripts, release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
@@ -761,6 +761,42 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
     await older(f, 9 * 60_000);
     resetBackEndClock();
     await lostThenRetried(f, f.open, { networkError: true }, 2);
+  });
+});
+
+describe("the walk-in visitor, the phone at 23:00 of its day and the back end's day already the next (a phone in UTC, a back end in India)", () => {
+  const [, f] = forms.find(([n]) => n === 'walk-in visitor')!;
+  /** the back end files the mobile's visits under its own day, the phone's next */
+  const filedNextDay = () => {
+    const next = ymd(new Date(Date.now() + 86_400_000));
+    visitorFixture.visits
+      .filter((v) => v.mobile_official === '9000000001')
+      .forEach((v) => (v.date = isoOf(next)));
+  };
+  beforeEach(async () => {
+    w = await f.world();
+  });
+
+  it.each(ROWS)('with an identical visit registered a minute before: %s', async (_n, answer, sent) => {
+    const eleven = new Date();
+    eleven.setHours(23, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: eleven.getTime() - 60_000 });
+    const first = await f.open();
+    await first.send();
+    expect(first.done()).toBe(true);
+    vi.setSystemTime(eleven);
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    const s = await f.open();
+    script(f.path, { ...answer, method: 'POST' });
+    await s.send();
+    filedNextDay();
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      sent,
+      1,
+      true,
+    ]);
+    expect(w.messages().includes(f.told)).toBe(sent === 1);
   });
 });
 
