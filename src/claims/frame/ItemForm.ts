@@ -63,25 +63,23 @@ export abstract class ItemForm implements ItemFormLike {
   attachmentLabel = 'Attachment';
   sending = false;
   /** after a lost answer the next "Add" looks among the claim's rows first */
-  readonly resend = new Resend(this.foundText());
+  readonly resend: Resend;
   /** the claim an earlier row was found in */
   protected foundIn = '';
 
+  /** @param foundText what the user is told when the row of a lost answer is found stored */
   constructor(
     readonly step: ClaimStepState,
     readonly kind: KindKey,
     readonly mode: FormMode = { rework: false },
+    foundText = LINE_FOUND_TEXT,
   ) {
+    this.resend = new Resend(foundText);
     makeObservable<ItemForm, 'file' | 'attachmentLabel' | 'sending'>(this, {
       file: observable.ref,
       attachmentLabel: observable,
       sending: observable,
     });
-  }
-
-  /** What the user is told when the row of a lost answer is found stored. */
-  protected foundText(): string {
-    return LINE_FOUND_TEXT;
   }
 
   /** The kind's own checks, in order, before the attachment and the policy match. */
