@@ -6,7 +6,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { ymd } from '../util/form/days';
-import { LOOK_UP_FAILED_TEXT } from '../util/form/resend';
+import { FAILED_READS, lookUpFailed } from '../test/look-up';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { prefs } from '../util/preferences';
 import { DailyVisitEndState } from './daily-visit/DailyVisitEndState';
@@ -26,12 +26,6 @@ import { StartDayState } from './sale-planner/StartDayState';
 
 useSampleBackend();
 const world = visitWorld('employee');
-
-/** a look-up's read failing, and the words its failure is told in before the look-up's own */
-const FAILED_READS: [string, ScriptedAnswer, string][] = [
-  ['an error page', { status: 500, raw: '' }, 'Internal Server Error'],
-  ['cut off', { networkError: true }, 'Could not reach the server. Please check your internet connection'],
-];
 
 interface Form {
   /** the path the start or end is posted to */
@@ -193,7 +187,7 @@ describe.each([...visitForms, ...dayForms])('a lost answer on the %s', (_name, f
       script(f.list, { ...failed, method: 'GET' });
       await s.send();
       expect([requestsTo(f.path, 'POST').length - before, s.done()]).toEqual([1, false]);
-      expect(world().told().at(-1)).toBe(`${said}. ${LOOK_UP_FAILED_TEXT}`);
+      expect(world().told().at(-1)).toBe(lookUpFailed(said));
     },
   );
 });
@@ -334,7 +328,7 @@ describe.each(saves)('%s: a lost answer on the %s', (name, _kind, f) => {
       expect([requestsTo(f.path, 'POST').length, f.chosen(s), world().told().at(-1)]).toEqual([
         1,
         false,
-        `${said}. ${LOOK_UP_FAILED_TEXT}`,
+        lookUpFailed(said),
       ]);
       f.add(s);
       await vi.waitFor(() => expect(f.chosen(s)).toBe(true));

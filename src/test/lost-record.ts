@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
-import { LOOK_UP_FAILED_TEXT, RECORD_FOUND_TEXT } from '../util/form/resend';
+import { RECORD_FOUND_TEXT } from '../util/form/resend';
+import { FAILED_READS, lookUpFailed } from './look-up';
 import type { World } from './world';
 
 /** a form filled and ready; `send` taps its button, `done` says it gave way to the success view */
@@ -49,11 +50,7 @@ export function newRecordsLost(
 
     it.each<[string, ScriptedAnswer, string]>([
       ['refused', { status: 500, body: { errors: 'Down' } }, 'Down'],
-      [
-        'cut off',
-        { networkError: true },
-        'Could not reach the server. Please check your internet connection',
-      ],
+      ...FAILED_READS,
     ])(
       'a look-up that fails (%s) is told, with the earlier send still unknown, and sends nothing',
       async (_n, failed, said) => {
@@ -65,7 +62,7 @@ export function newRecordsLost(
         expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
           1,
           false,
-          `${said}. ${LOOK_UP_FAILED_TEXT}`,
+          lookUpFailed(said),
         ]);
       },
     );

@@ -57,6 +57,7 @@ import {
   storedDependents,
 } from '../../test/filled-forms';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
+import { FAILED_READS, lookUpFailed } from '../../test/look-up';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
 import { isLocalDuty } from '../../../sample-backend/local-claims';
@@ -859,14 +860,8 @@ describe.each(forms)(
     });
 
     it.each<[string, ScriptedAnswer, string]>([
-      ['an error page', { status: 500, raw: '<html>oops</html>' }, 'Internal Server Error'],
+      ...FAILED_READS,
       ['an answer that is not JSON', { raw: 'not json' }, 'Something went wrong'],
-      // asked to try again once, in the look-up's words
-      [
-        'a read cut off',
-        { networkError: true },
-        'Could not reach the server. Please check your internet connection',
-      ],
     ])('%s', async (_n, failed, said) => {
       const before = [requestsTo(f.path, 'POST').length, f.stored()];
       const s = await f.open();
@@ -886,7 +881,7 @@ describe.each(forms)(
         1,
         false,
       ]);
-      expect(w.messages().at(-1)).toBe(`${said}. ${LOOK_UP_FAILED_TEXT}`);
+      expect(w.messages().at(-1)).toBe(lookUpFailed(said));
     });
   },
 );
