@@ -18,9 +18,10 @@
 // - a high end refused so is a header written late or a back end's clock stepped back, which nothing
 //   here tells apart: records made before a step carry the old clock's stamps, later than the new
 //   clock's time. So the old clock's high end as it stood then is kept as a bar: no stamp at or under
-//   it counts (the retry sends), until the new clock passes it and replaces the old one's ends. The bar
-//   lives in memory only: after a restart nothing on the device remembers the step, and a record made
-//   just before it may be taken for the lost send's;
+//   it counts (the retry sends), until the new clock passes it and replaces the old one's ends (where no
+//   high end ran with the device's clocks then, nothing bounds the old clock, and no stamp counts until
+//   a restart). The bar lives in memory only: after a restart nothing on the device remembers the step,
+//   and a record made just before it may be taken for the lost send's;
 // - the steady clock may stand still while the device sleeps, which leaves a low end behind (never late
 //   still) but makes a high end early; a wall clock set back can hide such a sleep. A high end holds only
 //   while the two clocks ran together since its request left, within a tenth of a second either way.
