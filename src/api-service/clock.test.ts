@@ -57,12 +57,13 @@ function answer(written: number, came: number, { off = 0, headers = {}, method =
 
 const prompt = (o?: Answer) => answer(50, 100, o);
 /** prompt answers a second apart, as a screen that loads leaves them */
-const fresh = () => {
-  for (let i = 0; i < 3; i++) {
-    prompt();
-    wait(1_000);
+const answers = (n: number, apart = 1_000, o?: Answer) => {
+  for (let i = 0; i < n; i++) {
+    prompt(o);
+    wait(apart);
   }
 };
+const fresh = () => answers(3);
 
 /** Records made a minute, and 5 s, before now, and 5 ms after it: which count as made since now. */
 function made(whole: boolean): boolean[] {
@@ -99,17 +100,54 @@ describe("the back end's clock as the answers' Date header tells it", () => {
       false,
       FOUND_AFTER,
     ],
+    // a high end below a kept low end may be a clock stepped back: until an answer passes the old
+    // clock's reading then, no stamp under it tells
     [
       'a stale answer after fresh ones (a Date 5 minutes old)',
       () => (fresh(), prompt({ off: -300_000 })),
       false,
+      NONE,
+    ],
+    [
+      'a stale answer after fresh ones, then prompt ones',
+      () => (fresh(), prompt({ off: -300_000 }), fresh()),
+      false,
       FOUND_AFTER,
     ],
     [
-      'a late Date after prompt ones (a date cache 4.45 s stale)',
-      () => (fresh(), prompt({ off: -4_450 })),
+      'a late Date after prompt ones (a date cache 4.45 s stale), then prompt ones',
+      () => (fresh(), prompt({ off: -4_450 }), fresh()),
       false,
       FOUND_AFTER,
+    ],
+    [
+      // 19 prompt answers, a user quiet on one form, then a GET with no cache header a page can read
+      'a Date 5 minutes old after 11 quiet minutes: the old low ends still refuse its high end',
+      () => {
+        answers(19);
+        wait(11 * 60_000);
+        prompt({ off: -300_000 });
+      },
+      false,
+      NONE,
+    ],
+    [
+      'a Date 5 minutes old after 11 quiet minutes, then prompt ones',
+      () => {
+        answers(19);
+        wait(11 * 60_000);
+        prompt({ off: -300_000 });
+        fresh();
+      },
+      false,
+      FOUND_AFTER,
+    ],
+    ['asleep 1 s', () => (prompt(), sleep(1_000), wait(1_000)), false, NONE],
+    [
+      'set back 1 s, then asleep 1.2 s',
+      () => (prompt(), setWall(-1_000), sleep(1_200), wait(1_000)),
+      false,
+      NONE,
     ],
     [
       'set back 30 minutes after the answer, with no answer since',
@@ -176,13 +214,16 @@ describe("the back end's clock as the answers' Date header tells it", () => {
     expect([w.low <= truth(), w.high >= truth(), w.high - w.low <= 1_100]).toEqual([true, true, true]);
   });
 
-  it.each<[string, number, number]>([
-    ['a prompt answer', 50, 100],
-    ['an answer written at the end of its second', 390, 400],
-    ['an answer held 10 s after it was written', 50, 10_050],
+  it.each<[string, number, number, number]>([
+    ['a prompt answer', 50, 100, 0],
+    ['an answer written at the end of its second', 390, 400, 0],
+    ['an answer held 10 s after it was written', 50, 10_050, 0],
+    // its high end is the end of that second, 50 ms after the back end's time as it left
+    ['a request leaving late in its second (.950), its header written at once', 0, 30, 350],
   ])(
     '%s: the low end never late, the high end never early, each by at most a second and the wait',
-    (_n, written, came) => {
+    (_n, written, came, leaves) => {
+      wait(leaves);
       answer(written, came);
       wait(5_000);
       const w = backEndWindow()!;
@@ -232,6 +273,59 @@ describe("the back end's clock as the answers' Date header tells it", () => {
       [true, false, false],
       [true, true, true],
     ]);
+  });
+
+  describe("a back end whose clock steps back: a record made just before the step, stamped after the new clock's time, is never taken for a send made since", () => {
+    /** the step: answers from now on carry a Date `by` ms behind the back end's old clock */
+    const stepBack = (by: number, count: number, apart: number) => {
+      fresh();
+      // made just before the step, by the old clock
+      const before = truth();
+      answers(count, apart, { off: -by });
+      const w = backEndWindow()!;
+      const now = truth() - by;
+      // stamped to the millisecond, and to the second
+      return [
+        stampedSince(before, w),
+        stampedSince(Math.floor(before / 1000) * 1000, w, 1_000),
+        // a record made since, by the new clock: it cannot be told yet, and is sent again at worst
+        stampedSince(now + 5, w),
+      ];
+    };
+    it.each<[string, number, number, number]>([
+      ['5 minutes, then 25 answers a second apart', 300_000, 25, 1_000],
+      ['60 minutes, then 11 minutes of answers 30 s apart', 3_600_000, 22, 30_000],
+    ])('%s', (_n, by, count, apart) => {
+      expect(stepBack(by, count, apart)).toEqual([false, false, false]);
+    });
+
+    it("once the new clock passes the old one's reading at the step, the window follows it again", () => {
+      fresh();
+      const before = truth();
+      answers(8, 1_000, { off: -5_000 });
+      const w = backEndWindow()!;
+      const now = truth() - 5_000;
+      expect([
+        w.low <= now && now <= w.high,
+        w.bar,
+        stampedSince(before, w),
+        stampedSince(now - 5_000, w),
+        stampedSince(now + 5, w),
+      ]).toEqual([true, undefined, false, false, true]);
+    });
+  });
+
+  it('a stamp cut to its minute counts only from its start at or after the high end, never by its end', () => {
+    wait(44_000);
+    prompt();
+    wait(1_000);
+    const w = backEndWindow()!;
+    const minute = (t: number) => Math.floor(t / 60_000) * 60_000;
+    // made 40 s before now, in the minute now runs in; made a minute from now
+    expect([
+      stampedSince(minute(truth() - 40_000), w, 60_000),
+      stampedSince(minute(truth() + 60_000), w, 60_000),
+    ]).toEqual([false, true]);
   });
 
   it.each<[string, boolean]>([
@@ -312,5 +406,23 @@ describe('an answer a cache may have handed back', () => {
   ])('%s', (_n, headers, cached) => {
     const all: Record<string, string> = { date: DATE, ...headers };
     expect(mayBeCachedCopy('GET', (n) => all[n])).toBe(cached);
+  });
+});
+
+describe('a stamp against a window', () => {
+  const LOW = Date.parse('2026-12-29T06:00:00.400Z');
+  const narrow = { low: LOW, high: LOW + 1_000 };
+  it.each<[string, number, number, { low: number; high: number; bar?: number }, boolean]>([
+    ['to the millisecond, at the low end', LOW, 1, narrow, true],
+    ['to the millisecond, just before it', LOW - 1, 1, narrow, false],
+    ['a whole second that ends after the low end', LOW - 400, 1_000, narrow, true],
+    ['a whole second that ends at it', LOW - 1_000, 1_000, narrow, false],
+    ['a minute that ends after it', LOW - 40_000, 60_000, narrow, false],
+    ['a minute from the high end on', LOW + 1_000, 60_000, narrow, true],
+    ['a whole second inside a window 2.5 s wide', LOW + 100, 1_000, { low: LOW, high: LOW + 2_500 }, false],
+    ['after the high end, at the bar of a step back', LOW + 5_000, 1, { ...narrow, bar: LOW + 5_000 }, false],
+    ['after the bar', LOW + 5_001, 1, { ...narrow, bar: LOW + 5_000 }, true],
+  ])('%s', (_n, t, span, w, counted) => {
+    expect(stampedSince(t, w, span)).toBe(counted);
   });
 });

@@ -11,12 +11,21 @@
 // lost record). A late high end, or a low end off either way, only makes the retry send again (a second
 // copy at worst). So:
 // - an answer a cache may have kept is not read at all: its header is as old as the copy;
-// - ends that disagree are settled toward the later high end: an answer whose high end falls before a
-//   kept low end is not taken as a high end (its low end still counts, early at worst), while a new low
-//   end above a kept high end shows that high end early, and drops it (a back end's clock stepped on);
+// - ends that disagree are settled toward the later high end: an answer whose high end falls before any
+//   low end ever noted is not taken as a high end (a low end is never late, whatever its age: a sleep
+//   only makes it earlier), while a new low end above a kept high end shows that high end early, and
+//   drops it (a back end's clock stepped on);
+// - a high end refused so is a header written late or a back end's clock stepped back, which nothing
+//   here tells apart: records made before a step carry the old clock's stamps, later than the new
+//   clock's time. So the old clock's high end as it stood then is kept as a bar: no stamp at or under
+//   it counts (the retry sends), until the new clock passes it and replaces the old one's ends (where no
+//   high end ran with the device's clocks then, nothing bounds the old clock, and no stamp counts until
+//   a restart). The bar lives in memory only: after a restart nothing on the device remembers the step,
+//   and a record made just before it may be taken for the lost send's;
 // - the steady clock may stand still while the device sleeps, which leaves a low end behind (never late
 //   still) but makes a high end early; a wall clock set back can hide such a sleep. A high end holds only
 //   while the two clocks ran together since its request left, within a tenth of a second either way.
+// The header is read as GMT in each of the three forms HTTP allows (the asctime one names no zone).
 // A back end that writes its header late (a server whose cached date runs behind a busy event loop was
 // seen 4.45 s stale) makes the high end early by as much, and nothing here tells such a header from a
 // prompt one: only a prompt answer's low end above it drops it. Until then an identical record made that
@@ -34,34 +43,92 @@ export interface BackEndWindow {
   low: number;
   /** Infinity when no answer still bounds it from above */
   high: number;
+  /**
+   * the back end's clock was seen to step back: a stamp at or under the old clock's high end, as it
+   * stood then, may be a record made before the step, and tells nothing
+   */
+  bar?: number;
 }
 
 /** One end: the back end's time less the steady clock, and the moment it was taken. */
 interface End {
   base: number;
-  at: Moment;
+  taken: Moment;
 }
 
 const KEPT = 20;
 // a high end holds while the wall clock ran with the steady one: one set by hand, or a sleep the steady
 // clock did not count, leaves the back end elsewhere than the steady clock tells
 const DRIFT_MS = 100;
-// the two clocks drift apart a little with time: an end older than this is not relied on
+// the two clocks drift apart a little with time: an end older than this is not relied on in the window
 const HELD_MS = 10 * 60_000;
 /** a record stamped inside the window counts only while it is at most this wide */
 const NARROW_MS = 2_000;
+/** a stamp naming a span up to this long is credited to the end of its span, one coarser to its start */
+const FINE_MS = 1_000;
 
 let lows: End[] = [];
 let highs: End[] = [];
+// the latest low end ever noted (its base): never late, whatever its age, it refuses any high end below it
+let floor = -Infinity;
+// A step back seen and not yet passed by the new clock: the old clock's high end as it stood then (a
+// fixed reading), and the latest low end noted since, which becomes the floor once the new clock
+// passes that reading.
+let step: { bar: number; floor: number } | null = null;
 // Seam for tests whose back end runs in-process, on the device's own wall clock: the window is then that
 // clock (ahead by this much), until an answer's Date is noted or the clock is reset. The app never sets it.
 let onDevice: number | null = null;
 
 export const momentNow = (): Moment => ({ wall: Date.now(), mono: performance.now() });
 
-const fresh = (e: End, now: Moment) => now.mono - e.at.mono <= HELD_MS;
-const ranWith = (e: End, now: Moment) => Math.abs(now.wall - e.at.wall - (now.mono - e.at.mono)) <= DRIFT_MS;
+const fresh = (e: End, now: Moment) => now.mono - e.taken.mono <= HELD_MS;
+const ranWith = (e: End, now: Moment) =>
+  Math.abs(now.wall - e.taken.wall - (now.mono - e.taken.mono)) <= DRIFT_MS;
 const kept = (ends: End[], e: End) => [...ends, e].slice(-KEPT);
+/** the earliest of these high ends at `now` (Infinity for none) */
+const earliest = (ends: End[], now: Moment) => now.mono + Math.min(...ends.map((e) => e.base));
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const HTTP_DATES = [
+  // IMF-fixdate: Tue, 29 Dec 2026 06:00:00 GMT
+  /^[a-z]{3}, (\d{2}) ([a-z]{3}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) gmt$/,
+  // RFC 850: Tuesday, 29-Dec-26 06:00:00 GMT
+  /^[a-z]{6,9}, (\d{2})-([a-z]{3})-(\d{2}) (\d{2}):(\d{2}):(\d{2}) gmt$/,
+];
+// asctime: Tue Dec 29 06:00:00 2026 (a day below 10 padded with a space), GMT though it names no zone
+const ASCTIME = /^[a-z]{3} ([a-z]{3}) ( \d|\d{2}) (\d{2}):(\d{2}):(\d{2}) (\d{4})$/;
+
+/**
+ * The moment (ms) an HTTP date tells, in any of the three forms HTTP allows, each read as GMT; NaN for
+ * any other text.
+ */
+export function httpDate(text: string): number {
+  const t = text.trim().toLowerCase();
+  let parts: string[] | undefined;
+  for (const form of HTTP_DATES) {
+    const m = form.exec(t);
+    if (m) parts = [m[3]!, m[2]!, m[1]!, m[4]!, m[5]!, m[6]!];
+  }
+  const a = ASCTIME.exec(t);
+  if (a) parts = [a[6]!, a[1]!, a[2]!, a[3]!, a[4]!, a[5]!];
+  if (!parts) return NaN;
+  const [y, mon, d, h, min, s] = parts as [string, string, string, string, string, string];
+  const month = MONTHS.indexOf(mon);
+  // a two-digit year: the one within 50 years of 2000 before 1970's
+  const year = y.length === 2 ? Number(y) + (Number(y) < 70 ? 2000 : 1900) : Number(y);
+  const day = Number(d);
+  const at = Date.UTC(year, month, day, Number(h), Number(min), Number(s));
+  const back = new Date(at);
+  // no 31 Feb, no hour 25
+  const whole =
+    month >= 0 &&
+    back.getUTCDate() === day &&
+    back.getUTCMonth() === month &&
+    back.getUTCHours() === Number(h) &&
+    back.getUTCMinutes() === Number(min) &&
+    back.getUTCSeconds() === Number(s);
+  return whole ? at : NaN;
+}
 
 /**
  * Takes the back end's time from an answer's "Date" header: the request left at `sent`, its answer came
@@ -69,15 +136,32 @@ const kept = (ends: End[], e: End) => [...ends, e].slice(-KEPT);
  */
 export function noteAnswerDate(date: unknown, sent: Moment, came = momentNow()): void {
   if (typeof date !== 'string' || date === '') return;
-  const at = Date.parse(date);
+  const at = httpDate(date);
   if (Number.isNaN(at)) return;
   const second = Math.floor(at / 1000) * 1000;
-  const low: End = { base: second - came.mono, at: came };
-  const high: End = { base: second + 1000 - sent.mono, at: sent };
+  const low: End = { base: second - came.mono, taken: came };
+  const high: End = { base: second + 1000 - sent.mono, taken: sent };
   onDevice = null;
-  lows = lows.filter((l) => fresh(l, came));
-  highs = highs.filter((h) => fresh(h, came) && h.base >= low.base);
-  if (lows.every((l) => l.base <= high.base)) highs = kept(highs, high);
+  // the new clock has passed the old one's reading at the step: from here on it is the back end's
+  // clock, and the ends taken from the old one go
+  if (step && came.mono + low.base > step.bar) {
+    floor = Math.max(step.floor, low.base);
+    lows = [];
+    highs = [];
+    step = null;
+  }
+  // a new low end above a kept high end shows it early (a clock stepped on): it goes
+  highs = highs.filter((h) => h.base >= low.base);
+  if (high.base >= floor) highs = kept(highs, high);
+  else if (!step) {
+    // below a low end: a header written late, or a back end's clock stepped back. Records made before
+    // a step back carry stamps up to the old clock's time then, which its high end bounds, as long as
+    // one ran with the device's clocks; without one nothing bounds them
+    const bound = highs.filter((h) => ranWith(h, came));
+    step = { bar: bound.length === 0 ? Infinity : earliest(bound, came), floor: low.base };
+  }
+  if (step) step.floor = Math.max(step.floor, low.base);
+  floor = Math.max(floor, low.base);
   lows = kept(lows, low);
 }
 
@@ -125,12 +209,10 @@ export function mayBeCachedCopy(method: string, header: HeaderOf): boolean {
   if ((seconds('stale-while-revalidate') ?? 0) > 0 || (seconds('stale-if-error') ?? 0) > 0) return true;
   if (has('no-cache')) return false;
   const expires = header('expires');
-  const date = Date.parse(header('date') ?? '');
-  // an Expires that cannot be read stands for a time past
-  const untilExpires =
-    expires === undefined
-      ? undefined
-      : (Date.parse(expires) || -Infinity) - (Number.isNaN(date) ? Date.now() : date);
+  // without a Date nothing is noted, whatever a cache did; an Expires that cannot be read stands for a
+  // time past
+  const date = httpDate(header('date') ?? '');
+  const untilExpires = expires === undefined ? undefined : (httpDate(expires) || -Infinity) - date;
   const maxAge = seconds('max-age');
   // the browser's cache goes by max-age, else Expires; a shared one by s-maxage first, and keeps no
   // private answer
@@ -159,26 +241,31 @@ export function backEndWindow(now = momentNow()): BackEndWindow | undefined {
   const high = highs.filter((e) => fresh(e, now) && ranWith(e, now));
   return {
     low: now.mono + Math.max(...low.map((e) => e.base)),
-    high: high.length === 0 ? Infinity : now.mono + Math.min(...high.map((e) => e.base)),
+    high: earliest(high, now),
+    ...(step ? { bar: step.bar } : {}),
   };
 }
 
 /**
  * A record stamped `t` (ms, the back end's clock, naming the `span` ms from `t` on: 1 000 for a stamp in
  * whole seconds) was made after a send that left while the back end's time was within `w`: from its
- * start at or after the high end, it was; from its end before the low end, it was not; in between only
- * while the window is narrow, where an identical record that close before the send can only be a second
- * tap of the same send, which the forms hold back.
+ * start at or after the high end, it was; else only while the window is narrow and the stamp fine (a
+ * second or less), from its end after the low end: an identical record that close before the send can
+ * only be a second tap of the same send, which the forms hold back. A stamp at or under the bar tells
+ * nothing.
  */
-export function stampedSince(t: number, w: BackEndWindow, span = 0): boolean {
+export function stampedSince(t: number, w: BackEndWindow, span = 1): boolean {
+  if (w.bar !== undefined && t <= w.bar) return false;
   if (t >= w.high) return true;
-  return (t >= w.low || t + span > w.low) && w.high - w.low <= NARROW_MS;
+  return span <= FINE_MS && t + span > w.low && w.high - w.low <= NARROW_MS;
 }
 
 /** Forgets what the answers told. */
 export function resetBackEndClock(): void {
   lows = [];
   highs = [];
+  floor = -Infinity;
+  step = null;
   onDevice = null;
 }
 

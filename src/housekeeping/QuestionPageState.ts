@@ -2,7 +2,7 @@
 // and a supervisor's first-level review of it sent as one multipart request with its files.
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import { api, oops } from '../api-service/request';
+import { api, oops, type RequestOptions } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import {
   fieldOf,
@@ -20,7 +20,7 @@ import { getScanDataApi } from '../util/constant-string';
 import { dialogHost } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
-import { Resend, type LookUp } from '../util/form/resend';
+import { lookUpRead, Resend, type LookUp } from '../util/form/resend';
 import { withQuery } from '../util/url';
 import { prefs } from '../util/preferences';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
@@ -207,7 +207,7 @@ export class QuestionPageState {
             order: 'message',
             texts: { refused: RETRY_TEXT },
           }),
-        ({ also }) => this.findReview(also),
+        ({ read }) => this.findReview(read),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) this.submitted(a === 'found');
     });
@@ -217,14 +217,14 @@ export class QuestionPageState {
    * The area's record among its location's areas of its day (the areas screen lists today's unless a
    * day was picked): a review stored changes the status the page was opened with.
    */
-  async findReview(also?: string): Promise<LookUp> {
+  async findReview(read?: RequestOptions): Promise<LookUp> {
     const day = textOrEmpty(this.record.date).slice(0, 10);
     const url = withQuery(`${getScanDataApi}getarea/`, [
       ['user_id', (await prefs.get('userId')) ?? ''],
       ['location_id', this.args.locationId],
       ['date', /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined],
     ]);
-    const r = await api.get(url, { order: 'message', also });
+    const r = await api.get(url, lookUpRead({ order: 'message' }, read));
     if (!r.ok) return 'unchecked';
     const id = textOrNull(this.record._id);
     const now = onlyRecords(r.body.ReviewAssignUserData_result).find((x) => textOrNull(x._id) === id);

@@ -6,6 +6,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { ymd } from '../util/form/days';
+import { FAILED_READS, lookUpFailed } from '../test/look-up';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { prefs } from '../util/preferences';
 import { DailyVisitEndState } from './daily-visit/DailyVisitEndState';
@@ -176,15 +177,19 @@ describe.each([...visitForms, ...dayForms])('a lost answer on the %s', (_name, f
     expect([s.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it('a failed look-up sends nothing and leaves the form to try again', async () => {
-    const s = await f.open();
-    const before = requestsTo(f.path, 'POST').length;
-    script(f.path, { lostAnswer: true, method: 'POST' });
-    await s.send();
-    script(f.list, { status: 500, body: {} });
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length - before, s.done()]).toEqual([1, false]);
-  });
+  it.each(FAILED_READS)(
+    'a look-up whose read fails (%s) sends nothing, says so, and leaves the form to try again',
+    async (_n, failed, said) => {
+      const s = await f.open();
+      const before = requestsTo(f.path, 'POST').length;
+      script(f.path, { lostAnswer: true, method: 'POST' });
+      await s.send();
+      script(f.list, { ...failed, method: 'GET' });
+      await s.send();
+      expect([requestsTo(f.path, 'POST').length - before, s.done()]).toEqual([1, false]);
+      expect(world().told().at(-1)).toBe(lookUpFailed(said));
+    },
+  );
 });
 
 describe.each(['DailyVisitA', 'DailyVisitB'] as const)('the %s start after a lost answer', (name) => {
@@ -309,21 +314,28 @@ describe.each(saves)('%s: a lost answer on the %s', (name, _kind, f) => {
     expect(f.stored()).toBe(1);
   });
 
-  it('a failed look-up sends nothing; the next try finds the stored one', async () => {
-    const s = await filledStart(name);
-    script(f.path, { lostAnswer: true, method: 'POST' });
-    f.add(s);
-    await vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
-    const told = world().told().length;
-    script(CLIENTS, { status: 500, body: {}, method: 'GET' });
-    f.add(s);
-    await vi.waitFor(() => expect(world().told().length).toBeGreaterThan(told));
-    expect([requestsTo(f.path, 'POST').length, f.chosen(s)]).toEqual([1, false]);
-    f.add(s);
-    await vi.waitFor(() => expect(f.chosen(s)).toBe(true));
-    expect([requestsTo(f.path, 'POST').length, f.stored()]).toEqual([1, 1]);
-    expect(world().told()).toContain(f.found);
-  });
+  it.each(FAILED_READS)(
+    'a look-up whose read fails (%s) sends nothing and says so; the next try finds the stored one',
+    async (_n, failed, said) => {
+      const s = await filledStart(name);
+      script(f.path, { lostAnswer: true, method: 'POST' });
+      f.add(s);
+      await vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
+      const told = world().told().length;
+      script(CLIENTS, { ...failed, method: 'GET' });
+      f.add(s);
+      await vi.waitFor(() => expect(world().told().length).toBeGreaterThan(told));
+      expect([requestsTo(f.path, 'POST').length, f.chosen(s), world().told().at(-1)]).toEqual([
+        1,
+        false,
+        lookUpFailed(said),
+      ]);
+      f.add(s);
+      await vi.waitFor(() => expect(f.chosen(s)).toBe(true));
+      expect([requestsTo(f.path, 'POST').length, f.stored()]).toEqual([1, 1]);
+      expect(world().told()).toContain(f.found);
+    },
+  );
 });
 
 it.each(['DailyVisitA', 'DailyVisitB'] as const)(

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
-import { LOOK_UP_FAILED_TEXT, RECORD_FOUND_TEXT } from '../util/form/resend';
+import { RECORD_FOUND_TEXT } from '../util/form/resend';
+import { FAILED_READS, lookUpFailed } from './look-up';
 import type { World } from './world';
 
 /** a form filled and ready; `send` taps its button, `done` says it gave way to the success view */
@@ -47,18 +48,24 @@ export function newRecordsLost(
 
     lostAndRetried(f, world, { listReads: f.listReads ?? listReads });
 
-    it('a look-up that fails is told, with the earlier send still unknown, and sends nothing', async () => {
-      const s = await f.open();
-      script(f.path, { lostAnswer: true });
-      await s.send();
-      script(f.list, { status: 500, body: { errors: 'Down' } });
-      await s.send();
-      expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
-        1,
-        false,
-        `Down. ${LOOK_UP_FAILED_TEXT}`,
-      ]);
-    });
+    it.each<[string, ScriptedAnswer, string]>([
+      ['refused', { status: 500, body: { errors: 'Down' } }, 'Down'],
+      ...FAILED_READS,
+    ])(
+      'a look-up that fails (%s) is told, with the earlier send still unknown, and sends nothing',
+      async (_n, failed, said) => {
+        const s = await f.open();
+        script(f.path, { lostAnswer: true });
+        await s.send();
+        script(f.list, { ...failed, method: 'GET' });
+        await s.send();
+        expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
+          1,
+          false,
+          lookUpFailed(said),
+        ]);
+      },
+    );
   });
 }
 

@@ -147,6 +147,9 @@ describe('money factors', () => {
     [2000n, 3, 667n],
     [-2000n, 3, -667n],
     [100n, '0.5', 200n],
+    // a quotient on a half rounds up: 0.025 is 0.03
+    [5n, 2, 3n],
+    [-5n, 2, -3n],
     [100n, 0, null],
     [100n, 'x', null],
   ])('%s ÷ %s is %s hundredths', (a, d, q) => expect(divideAmount(a, d)).toBe(q));

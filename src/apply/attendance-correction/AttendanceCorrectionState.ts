@@ -2,7 +2,7 @@
 // of 30 under the chosen filters; a row's sheet with the loads its new status needs, the checks and the
 // two postings (JSON for a direct or timed correction, multipart for missing punches).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops } from '../../api-service/request';
+import { oops, type RequestOptions } from '../../api-service/request';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
 import {
@@ -15,7 +15,7 @@ import {
   woPolicyApi,
 } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { Resend, type LookUp } from '../../util/form/resend';
+import { lookUpRead, Resend, type LookUp } from '../../util/form/resend';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -409,7 +409,7 @@ export class AttendanceCorrectionState {
     const sent = (k: string) => textOf(body instanceof FormData ? body.get(k) : body[k]);
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      ({ also }) => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10), also),
+      ({ read }) => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10), read),
     );
     if (r === 'found') {
       runInAction(() => {
@@ -434,8 +434,11 @@ export class AttendanceCorrectionState {
    * A day leaves the correction list once an application for it is stored: the day the form sent is
    * looked for in the list of that date, for the user it was sent for.
    */
-  async stillOpen(user: string, day: string, also?: string): Promise<LookUp> {
-    const r = await get(this.address(`&date=${pathValue(day)}`, 1), { online: false, envelope: false, also });
+  async stillOpen(user: string, day: string, read?: RequestOptions): Promise<LookUp> {
+    const r = await get(
+      this.address(`&date=${pathValue(day)}`, 1),
+      lookUpRead({ online: false, envelope: false }, read),
+    );
     if (!r.ok) return 'unchecked';
     const open = onlyRecords(r.body.data).some((row) => textOf(row.user) === user && rowDay(row) === day);
     return open ? 'absent' : 'found';

@@ -2,7 +2,14 @@
 // punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
 // day's punches and the month's count, check in the same order and post one multipart form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonAnswer, oops, reasonPhrase, statusOf, type Failure } from '../../api-service/request';
+import {
+  isJsonAnswer,
+  oops,
+  reasonPhrase,
+  statusOf,
+  type Failure,
+  type RequestOptions,
+} from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
@@ -14,7 +21,7 @@ import {
 } from '../../util/constant-string';
 import { CcChoice } from '../../util/form/cc-choice';
 import { applyOnce } from '../../util/form/FormState';
-import { Resend, type LookUp } from '../../util/form/resend';
+import { lookUpRead, Resend, type LookUp } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -209,7 +216,7 @@ export class MissPunchFormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const r = await this.resend.post(
       () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
-      ({ also }) => this.findApplied(also),
+      ({ read }) => this.findApplied(read),
     );
     if (r === 'found') {
       if (this.variant === 'correction') runInAction(() => (this.isApplied = true));
@@ -238,8 +245,11 @@ export class MissPunchFormState {
   }
 
   /** The day has left the list of open missing punches once an application for it is stored. */
-  async findApplied(also?: string): Promise<LookUp> {
-    const r = await get(withValue(missingPunchList, this.userId), { online: false, envelope: false, also });
+  async findApplied(read?: RequestOptions): Promise<LookUp> {
+    const r = await get(
+      withValue(missingPunchList, this.userId),
+      lookUpRead({ online: false, envelope: false }, read),
+    );
     if (!r.ok) return 'unchecked';
     if (textOf(r.body.status) === 'false') return 'found';
     const open = onlyRecords(r.body.data).some(

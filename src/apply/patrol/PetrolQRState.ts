@@ -30,6 +30,7 @@ import { dialogHost } from '../../util/dialog-host';
 import {
   applied,
   idsOf,
+  lookUpRead,
   madeSince,
   Resend,
   takeListed,
@@ -311,10 +312,10 @@ export async function pointIds(): Promise<ReadonlySet<string> | undefined> {
  */
 export async function findPoint(sent: Rec, since?: Since): Promise<LookUp> {
   for (let page = 1; page <= LOOK_UP_PAGES; page++) {
-    const a = await api.get(withQuery(addPatrolQR, { page, limit: PAGE_SIZE }), {
-      envelope: false,
-      also: since?.also,
-    });
+    const a = await api.get(
+      withQuery(addPatrolQR, { page, limit: PAGE_SIZE }),
+      lookUpRead({ envelope: false }, since?.read),
+    );
     if (!a.ok) return 'unchecked';
     const made = (r: Rec) => !since || madeSince(r, since);
     if (onlyRecords(a.body.data).some((r) => made(r) && samePoint(r, sent))) return 'found';

@@ -6,7 +6,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
-import { byStamp, findIn, madeSince, Resend, type LookUp, type Since } from '../../util/form/resend';
+import {
+  byStamp,
+  findIn,
+  lookUpRead,
+  madeSince,
+  Resend,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { withQuery, withValue } from '../../util/url';
 import { draftDetail } from './read';
@@ -55,25 +63,23 @@ export abstract class ItemForm implements ItemFormLike {
   attachmentLabel = 'Attachment';
   sending = false;
   /** after a lost answer the next "Add" looks among the claim's rows first */
-  readonly resend = new Resend(this.foundText());
+  readonly resend: Resend;
   /** the claim an earlier row was found in */
   protected foundIn = '';
 
+  /** @param foundText what the user is told when the row of a lost answer is found stored */
   constructor(
     readonly step: ClaimStepState,
     readonly kind: KindKey,
     readonly mode: FormMode = { rework: false },
+    foundText = LINE_FOUND_TEXT,
   ) {
+    this.resend = new Resend(foundText);
     makeObservable<ItemForm, 'file' | 'attachmentLabel' | 'sending'>(this, {
       file: observable.ref,
       attachmentLabel: observable,
       sending: observable,
     });
-  }
-
-  /** What the user is told when the row of a lost answer is found stored. */
-  protected foundText(): string {
-    return LINE_FOUND_TEXT;
   }
 
   /** The kind's own checks, in order, before the attachment and the policy match. */
@@ -195,7 +201,7 @@ export abstract class ItemForm implements ItemFormLike {
       const draft = await this.newestDraft(since);
       if (draft !== 'found') return draft;
     }
-    const r = await api.get(withValue(draftDetailUrl, this.foundIn), { also: since.also });
+    const r = await api.get(withValue(draftDetailUrl, this.foundIn), lookUpRead({}, since.read));
     if (!r.ok) return 'unchecked';
     const rows = onlyRecords(draftDetail(r.body).lists[this.kind]);
     return rows.some((row) => madeSince(row, since) && matches(row)) ? 'found' : 'absent';

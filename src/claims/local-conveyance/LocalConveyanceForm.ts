@@ -124,7 +124,8 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   private closed = false;
 
   constructor() {
-    super(policyHost().step, LOCAL_CONVEYANCE.policyKind);
+    // the claim itself is found, among the applied claims of the history
+    super(policyHost().step, LOCAL_CONVEYANCE.policyKind, { rework: false }, ALREADY_APPLIED_TEXT);
     makeObservable<this, string>(
       this,
       Object.fromEntries(OBSERVED.map((k) => [k, k === 'answer' ? observable.ref : observable])) as never,
@@ -407,11 +408,6 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
 
   override get url(): string {
     return LOCAL_CONVEYANCE.addUrl;
-  }
-
-  /** The claim itself is found, among the applied claims of the history. */
-  protected override foundText(): string {
-    return ALREADY_APPLIED_TEXT;
   }
 
   /** "Apply" once: an applied claim is not sent again. */

@@ -197,7 +197,7 @@ export class MiscLineForm extends ItemForm {
         if (hit) this.foundIn = id;
         return hit;
       },
-      { also: since.also },
+      { read: since.read },
     );
   }
 

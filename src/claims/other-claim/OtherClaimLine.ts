@@ -3,7 +3,7 @@
 // post. The rework of a rejected line is the same form with the claim id and the line's position first.
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { api, oops, type Json } from '../../api-service/request';
+import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
@@ -47,7 +47,7 @@ export interface LineOwner {
   /** an accepted line, with the answer */
   accepted(answer: Json): Promise<void> | void;
   /** the claim's lines as the back end has them now; null when they could not be read (told) */
-  linesNow?(): Promise<Rec[] | null>;
+  linesNow?(read?: RequestOptions): Promise<Rec[] | null>;
 }
 
 export class OtherLineForm extends ItemForm {
@@ -150,7 +150,7 @@ export class OtherLineForm extends ItemForm {
   /** The line among the claim's lines (a rework replaces its line, so it is never looked for). */
   async findLine(since?: Since): Promise<LookUp> {
     if (this.rework || !this.owner.linesNow) return 'absent';
-    const lines = await this.owner.linesNow();
+    const lines = await this.owner.linesNow(since?.read);
     if (lines === null) return 'unchecked';
     return lines.some((row) => (!since || madeSince(row, since)) && sameLine(row, this)) ? 'found' : 'absent';
   }

@@ -3,7 +3,8 @@
 // items, so the total is theirs. Rows are deleted by position after a question; the claim is sent with
 // or without one advance linked.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Json } from '../../api-service/request';
+import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
+import { lookUpRead } from '../../util/form/resend';
 import { navigator } from '../../app/navigator';
 import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
@@ -79,23 +80,26 @@ export class OtherListState implements LineOwner {
     await this.getAmountPolicy();
   }
 
-  /** The claim read again: its lines as the back end has them now, or null when it could not be read. */
-  async linesNow(): Promise<Rec[] | null> {
-    return (await this.getTravelPolicy()) ? this.lines : null;
+  /**
+   * The claim read again (with a look-up's read options): its lines as the back end has them now, or
+   * null when it could not be read.
+   */
+  async linesNow(read?: RequestOptions): Promise<Rec[] | null> {
+    return (await this.getTravelPolicy(read)) ? this.lines : null;
   }
 
   /** The expense policy with the open claim; false when no answer could be read. */
-  async getTravelPolicy(): Promise<boolean> {
+  async getTravelPolicy(read?: RequestOptions): Promise<boolean> {
     runInAction(() => {
       this.step.lists = { ...this.step.lists, other: [] };
       this.advances = [];
       this.advanceFlags = [];
       this.openClaim = {};
     });
-    const r = await api.get(policyUrl(), {
-      offline: () => oops(OFFLINE, IMG.internet),
-      quiet: (f) => f.kind === 'declined',
-    });
+    const r = await api.get(
+      policyUrl(),
+      lookUpRead({ offline: () => oops(OFFLINE, IMG.internet), quiet: (f) => f.kind === 'declined' }, read),
+    );
     if (this.closed) return false;
     if (!r.ok) {
       if (r.failure.kind === 'declined') runInAction(() => (this.policyAssigned = false));

@@ -1,7 +1,7 @@
 // The verified person's joining: mobile, company and location, saved first as a candidate (a form),
 // then as the joining record that carries the verified identity.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Json } from '../../api-service/request';
+import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, listOf, recordOf, textOf, textOrNull } from '../../model/read';
 import {
@@ -268,7 +268,7 @@ export class IdJoiningDetailState {
       const body = this.joiningBody(candidate);
       const j = await this.joiningSend.post(
         () => api.post(baseJoining, body, { order: 'errors' }),
-        ({ also }) => this.findJoining(textOf(body.adhar_no), also),
+        ({ read }) => this.findJoining(textOf(body.adhar_no), read),
       );
       if (j === 'found') return this.leave();
       if (!applied(j)) return;
@@ -282,8 +282,8 @@ export class IdJoiningDetailState {
   }
 
   /** The person's joining among the list's records found by a search for the number. */
-  findJoining(number: string, also?: string): Promise<LookUp> {
-    return findIn(listUrl(number), (r) => textOf(r.adhar_no) === number, { also });
+  findJoining(number: string, read?: RequestOptions): Promise<LookUp> {
+    return findIn(listUrl(number), (r) => textOf(r.adhar_no) === number, { read });
   }
 
   leave(): void {

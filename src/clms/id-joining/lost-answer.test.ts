@@ -36,6 +36,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { identityHandoff } from './handoff';
 import { IdJoiningCodeState } from './IdJoiningCodeState';
 import { CANDIDATE_UNKNOWN_TEXT, IdJoiningDetailState, JOINING_ARRIVED_TEXT } from './IdJoiningDetailState';
+import { FAILED_READS, lookUpFailed } from '../../test/look-up';
 
 useSampleBackend();
 worldHooks(() => setLocationSettings(null));
@@ -58,6 +59,8 @@ interface Form {
   open: () => Promise<{ send: () => Promise<unknown>; done: () => boolean }>;
   /** how many the back end keeps */
   stored: () => number;
+  /** the look-up's own words for a refused read, where it has them */
+  refused?: string;
 }
 
 const gone = (screen: string) => () => navigator.log.at(-1)?.screen === screen;
@@ -221,6 +224,7 @@ const forms: [string, Form][] = [
       path: '/salary-distribution/update-transaction',
       history: '/payroll/v1/salary-distribution',
       foundText: HANDOVER_ARRIVED_TEXT,
+      refused: 'Something wrong',
       open: async () => {
         const { send } = await handOver();
         return {
@@ -237,6 +241,7 @@ const forms: [string, Form][] = [
       path: '/salary-distribution/update-transaction',
       history: '/payroll/v1/salary-distribution',
       foundText: HANDOVER_ARRIVED_TEXT,
+      refused: 'Something wrong',
       open: async () => {
         const { send } = await handOver(true, ['APPROVE', 'REJECT']);
         return {
@@ -342,15 +347,22 @@ describe.each(forms)('a lost answer on the %s', (_name, f) => {
     expect([f.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it('a failed look-up sends nothing', async () => {
-    const s = await f.open();
-    const before = requestsTo(f.path, 'POST').length;
-    script(f.path, { method: 'POST', lostAnswer: true });
-    await s.send();
-    script(f.history, { method: 'GET', status: 500, body: {} });
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length - before, s.done()]).toEqual([1, false]);
-  });
+  it.each(FAILED_READS)(
+    'a look-up whose read fails (%s) sends nothing, and says so',
+    async (_n, failed, said) => {
+      const s = await f.open();
+      const before = requestsTo(f.path, 'POST').length;
+      script(f.path, { method: 'POST', lostAnswer: true });
+      await s.send();
+      script(f.history, { method: 'GET', ...failed });
+      await s.send();
+      expect([requestsTo(f.path, 'POST').length - before, s.done(), w.messages().at(-1)]).toEqual([
+        1,
+        false,
+        lookUpFailed(failed.status ? (f.refused ?? said) : said),
+      ]);
+    },
+  );
 });
 
 describe('where the record cannot be looked for, a retry is told and sends nothing', () => {

@@ -1,7 +1,7 @@
 // "Payroll Approval": one pending salary distribution handed over, or refused, with the device's position,
 // a photo taken here, the receiver's signature and a comment, as one multipart request.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
+import { api, oops, SOMETHING_WRONG, type RequestOptions } from '../../api-service/request';
 import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
 import { distributionUrl } from './SalaryDistributionState';
 import { listedMonths } from './listed';
@@ -212,7 +212,7 @@ export class EmployeeApprovalState {
           order: 'errors',
           texts: { refused: SOMETHING_WRONG },
         }),
-      ({ also }) => this.findDecided(also),
+      ({ read }) => this.findDecided(read),
     );
     if (a === 'found') return navigator.replace('SalaryDistribution');
     if (applied(a)) return this.saved();
@@ -222,7 +222,7 @@ export class EmployeeApprovalState {
   }
 
   /** The row among its month's decided rows (approved or rejected, whichever was sent), by its code. */
-  async findDecided(also?: string): Promise<LookUp> {
+  async findDecided(read?: RequestOptions): Promise<LookUp> {
     const id = textOrNull(this.row._id);
     const month = listedMonths.of(id);
     if (!month) {
@@ -235,7 +235,7 @@ export class EmployeeApprovalState {
       const seen = await findIn(distributionUrl(1, month, search, status), (r) => textOrNull(r._id) === id, {
         key: 'data',
         texts: { refused: 'Something wrong' },
-        also,
+        read,
       });
       if (seen !== 'absent') return seen;
     }

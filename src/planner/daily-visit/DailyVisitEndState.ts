@@ -243,7 +243,7 @@ export class DailyVisitEndState {
     runInAction(() => (this.applying = true));
     const r = await this.resend.post(
       () => api.post(this.variant.applyUrl, body, { quiet: ownRefusals }),
-      ({ also }) => findEnd(this.variant, this.userId, this.record, new Date(), also),
+      ({ read }) => findEnd(this.variant, this.userId, this.record, new Date(), read),
     );
     if (r !== 'found' && (typeof r !== 'object' || !r.ok)) {
       if (typeof r === 'object') showRefusal(r.failure, this.variant.end.refusal);

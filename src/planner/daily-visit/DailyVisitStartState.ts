@@ -211,7 +211,7 @@ export class DailyVisitStartState {
         this.lastSent = body;
         return api.post(this.variant.applyUrl, JSON.stringify(body), { quiet: ownRefusals });
       },
-      ({ also }) => findStart(this.variant, this.lastSent, (v) => (seen.id = v.id), also),
+      ({ read }) => findStart(this.variant, this.lastSent, (v) => (seen.id = v.id), read),
     );
     if (r === 'found') {
       await this.began(seen.id);

@@ -3,6 +3,7 @@
 import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { ymd } from '../../util/form/days';
 import { findIn, type LookUp } from '../../util/form/resend';
+import type { RequestOptions } from '../../api-service/request';
 import { withValue } from '../../util/url';
 import { aroundDay } from '../day-window';
 import { isCompleted, NUMBERS, readVisit, visitDay, type VisitRecord } from './record';
@@ -39,7 +40,7 @@ export function findStart(
   v: VisitVariant,
   lost: Rec,
   seen: (r: VisitRecord) => void,
-  also?: string,
+  read?: RequestOptions,
 ): Promise<LookUp> {
   const day = textOrEmpty(lost.punch_date_time).slice(0, 10);
   return findIn(
@@ -53,7 +54,7 @@ export function findStart(
       if (same) seen(visit);
       return same;
     },
-    { key: 'data', also },
+    { key: 'data', read },
   );
 }
 
@@ -63,13 +64,13 @@ export function findEnd(
   user: string,
   visit: VisitRecord,
   today: Date,
-  also?: string,
+  read?: RequestOptions,
 ): Promise<LookUp> {
   const day = visitDay(visit);
   const month: [string, string] = [ymd(new Date(today.getFullYear(), today.getMonth(), 1)), ymd(today)];
   return findIn(
     listOfDays(v, user, day ? aroundDay(day) : month),
     (row) => textOrNumberOf(row._id) === visit.id && isCompleted(readVisit(row)),
-    { key: 'data', also },
+    { key: 'data', read },
   );
 }

@@ -4,13 +4,13 @@
 // A save whose answer was lost is looked for in the client list before it is sent again.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, type RequestOptions } from '../../api-service/request';
 import { CPLHelper, ClientProjectLocDB } from '../../database/CPLHelper';
 import { fieldOf, onlyRecords, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { clientData, newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { showFirstFailure } from '../../util/form/checks';
-import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, lookUpRead, Resend, type LookUp } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
@@ -339,10 +339,10 @@ export class Pickers {
   }
 
   /** Looks in the client list the pickers are picked from: flow A's whole list, flow B's search for a name. */
-  private findClient(name: string, match: (c: Rec) => boolean, also?: string): Promise<LookUp> {
+  private findClient(name: string, match: (c: Rec) => boolean, read?: RequestOptions): Promise<LookUp> {
     return findIn(this.opts.search ? newClient + pathValue(name) : clientData, match, {
       key: 'customers',
-      also,
+      read,
     });
   }
 
@@ -350,9 +350,16 @@ export class Pickers {
    * Looks for a new client of that name. Flow B's search answers a "status" other than true when it
    * finds none: that is no client, and the back end itself refuses a second client of a name.
    */
-  private async findNewClient(name: string, match: (c: Rec) => boolean, also?: string): Promise<LookUp> {
-    if (!this.opts.search) return this.findClient(name, match, also);
-    const r = await api.get(newClient + pathValue(name), { quiet: (f) => f.kind === 'declined', also });
+  private async findNewClient(
+    name: string,
+    match: (c: Rec) => boolean,
+    read?: RequestOptions,
+  ): Promise<LookUp> {
+    if (!this.opts.search) return this.findClient(name, match, read);
+    const r = await api.get(
+      newClient + pathValue(name),
+      lookUpRead({ quiet: (f) => f.kind === 'declined' }, read),
+    );
     if (!r.ok) return r.failure.kind === 'declined' ? 'absent' : 'unchecked';
     return onlyRecords(r.body.customers).some(match) ? 'found' : 'absent';
   }
@@ -370,7 +377,7 @@ export class Pickers {
     let found: { client: Rec; place: Place } | undefined;
     const r = await this.resends[kind].post(
       () => api.post(saveNewLocProj, JSON.stringify(body), { order: 'message' }),
-      ({ also }) =>
+      ({ read }) =>
         this.findClient(
           this.client?.name ?? '',
           (c) => {
@@ -378,7 +385,7 @@ export class Pickers {
             if (place) found = { client: c, place };
             return place !== undefined;
           },
-          also,
+          read,
         ),
     );
     if (!applied(r)) return;
@@ -416,7 +423,7 @@ export class Pickers {
     let found: Rec | undefined;
     const r = await this.resends.C.post(
       () => api.post(saveNewClient, JSON.stringify(body), { order: 'message' }),
-      ({ also }) =>
+      ({ read }) =>
         this.findNewClient(
           body.organization_name,
           (c) => {
@@ -426,7 +433,7 @@ export class Pickers {
             if (same) found = c;
             return same;
           },
-          also,
+          read,
         ),
     );
     if (!applied(r)) return;

@@ -146,7 +146,7 @@ export class StartDayState {
       key: 'start_photo',
       success: 'Visit Start Successfully',
       then: this.toList,
-      lookUp: (sentOn, also) => findDayStart(sent, sentOn, also),
+      lookUp: (sentOn, read) => findDayStart(sent, sentOn, read),
     });
   }
 }

@@ -3,7 +3,7 @@
 // lost answer, the list is looked at before the next post).
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type Failure, NO_DATA_IMAGE, oops } from '../../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE, oops, type RequestOptions } from '../../api-service/request';
 import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -27,7 +27,7 @@ export interface DaySend {
   /** after the success "OK", or at once when the earlier post is found */
   then: () => void;
   /** where this post would show if its answer were lost, given the day it is sent on */
-  lookUp: (sentOn: string, also?: string) => Promise<LookUp>;
+  lookUp: (sentOn: string, read?: RequestOptions) => Promise<LookUp>;
 }
 
 /** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
@@ -43,7 +43,7 @@ export class DayPlace {
   disposed = false;
   readonly resend: Resend;
   /** the look-up of the last post, for when its answer was lost */
-  private findLost: (also?: string) => Promise<LookUp> = () => Promise.resolve('absent');
+  private findLost: (read?: RequestOptions) => Promise<LookUp> = () => Promise.resolve('absent');
 
   /** @param foundText what the user is told when a post whose answer was lost is found stored */
   constructor(
@@ -94,10 +94,10 @@ export class DayPlace {
     const r = await this.resend.post(
       () => {
         const on = ymd(this.now());
-        this.findLost = (also) => send.lookUp(on, also);
+        this.findLost = (read) => send.lookUp(on, read);
         return api.post(submitEndAttendance, form, { quiet: ownRefusals });
       },
-      ({ also }) => this.findLost(also),
+      ({ read }) => this.findLost(read),
     );
     runInAction(() => (this.applying = applied(r)));
     if (r === 'found') send.then();

@@ -3,6 +3,7 @@
 import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { ymd } from '../../util/form/days';
 import { findIn, type LookUp } from '../../util/form/resend';
+import type { RequestOptions } from '../../api-service/request';
 import { dateOf } from '../daily-visit/record';
 import { aroundDay } from '../day-window';
 import type { SalesDay } from './day';
@@ -32,7 +33,7 @@ export interface StartSent {
 }
 
 /** A day begun on `day` ("yyyy-MM-dd") with the types and details sent. */
-export function findDayStart(sent: StartSent, day: string, also?: string): Promise<LookUp> {
+export function findDayStart(sent: StartSent, day: string, read?: RequestOptions): Promise<LookUp> {
   return findIn(
     dayList(sent.user, aroundDay(day)),
     (row: Rec) =>
@@ -40,17 +41,17 @@ export function findDayStart(sent: StartSent, day: string, also?: string): Promi
       idIn(row.work_type) === sent.workType &&
       idIn(row.vehicle_type) === sent.vehicleType &&
       textOrEmpty(row.start_details) === sent.details,
-    { key: 'data', also },
+    { key: 'data', read },
   );
 }
 
 /** The ended day, completed, on its own day (without one, the month to today, as the list opens). */
-export function findDayEnd(user: string, d: SalesDay, today: Date, also?: string): Promise<LookUp> {
+export function findDayEnd(user: string, d: SalesDay, today: Date, read?: RequestOptions): Promise<LookUp> {
   const day = begunOn(d.startDate);
   const month: [string, string] = [ymd(new Date(today.getFullYear(), today.getMonth(), 1)), ymd(today)];
   return findIn(
     dayList(user, day !== '' ? aroundDay(day) : month),
     (row) => textOrNumberOf(row._id) === d.id && textOrEmpty(row.visit_status) === 'COMPLETED',
-    { key: 'data', also },
+    { key: 'data', read },
   );
 }

@@ -6,6 +6,7 @@ import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import {
+  lookUpRead,
   applied,
   idsOf,
   takeListed,
@@ -141,7 +142,7 @@ export async function findSavedIn(
   match: (r: Rec) => boolean,
   since?: Since,
 ): Promise<LookUp> {
-  const r = await api.get(withValue(source.endpoint, userId), { online: false, also: since?.also });
+  const r = await api.get(withValue(source.endpoint, userId), lookUpRead({ online: false }, since?.read));
   if (!r.ok) return 'unchecked';
   return onlyRecords(source.listOf(r.body)).some((x) => (!since || madeSince(x, since)) && match(x))
     ? 'found'

@@ -14,7 +14,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { applied, Resend } from '../../util/form/resend';
 import { withQuery } from '../../util/url';
 import { visitIn, VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
-import { ymd } from '../../util/form/days';
+import { daysAround, ymd } from '../../util/form/days';
 import { toFormData, type Field } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import {
@@ -278,8 +278,9 @@ export class VisitorAddState {
           api.post(applyvisitor, toFormData(fields), {
             quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
           }),
+        // the back end files the visit under its own day, which may be a day off the phone's
         visitIn(
-          withQuery(visitorlist, { seletedDate: this.visitDate }),
+          daysAround(this.visitDate).map((day) => withQuery(visitorlist, { seletedDate: day })),
           this.mobileText,
           this.hostId,
           fields.filter(([, v]) => typeof v === 'string'),

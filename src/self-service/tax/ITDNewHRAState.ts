@@ -217,7 +217,7 @@ export class HraRowDialog {
     const sent = this.rowSent();
     const r = await this.resend.post(
       () => api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      ({ also }) => this.screen.findRow(sent, this.id, also),
+      ({ read }) => this.screen.findRow(sent, this.id, read),
     );
     runInAction(() => (this.busy = false));
     if (!applied(r)) return false;
@@ -279,14 +279,14 @@ export class ITDNewHRAState {
   }
 
   /** A row with every value sent (and the edited row's id) among the rows of her pending declaration. */
-  findRow(sent: Rec, id: string | null, also?: string): Promise<LookUp> {
+  findRow(sent: Rec, id: string | null, read?: RequestOptions): Promise<LookUp> {
     const same = (r: Rec) =>
       (id === null || textOf(r.id) === id) &&
       Object.entries(sent).every(([k, v]) => textOf(r[k]) === textOf(v));
     return findIn(
       this.individualUrl,
       (e) => textOf(e.status) === 'PENDING' && listOf(e.other_data).filter(isRecord).some(same),
-      { ...READ, key: 'actualData', also },
+      { ...READ, key: 'actualData', read },
     );
   }
 

@@ -36,7 +36,7 @@ import {
   type ITDModel,
 } from './declaration';
 import { containing } from '../../util/form/suggestions';
-import { applied, Resend, type LookUp } from '../../util/form/resend';
+import { lookUpRead, applied, Resend, type LookUp } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
 
 export const AMOUNT_ARRIVED_TEXT =
@@ -135,7 +135,7 @@ export class DeclarationDialog {
     const r = await this.amountSend.post(
       () => api.post(tdsAdd, multipart(fields), { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
       // the element's newest record of the mode holds the amount once it is stored
-      ({ also }) => this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount), also),
+      ({ read }) => this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount), read),
     );
     runInAction(() => (this.busy = false));
     if (!applied(r)) return false;
@@ -145,8 +145,8 @@ export class DeclarationDialog {
   }
 
   /** The element's newest record of the dialog's mode, as the back end has it now, matches. */
-  async findRecord(match: (record: Rec) => boolean, also?: string): Promise<LookUp> {
-    const r = await api.get(this.list.individualUrl, { ...READ, also });
+  async findRecord(match: (record: Rec) => boolean, read?: RequestOptions): Promise<LookUp> {
+    const r = await api.get(this.list.individualUrl, lookUpRead(READ, read));
     if (!r.ok) return 'unchecked';
     const records = listOf(this.mode === 'ACTUAL' ? r.body.actualData : r.body.data).filter(isRecord);
     const record = recordFor(records, this.element);
@@ -163,13 +163,13 @@ export class DeclarationDialog {
     const held = new Set(this.documents.map((d) => textOf(d.path)));
     const r = await this.proofSend.post(
       () => api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      ({ also }) =>
+      ({ read }) =>
         this.findRecord(
           (rec) =>
             listOf(rec.documents)
               .filter(isRecord)
               .some((d) => !held.has(textOf(d.path))),
-          also,
+          read,
         ),
     );
     runInAction(() => (this.busy = false));

@@ -101,6 +101,18 @@ describe('the platform pickers', () => {
     expect(guardEntryShown()).toBe(false);
   });
 
+  it('a pick made while the loading indicator stands is kept when the indicator closes: it was made for the screen under it', async () => {
+    window.history.pushState({ idx: 1 }, '', window.location.href);
+    // the indicator holds no history entry
+    const indicator = guardBack(() => {}, { history: false });
+    const p = pickDate();
+    await indicator.release();
+    await historySettled();
+    answer('date', '2024-03-05');
+    expect(await p).toEqual(new Date(2024, 2, 5));
+    await historySettled();
+  });
+
   it.each([
     ['a Back the router hears', false, () => window.history.back()],
     ['a move of the navigator', false, () => (beforeNavigation(), afterNavigation())],

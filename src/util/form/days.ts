@@ -24,3 +24,13 @@ export function daysBetween(a: Date, b: Date): number {
 export function addDays(d: Date, n: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 }
+
+/**
+ * The days a look-up for one record reads: the back end may file it under a day one off the device's
+ * own (a company and its phones may be a day apart), so the day before `day` ("yyyy-MM-dd"), the day
+ * and the day after; a text that is no day stays alone.
+ */
+export function daysAround(day: string): string[] {
+  const d = parseYmd(day);
+  return d ? [-1, 0, 1].map((n) => ymd(addDays(d, n))) : [day];
+}

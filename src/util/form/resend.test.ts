@@ -13,9 +13,9 @@ import { deskFixture } from '../../../sample-backend/handlers/gate-pass-desk';
 import { ticketsOf } from '../../../sample-backend/handlers/help-desk';
 import { storedSales } from '../../../sample-backend/handlers/sales';
 import { uniformRecords } from '../../../sample-backend/handlers/uniform';
-import { visitorFixture } from '../../../sample-backend/handlers/visitor';
+import { isoOf, visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
-import { release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { clearScripts, release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { backEndWindow, momentNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
@@ -57,6 +57,7 @@ import {
   storedDependents,
 } from '../../test/filled-forms';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
+import { FAILED_READS, lookUpFailed } from '../../test/look-up';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
 import { isLocalDuty } from '../../../sample-backend/local-claims';
@@ -99,6 +100,7 @@ import {
   madeSince,
   noteListed,
   RECORD_FOUND_TEXT,
+  Resend,
   type Since,
 } from './resend';
 
@@ -763,6 +765,42 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
   });
 });
 
+describe("the walk-in visitor, the phone at 23:00 of its day and the back end's day already the next (a phone in UTC, a back end in India)", () => {
+  const [, f] = forms.find(([n]) => n === 'walk-in visitor')!;
+  /** the back end files the mobile's visits under its own day, the phone's next */
+  const filedNextDay = () => {
+    const next = ymd(new Date(Date.now() + 86_400_000));
+    visitorFixture.visits
+      .filter((v) => v.mobile_official === '9000000001')
+      .forEach((v) => (v.date = isoOf(next)));
+  };
+  beforeEach(async () => {
+    w = await f.world();
+  });
+
+  it.each(ROWS)('with an identical visit registered a minute before: %s', async (_n, answer, sent) => {
+    const eleven = new Date();
+    eleven.setHours(23, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: eleven.getTime() - 60_000 });
+    const first = await f.open();
+    await first.send();
+    expect(first.done()).toBe(true);
+    vi.setSystemTime(eleven);
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    const s = await f.open();
+    script(f.path, { ...answer, method: 'POST' });
+    await s.send();
+    filedNextDay();
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      sent,
+      1,
+      true,
+    ]);
+    expect(w.messages().includes(f.told)).toBe(sent === 1);
+  });
+});
+
 describe.each(forms.filter(([, f]) => f.alone))(
   'the %s opened without its list, with an identical older record',
   (_name, f) => {
@@ -814,33 +852,39 @@ describe.each(forms.filter(([, f]) => f.restamp))(
   },
 );
 
-describe("a look-up whose own read fails after a lost answer: nothing is sent, and she is told its send's fate is still unknown", () => {
-  it.each<[string, string, ScriptedAnswer, string]>([
-    [
-      'advance',
-      '/inbox/v1/inboxlist/applied',
-      { status: 500, raw: '<html>oops</html>' },
-      'Internal Server Error',
-    ],
-    ['help-desk ticket', '/helpdesk/v1/ticket/getticket', { raw: 'not json' }, 'Something went wrong'],
-    ['bank account', '/user/v1/employee/bankdetails', { status: 500, raw: '' }, 'Internal Server Error'],
-  ])('the %s', async (name, read, failed, said) => {
-    const [, f] = forms.find(([n]) => n === name)!;
-    w = await f.world();
-    const before = [requestsTo(f.path, 'POST').length, f.stored()];
-    const s = await f.open();
-    script(f.path, { lostAnswer: true, method: 'POST' });
-    await s.send();
-    script(read, { ...failed, method: 'GET' });
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
-      1,
-      1,
-      false,
-    ]);
-    expect(w.messages().at(-1)).toBe(`${said}. ${LOOK_UP_FAILED_TEXT}`);
-  });
-});
+describe.each(forms)(
+  "the %s: a look-up whose own read fails after a lost answer sends nothing, and she is told its send's fate is still unknown",
+  (_name, f) => {
+    beforeEach(async () => {
+      w = await f.world();
+    });
+
+    it.each<[string, ScriptedAnswer, string]>([
+      ...FAILED_READS,
+      ['an answer that is not JSON', { raw: 'not json' }, 'Something went wrong'],
+    ])('%s', async (_n, failed, said) => {
+      const before = [requestsTo(f.path, 'POST').length, f.stored()];
+      const s = await f.open();
+      script(f.path, { lostAnswer: true, method: 'POST' });
+      await s.send();
+      // the form's own checks read as usual; from the retry's look-up on, every read fails
+      const post = Resend.prototype.post;
+      const looking = vi.spyOn(Resend.prototype, 'post').mockImplementation(function (this: Resend, ...a) {
+        script('', { ...failed, method: 'GET', times: Infinity });
+        return post.apply(this, a);
+      });
+      await s.send();
+      looking.mockRestore();
+      clearScripts();
+      expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+        1,
+        1,
+        false,
+      ]);
+      expect(w.messages().at(-1)).toBe(lookUpFailed(said));
+    });
+  },
+);
 
 describe("a look-up's words", () => {
   it('are told with its own read only: a request of the screen failing while that read is out is told in its own words', async () => {
@@ -950,7 +994,7 @@ describe.each<[string, () => void]>([
 describe('a record made since a lost send', () => {
   /** the back end's time as the send left known from `at` to `wide` ms later */
   const since = (at: string, known: string[] | null = null, wide = 0): Since => ({
-    at: { low: Date.parse(at), high: Date.parse(at) + wide },
+    window: { low: Date.parse(at), high: Date.parse(at) + wide },
     known: known && new Set(known),
   });
   const SENT = '2026-03-01T10:00:00Z';
@@ -1022,7 +1066,7 @@ describe('a record made since a lost send', () => {
     [
       'stamped long after, but no answer told the back end clock',
       { createdAt: '2027-01-01T00:00:00Z' },
-      { at: null, known: null },
+      { window: null, known: null },
       false,
     ],
     [

@@ -29,22 +29,38 @@ export const CHANGE_NOT_SAVED_TEXT =
 export const LOOK_UP_FAILED_TEXT =
   'Whether your earlier request arrived is still not known, so it was not sent again. Please try again in a while.';
 
+/**
+ * The options a look-up's own reads go with: a failure is told with the words that the earlier send is
+ * still unknown, in the shared dialog (also offline), and a cut read asks to try again once, in those
+ * words.
+ */
+export const LOOK_UP_READ: RequestOptions = {
+  also: LOOK_UP_FAILED_TEXT,
+  offline: undefined,
+  texts: { unreached: 'Could not reach the server. Please check your internet connection' },
+};
+
+/** A read's own options with a look-up's (`since.read`, none for a first send's read) over them. */
+export function lookUpRead(opts: RequestOptions, read: RequestOptions | undefined): RequestOptions {
+  return read ? { ...opts, ...read, texts: { ...opts.texts, ...read.texts } } : opts;
+}
+
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
 
 /** When a lost send left: what the list held then, and the back end's time then. */
 export interface Since {
   /** the back end's time as the send left, as far as its answers told it; null when none did */
-  at: BackEndWindow | null;
+  window: BackEndWindow | null;
   /** the ids of the records the screen held before the send ("" for a row without one); null when unknown */
   known: ReadonlySet<string> | null;
   /** the rows a list told apart by count held before the send; none when not read */
   rows?: readonly Rec[];
   /**
-   * words the look-up's own reads add to their failures (the look-up passes them on as their `also`):
-   * given by the retry that looks
+   * the options the look-up's own reads go with (`LOOK_UP_READ`), given by the retry that looks: every
+   * read made for the look-up spreads them over its own (`lookUpRead`; `findIn` does so itself)
    */
-  also?: string;
+  read?: RequestOptions;
 }
 
 /** How a send's record is looked for after its answer was lost. */
@@ -70,7 +86,7 @@ const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.(\d+))?)?)\s*(
 
 /** The moment a stamp tells: its start (ms) and how long it names (a whole second names 1 000 ms). */
 export interface Stamped {
-  at: number;
+  start: number;
   span: number;
 }
 
@@ -80,12 +96,12 @@ export function momentOf(stamp: string): Stamped | undefined {
   if (!m) return undefined;
   const [, day, time, fraction, given] = m;
   const zone = /^[+-]\d{2}$/.test(given!) ? `${given}:00` : given!.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const at = Date.parse(`${day}T${time}${zone.toUpperCase()}`);
-  if (Number.isNaN(at)) return undefined;
+  const start = Date.parse(`${day}T${time}${zone.toUpperCase()}`);
+  if (Number.isNaN(start)) return undefined;
   // cut to its minute, its second, or a fraction of one
   const span =
     time!.length === 5 ? 60_000 : fraction === undefined ? 1_000 : 10 ** Math.max(0, 3 - fraction.length);
-  return { at, span };
+  return { start, span };
 }
 
 /**
@@ -98,10 +114,10 @@ export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE
   const id = textOrNumberOf(r._id);
   // a row without an id is told by the ids only when the screen held none such
   if (since.known && !(id === '' && since.known.has(''))) return !since.known.has(id);
-  if (since.at === null) return false;
+  if (since.window === null) return false;
   for (const k of stamps) {
     const t = momentOf(textOrEmpty(r[k]));
-    if (t !== undefined) return stampedSince(t.at, since.at, t.span);
+    if (t !== undefined) return stampedSince(t.start, since.window, t.span);
   }
   return false;
 }
@@ -153,7 +169,7 @@ async function sinceNow({ known: held, rows: readRows }: Lookout): Promise<Since
   const rows = readRows && (await readRows());
   // the back end's time is taken last, right before the send
   return {
-    at: backEndWindow() ?? null,
+    window: backEndWindow() ?? null,
     known: known ? new Set(known) : null,
     ...(rows ? { rows } : {}),
   };
@@ -186,7 +202,7 @@ export class Resend {
       // a bare look-up is this call's own (it may fill the caller's locals); a lookout is its send's
       const find = typeof look === 'function' ? look : was.find;
       // the look-up's own reads tell with their failures that the send is still unknown
-      const seen = await find({ ...since, also: LOOK_UP_FAILED_TEXT });
+      const seen = await find({ ...since, read: LOOK_UP_READ });
       if (seen === 'found') {
         this.unknown = false;
         this.lost = null;
@@ -219,16 +235,18 @@ export interface Within extends RequestOptions {
   since?: Since;
   /** the record's stamps of its making, in order (`MADE_AT_KEYS` when not given) */
   stamps?: readonly string[];
+  /** the look-up's read options, where no `since` brings them */
+  read?: RequestOptions;
 }
 
 /** Looks for a record in a list the back end gives under `key`; its failures are told as usual. */
 export async function findIn(
   url: string,
   match: (r: Rec) => boolean,
-  { key = 'result', since, stamps, ...opts }: Within = {},
+  { key = 'result', since, stamps, read, ...opts }: Within = {},
 ): Promise<LookUp> {
   // a read for a lost send tells with its failure what that means for the send
-  const r = await api.get(url, since?.also === undefined ? opts : { also: since.also, ...opts });
+  const r = await api.get(url, lookUpRead(opts, read ?? since?.read));
   if (!r.ok) return 'unchecked';
   return onlyRecords(r.body[key]).some((x) => (!since || madeSince(x, since, stamps)) && match(x))
     ? 'found'
@@ -323,10 +341,9 @@ export interface CountedList {
 export function countedLookout(list: CountedList, like: (r: Rec) => boolean, holds?: unknown): Lookout {
   return {
     holds,
-    find: async ({ rows: before, also }) => {
+    find: async ({ rows: before, read }) => {
       if (!before) return 'absent';
-      // the look-up's own failure is told as usual
-      const now = await list.read(also === undefined ? {} : { also });
+      const now = await list.read(read ?? {});
       if (!now) return 'unchecked';
       return now.filter(like).length > before.filter(like).length ? 'found' : 'absent';
     },

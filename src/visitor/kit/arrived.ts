@@ -1,18 +1,19 @@
-// A visit registered while the answer was lost may be stored: the list of its day is looked at for the
-// same visitor and employee met, registered since the lost send, before it is sent again (see
-// util/form/resend).
+// A visit registered while the answer was lost may be stored: the lists of the days it may be filed
+// under are looked at for the same visitor and employee met, registered since the lost send, before it
+// is sent again (see util/form/resend).
 import { textOrEmpty, type Rec } from '../../model/read';
-import { findIn, type Lookout } from '../../util/form/resend';
+import { findIn, type LookUp, type Lookout } from '../../util/form/resend';
 
 export const VISIT_ARRIVED_TEXT =
   'Your earlier registration did arrive: the visit is in the list, so it was not sent again.';
 
 /**
- * The visit list at `url` (already for the visit's day) holds one for this mobile number and host made
- * since the lost send; `holds` is what else the form sends that the visit keeps.
+ * The visit lists at `urls` (each already for one day the visit may be filed under) hold one for this
+ * mobile number and host made since the lost send; `holds` is what else the form sends that the visit
+ * keeps. A list that cannot be read leaves it unchecked.
  */
 export function visitIn(
-  url: string,
+  urls: string | readonly string[],
   mobile: string,
   host: string,
   holds: unknown,
@@ -20,14 +21,19 @@ export function visitIn(
 ): Lookout {
   return {
     holds: [mobile, host, holds],
-    find: (since) =>
-      findIn(
-        url,
-        (v) =>
-          textOrEmpty(v.mobile_official) === mobile &&
-          textOrEmpty(v.meeting_with_user_id) === host &&
-          also(v),
-        { key: 'data', since },
-      ),
+    find: async (since) => {
+      for (const url of typeof urls === 'string' ? [urls] : urls) {
+        const seen: LookUp = await findIn(
+          url,
+          (v) =>
+            textOrEmpty(v.mobile_official) === mobile &&
+            textOrEmpty(v.meeting_with_user_id) === host &&
+            also(v),
+          { key: 'data', since },
+        );
+        if (seen !== 'absent') return seen;
+      }
+      return 'absent';
+    },
   };
 }

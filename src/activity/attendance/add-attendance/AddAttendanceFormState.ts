@@ -1,7 +1,7 @@
 // "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
 // step through the list's workers by position, "New" marks a worker found in the directory.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, NO_DATA_IMAGE, oops, tellUnanswered } from '../../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, tellUnanswered, type RequestOptions } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   hasKey,
@@ -61,10 +61,10 @@ export function holdsMark(day: Rec, sent: Rec): boolean {
 }
 
 /** Looks for a mark in the month of its worker and day, the month the supervisor is shown. */
-export function findMark(sent: Rec, also?: string): Promise<LookUp> {
+export function findMark(sent: Rec, read?: RequestOptions): Promise<LookUp> {
   const [year, month] = textOrEmpty(sent.attendance_date).split('-');
   const url = workerMonthUrl(textOrEmpty(sent.user), String(Number(month)), String(Number(year)));
-  return findIn(url, (d) => holdsMark(d, sent), { also });
+  return findIn(url, (d) => holdsMark(d, sent), { read });
 }
 
 export class AddAttendanceFormState {
@@ -367,7 +367,7 @@ export class AddAttendanceFormState {
   async submitData(body: string): Promise<void> {
     const a = await this.resend.post(
       () => api.post(changeAttendance, body, ownSendFailures),
-      ({ also }) => findMark(JSON.parse(body) as Rec, also),
+      ({ read }) => findMark(JSON.parse(body) as Rec, read),
     );
     // found already stored: on to the next worker at once, under the dialog that says so
     if (a === 'found') return this.nextWorker();

@@ -9,6 +9,7 @@ import {
   showFailure,
   SOMETHING_WRONG,
   tellUnanswered,
+  type RequestOptions,
 } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
@@ -139,7 +140,7 @@ export class SetAttendanceState {
     const sent = this.bodyOf(date, member, oldStatus, newStatus);
     const a = await this.resend.post(
       () => api.post(changeStatus, sent, ownSendFailures),
-      ({ also }) => this.findChange(date, member, newStatus, also),
+      ({ read }) => this.findChange(date, member, newStatus, read),
     );
     const back = () => navigator.replace('AttendanceManagement');
     // found already made: back to the list at once, under the dialog that says so
@@ -160,7 +161,7 @@ export class SetAttendanceState {
    * with the new status. A change that keeps the day's status cannot show there; it only sets the day
    * to what it was sent as, so sending it again is harmless and it is sent.
    */
-  findChange(date: string, member: string, newStatus: Rec | null, also?: string): Promise<LookUp> {
+  findChange(date: string, member: string, newStatus: Rec | null, read?: RequestOptions): Promise<LookUp> {
     const wanted = textOrNull(recordOf(newStatus).name);
     const before = recordOf(this.row.status);
     if (newStatus === null || textOrNull(before.name) === wanted) return Promise.resolve('absent');
@@ -171,7 +172,7 @@ export class SetAttendanceState {
     ]);
     return findIn(url, (r) => textOf(r._id) === member && textOrNull(recordOf(r.status).name) === wanted, {
       key: 'data',
-      also,
+      read,
     });
   }
 }

@@ -1,7 +1,7 @@
 // "Overtime Approval": the overtime records of the supervisor's team, twenty a page, with a filter; a
 // pending record is approved with the minutes granted, or rejected, with a comment.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered } from '../../../api-service/request';
+import { api, oops, tellUnanswered, type RequestOptions } from '../../../api-service/request';
 import {
   drawnText,
   isRecord,
@@ -223,7 +223,7 @@ export class OvertimeApprovalState {
       const a = await this.resend.post(
         // a lost answer is told in the kit's words: the decision may have been taken
         () => api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: (f) => f.kind !== 'unknown' }),
-        ({ also }) => this.findDecided(r, also),
+        ({ read }) => this.findDecided(r, read),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) {
         runInAction(() => (this.isApplied = true));
@@ -244,7 +244,7 @@ export class OvertimeApprovalState {
    * The record shown decided as this decision would leave it: the list asked for that status, on the
    * record's day as the back end wrote it, when it has one.
    */
-  findDecided(r: Rec, also?: string): Promise<LookUp> {
+  findDecided(r: Rec, read?: RequestOptions): Promise<LookUp> {
     const label = this.decision === 'APPROVE' ? 'APPROVED' : 'REJECTED';
     const day = printedText(r.date).slice(0, 10);
     const days: [string, string][] = /^\d{4}-\d{2}-\d{2}$/.test(day)
@@ -256,7 +256,7 @@ export class OvertimeApprovalState {
     return findIn(
       withQuery(`${getOTApproval}1`, [['status', label], ...days]),
       (row) => textOf(row._id) === textOf(r._id) && otStatus(row.status).label === label,
-      { key: 'data', online: false, also },
+      { key: 'data', online: false, read },
     );
   }
 }
