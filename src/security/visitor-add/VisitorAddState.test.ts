@@ -78,6 +78,19 @@ describe('the mobile look-up', () => {
     expect([s.firstName, s.lastName, s.companyName, s.visitorId]).toEqual(['', 'Shah-Rao', '', 'NA']);
   });
 
+  it('a hit with a name or company missing fills the text "null", which is what goes', async () => {
+    server.use(
+      http.get('*/user/v1/visitor/visit/9876543210', () =>
+        HttpResponse.json({ status: true, userInfo: { _id: 'vis-9', first_name: 'Meera', last_name: null } }),
+      ),
+    );
+    const s = await opened();
+    s.pickUserType('VISITOR');
+    s.setMobile('9876543210');
+    await settle();
+    expect([s.firstName, s.lastName, s.companyName, s.visitorId]).toEqual(['Meera', 'null', 'null', 'vis-9']);
+  });
+
   it('ignores the answer for a number no longer in the field', async () => {
     server.use(
       http.get('*/user/v1/visitor/visit/9876543210', async () => {

@@ -119,7 +119,8 @@ export class VisitorAddState {
   setMobile(t: string): void {
     this.mobileText = t;
     if (this.userType === '') return;
-    void this.lookup.changed({ userType: this.userType, tellMiss: true });
+    // a known visitor's missing name, company or id is the text "null", which is also what is sent
+    void this.lookup.changed({ userType: this.userType, tellMiss: true, missing: 'null' });
   }
 
   pickBelong(name: string): void {

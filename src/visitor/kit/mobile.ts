@@ -2,7 +2,7 @@
 // whole valid number is sent, and only the answer for the number still in the field counts.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { recordOf, textOrEmpty } from '../../model/read';
+import { drawnText, recordOf, textOrEmpty, type MissingWord } from '../../model/read';
 import { applyvisitor } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { MOBILE_RULE } from '../../util/form/validators';
@@ -38,6 +38,8 @@ export interface LookupOptions {
   emptyCompany?: string;
   /** a miss's "errors" is told ("Oops!") */
   tellMiss?: boolean;
+  /** how a hit's missing name, company or id reads in the fields (blank unless the screen names a word) */
+  missing?: MissingWord;
   /** the look-up's address for the number (default the first visitor back end's) */
   address?: (mobile: string) => string;
 }
@@ -76,11 +78,12 @@ export class MobileLookup {
     if (this.f.mobileText !== mobile) return;
     if (r.ok) {
       const u = recordOf(r.body.userInfo);
-      const company = textOrEmpty(u.company);
+      const text = (v: unknown) => (opts.missing ? drawnText(v, opts.missing) : textOrEmpty(v));
+      const company = text(u.company);
       const hit = {
         mobile,
-        first: textOrEmpty(u.first_name),
-        last: textOrEmpty(u.last_name),
+        first: text(u.first_name),
+        last: text(u.last_name),
         company: company === '' && opts.emptyCompany !== undefined ? opts.emptyCompany : company,
       };
       this.filled = hit;
@@ -88,7 +91,7 @@ export class MobileLookup {
         this.f.firstName = hit.first;
         this.f.lastName = hit.last;
         this.f.companyName = hit.company;
-        this.f.visitorId = textOrEmpty(u._id) || 'NA';
+        this.f.visitorId = text(u._id) || 'NA';
       });
       return;
     }
