@@ -45,3 +45,24 @@ export function Wrapped({ text }: { text: string }) {
     </>
   );
 }
+
+/**
+ * A text whose closing brackets stay on the line of the word before them, though a blank stands
+ * between ("Ravi Kumar( Reporting Person One )"): the line breaks elsewhere, never before ")".
+ */
+export function KeptBrackets({ text }: { text: string }) {
+  const parts = text.split(/(\S+\s+[)\]}]+)/);
+  return (
+    <>
+      {parts.map((p, i) =>
+        i % 2 === 1 ? (
+          <span key={i} style={{ whiteSpace: 'nowrap' }}>
+            {p}
+          </span>
+        ) : (
+          p
+        ),
+      )}
+    </>
+  );
+}
