@@ -94,7 +94,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
     ['Education', s.strEducation],
   ];
   return (
-    <div className="dash-candidate">
+    <div className="dash-candidate frame-to-foot">
       <div className="dash-photo">
         <img
           src={pictureUrl(broken ? 'assets/placeholder.jpg' : s.strProfilePicture)}
@@ -120,7 +120,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
           />
         </IonCardContent>
       </IonCard>
-      <div className="dash-sheet">
+      <div className="dash-sheet frame-to-foot">
         <IonCard className="dash-card">
           <IonCardContent>
             <p>Let us know you better.</p>
