@@ -310,7 +310,7 @@ async function dateBesideSearch(shown: Locator): Promise<string[]> {
   const [date, field, card] = await Promise.all(
     [
       shown.getByTestId('date-box'),
-      shown.locator('.qv-report-filters ion-input'),
+      shown.locator('ion-input').first(),
       shown.getByTestId('present-card'),
     ].map(async (l) => (await l.boundingBox())!),
   );
