@@ -47,15 +47,22 @@ export function Wrapped({ text }: { text: string }) {
 }
 
 /**
- * A text whose closing brackets stay on the line of the word before them, though a blank stands
- * between ("Ravi Kumar( Reporting Person One )"): the line breaks elsewhere, never before ")".
+ * The text in pieces, each marked whether it is held on one line: a closing bracket after a blank
+ * ("Ravi Kumar( Reporting Person One )") is held with the word before it.
  */
+export function bracketPieces(text: string): [string, boolean][] {
+  return text
+    .split(/(\S+\s+[)\]}]+)/)
+    .map((p, i): [string, boolean] => [p, i % 2 === 1])
+    .filter(([p]) => p !== '');
+}
+
+/** A text whose closing brackets stay on the line of the word before them: the line breaks elsewhere. */
 export function KeptBrackets({ text }: { text: string }) {
-  const parts = text.split(/(\S+\s+[)\]}]+)/);
   return (
     <>
-      {parts.map((p, i) =>
-        i % 2 === 1 ? (
+      {bracketPieces(text).map(([p, held], i) =>
+        held ? (
           <span key={i} style={{ whiteSpace: 'nowrap' }}>
             {p}
           </span>
