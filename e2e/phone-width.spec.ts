@@ -11,6 +11,7 @@ import {
   signIn,
   signInFresh,
 } from './helpers';
+import { bandToFoot, cutOrSplit } from './whole-text';
 import { execFileSync } from 'node:child_process';
 import type { ScreenName } from '../src/app/screens';
 
@@ -288,6 +289,161 @@ for (const viewport of [
       // the walk met the screens whose text it reads
       expect([...checked].sort()).toEqual(Object.keys(wholeOn).sort());
     });
+  });
+
+/**
+ * Screens read whole at a phone's width, one by one: who opens it, how (by address, or from another
+ * screen with a tap), what shows once its data stands, and the band under its rows that runs to the foot.
+ */
+interface Visit {
+  who: 'employee' | 'manager' | 'candidate';
+  name: ScreenName;
+  /** the screen opened by address first, and the button on it that opens `name` */
+  from?: [ScreenName, (shown: Locator) => Locator];
+  ready: (shown: Locator) => Locator;
+  band?: string;
+  more?: (shown: Locator) => Promise<string[]>;
+}
+
+/** Daily Attendance's date box stands level with the search field beside it, as tall, to the cards' right edge. */
+async function dateBesideSearch(shown: Locator): Promise<string[]> {
+  const [date, field, card] = await Promise.all(
+    [
+      shown.getByTestId('date-box'),
+      shown.locator('ion-input').first(),
+      shown.getByTestId('present-card'),
+    ].map(async (l) => (await l.boundingBox())!),
+  );
+  const faults: string[] = [];
+  if (Math.abs(date!.y - field!.y) > 1 || Math.abs(date!.height - field!.height) > 1)
+    faults.push(
+      `date box ${date!.y}+${date!.height} px beside the search field's ${field!.y}+${field!.height}`,
+    );
+  if (Math.abs(date!.x + date!.width - (card!.x + card!.width)) > 1)
+    faults.push(`date box ends at ${date!.x + date!.width} px, the cards at ${card!.x + card!.width}`);
+  return faults;
+}
+
+const visits: Visit[] = [
+  {
+    who: 'manager',
+    name: 'DashboardDetails',
+    from: ['EmpAttendance', (s) => s.getByRole('button', { name: 'Employee Detail', exact: true })],
+    ready: (s) => s.getByTestId('detail-row').first(),
+  },
+  {
+    who: 'manager',
+    name: 'EmpAttendance',
+    ready: (s) => s.getByTestId('employee-row').first(),
+    more: dateBesideSearch,
+  },
+  {
+    who: 'manager',
+    name: 'CLMSEmployeeList',
+    ready: (s) => s.locator('td', { hasText: 'INACTIVE' }).first(),
+  },
+  {
+    who: 'manager',
+    name: 'ManPowerApply',
+    ready: (s) => s.getByRole('combobox', { name: 'Employee Role', exact: true }),
+  },
+  {
+    who: 'manager',
+    name: 'EmailAndMobileVerification',
+    ready: (s) => s.getByText('Mobile Verification', { exact: true }),
+  },
+  {
+    who: 'manager',
+    name: 'PendingTicketList',
+    ready: (s) => s.getByTestId('ticket-row').first(),
+    band: '.hist',
+  },
+  {
+    who: 'manager',
+    name: 'Dashboard',
+    ready: (s) => s.locator('.dash-leave-chart canvas'),
+    band: '.dash-panel',
+  },
+  {
+    who: 'manager',
+    name: 'FaceAttendance',
+    ready: (s) => s.getByText('Total OT:').first(),
+    band: '.qv-punch-body',
+  },
+  {
+    who: 'manager',
+    name: 'CanteenMenu',
+    ready: (s) => s.locator('ion-card').first(),
+    band: 'ion-list',
+  },
+  { who: 'employee', name: 'CompOffList', ready: (s) => s.locator('td a').first() },
+  {
+    who: 'employee',
+    name: 'MyTicketList',
+    ready: (s) => s.getByTestId('ticket-row').first(),
+    band: '.hist',
+  },
+  {
+    who: 'employee',
+    name: 'AddDocument',
+    from: ['Documents', (s) => s.getByTestId('document-add')],
+    ready: (s) => s.getByRole('combobox', { name: 'Select Side *', exact: true }),
+  },
+  {
+    who: 'employee',
+    name: 'AddEmployeeSale',
+    from: ['SaleList', (s) => s.getByTestId('sale-add')],
+    ready: (s) => s.getByRole('combobox', { name: 'Sale Sub Type', exact: true }),
+  },
+  {
+    who: 'candidate',
+    name: 'Dashboard',
+    ready: (s) => s.getByTestId('checklist'),
+    band: '.dash-sheet',
+  },
+];
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+])
+  test(`at ${viewport.width} × ${viewport.height} the screens no menu opens, the lists and the forms read whole: no box past the screen, no word or figure split, no placeholder cut, bands to the foot`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await page.setViewportSize(viewport);
+    const settled = settler(page);
+    const faults: string[] = [];
+    let signedIn: Visit['who'] | null = null;
+    for (const v of visits) {
+      if (v.who !== signedIn) {
+        if (signedIn === null) {
+          await signIn(page, v.who);
+          await closeAnnouncements(page);
+        } else await signInFresh(page, v.who);
+        signedIn = v.who;
+      }
+      const [first, opener] = v.from ?? [v.name, null];
+      await page.goto(`/s/${first}`);
+      if (opener) {
+        const from = shownPage(page, first);
+        await expect(from).toBeVisible();
+        await settled();
+        // a tap waits until no loading layer lies over the button
+        await opener(from).click();
+      }
+      const shown = shownPage(page, v.name);
+      await expect(v.ready(shown)).toBeVisible();
+      await settled();
+      const found = [
+        ...(await narrowFaults(shown)),
+        ...(await cutOrSplit(shown)),
+        ...(v.band ? await bandToFoot(shown, v.band) : []),
+        ...((await v.more?.(shown)) ?? []),
+      ];
+      for (const f of found) faults.push(`${v.name}: ${f}`);
+    }
+    expect(faults).toEqual([]);
   });
 
 test('the document form picks a side, a file and "+" on one line, with no other attachment field', async ({

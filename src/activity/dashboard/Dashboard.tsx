@@ -73,9 +73,9 @@ const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }
   // the cards are laid out while the first requests run, so their answers only draw the charts
   const painted = useAfterFirstFrame();
   return (
-    <div className="dash-employee">
+    <div className="dash-employee frame-to-foot">
       <h1 className="dash-name">{s.strUserName}</h1>
-      <div className="dash-panel">
+      <div className="dash-panel frame-to-foot">
         <h2>Today&apos;s Attendance</h2>
         {painted && <EmployeeCards s={s} />}
       </div>
@@ -94,7 +94,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
     ['Education', s.strEducation],
   ];
   return (
-    <div className="dash-candidate">
+    <div className="dash-candidate frame-to-foot">
       <div className="dash-photo">
         <img
           src={pictureUrl(broken ? 'assets/placeholder.jpg' : s.strProfilePicture)}
@@ -120,7 +120,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
           />
         </IonCardContent>
       </IonCard>
-      <div className="dash-sheet">
+      <div className="dash-sheet frame-to-foot">
         <IonCard className="dash-card">
           <IonCardContent>
             <p>Let us know you better.</p>

@@ -5,6 +5,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { InfoRow } from '../../util/form/InfoRow';
+import { KeptBrackets } from '../../util/form/breaks';
 import { pickMonth } from '../../util/form/datePicker';
 import { PickTap } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -51,7 +52,7 @@ function TicketPanel({ s, t }: { s: TicketListState; t: Ticket }) {
         </span>
         <span style={{ textAlign: 'end' }}>
           <span className="hd-caption">Assignee</span>
-          <span>{who || ' '}</span>
+          <span>{who ? <KeptBrackets text={who} /> : ' '}</span>
         </span>
       </button>
       {open && (
@@ -117,7 +118,7 @@ export const TicketListView = observer(function TicketListView({ state: s }: { s
     </div>
   );
   return (
-    <div data-testid="ticket-list">
+    <div data-testid="ticket-list" className="frame-to-foot">
       <HistoryList config={configOf(s)} rows={s.rows} empty={s.noData} filter={filter} onEnd={s.onEnd} />
     </div>
   );

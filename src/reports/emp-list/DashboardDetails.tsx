@@ -8,6 +8,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { DashboardDetailsState, punchTime, rowStatus, statusCards } from './DashboardDetailsState';
 import { BranchPicker, DateBox, EmployeeList, SearchField } from './list-views';
+import '../../activity/attendance/month/month.css';
 import '../reports.css';
 
 const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
@@ -22,7 +23,7 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
   const l = s.list;
   return (
     <div className="qv-form qv-report">
-      <div className="qv-two">
+      <div className="qv-report-filters">
         <BranchPicker list={l} label="Branch Type" />
         <DateBox list={l} last={new Date(2100, 0, 1)} sameInstantSendsNothing={false} />
       </div>

@@ -8,6 +8,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { EmpAttendanceState } from './EmpAttendanceState';
 import { BranchPicker, DateBox, EmployeeList, SearchField } from './list-views';
+import '../../activity/attendance/month/month.css';
 import '../reports.css';
 
 /** One employee: the photo opens the profile, the name the employee's month. */
@@ -54,7 +55,7 @@ export const EmpAttendanceView = observer(function EmpAttendanceView({
           <IonIcon icon={arrowForward} />
         </button>
       </div>
-      <div className="qv-two">
+      <div className="qv-report-filters">
         <SearchField list={l} label="Search by name" />
         <DateBox list={l} last={new Date()} sameInstantSendsNothing />
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wrapPieces } from './breaks';
+import { bracketPieces, wrapPieces } from './breaks';
 
 describe('where a long value may wrap', () => {
   it.each<[string, string[]]>([
@@ -12,5 +12,32 @@ describe('where a long value may wrap', () => {
   ])('%s', (text, pieces) => {
     expect(wrapPieces(text)).toEqual(pieces);
     expect(wrapPieces(text).join('')).toBe(text);
+  });
+});
+
+describe('a closing bracket after a blank stays with the word before it', () => {
+  it.each<[string, [string, boolean][]]>([
+    [
+      'Ravi Kumar( Reporting Person One )',
+      [
+        ['Ravi Kumar( Reporting Person ', false],
+        ['One )', true],
+      ],
+    ],
+    [
+      'Meena (HR) and Asha ( Lead ]',
+      [
+        ['Meena (HR) and Asha ( ', false],
+        ['Lead ]', true],
+      ],
+    ],
+    ['Ravi Kumar', [['Ravi Kumar', false]]],
+  ])('%s', (text, pieces) => {
+    expect(bracketPieces(text)).toEqual(pieces);
+    expect(
+      bracketPieces(text)
+        .map(([p]) => p)
+        .join(''),
+    ).toBe(text);
   });
 });

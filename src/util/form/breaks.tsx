@@ -45,3 +45,31 @@ export function Wrapped({ text }: { text: string }) {
     </>
   );
 }
+
+/**
+ * The text in pieces, each marked whether it is held on one line: a closing bracket after a blank
+ * ("Ravi Kumar( Reporting Person One )") is held with the word before it.
+ */
+export function bracketPieces(text: string): [string, boolean][] {
+  return text
+    .split(/(\S+\s+[)\]}]+)/)
+    .map((p, i): [string, boolean] => [p, i % 2 === 1])
+    .filter(([p]) => p !== '');
+}
+
+/** A text whose closing brackets stay on the line of the word before them: the line breaks elsewhere. */
+export function KeptBrackets({ text }: { text: string }) {
+  return (
+    <>
+      {bracketPieces(text).map(([p, held], i) =>
+        held ? (
+          <span key={i} style={{ whiteSpace: 'nowrap' }}>
+            {p}
+          </span>
+        ) : (
+          p
+        ),
+      )}
+    </>
+  );
+}

@@ -268,7 +268,9 @@ function Table<R>({ rules, rows, onEnd }: { rules: TableRules<R>; rows: readonly
   const end = useListEnd(() => onEnd?.());
   return (
     <div {...end} className="hist-table" style={{ maxHeight: '70vh', overflowY: 'auto' }}>
-      <table style={fitted(rules.columns) ? { minWidth: 0, width: '100%', tableLayout: 'fixed' } : undefined}>
+      {/* the shares are the columns' widths where their words allow: a column is never narrower than
+          its longest word, which wraps to a taller row rather than splitting */}
+      <table style={fitted(rules.columns) ? { minWidth: 0, width: '100%' } : undefined}>
         {fitted(rules.columns) && (
           <colgroup>
             {rules.columns.map((c) => (
