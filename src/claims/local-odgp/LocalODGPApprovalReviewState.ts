@@ -16,7 +16,14 @@ import {
   type Rec,
 } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
-import { compareDecimals, productAmount, shortAmount, ZERO_DECIMAL } from '../../util/money';
+import {
+  compareDecimals,
+  decimalForm,
+  productOf,
+  quotientAmount,
+  shortAmount,
+  ZERO_DECIMAL,
+} from '../../util/money';
 import { withValue } from '../../util/url';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
@@ -60,12 +67,14 @@ export function kmRate(row: Rec): KmRate {
 
 /**
  * The amount of `km` km at the row's rate, as the shortest decimal text; null when either is no number.
- * Amount × km ÷ claimed km, or km × policy rate, exact and rounded once.
+ * km × policy rate is exact; amount × km ÷ claimed km is rounded once, to hundredths.
  */
 export function amountAt(rate: KmRate, km: string): string | null {
   if (!rate) return null;
-  const a = 'rate' in rate ? productAmount(rate.rate, km) : productAmount(rate.amount, km, rate.km);
-  return a === null ? null : shortAmount(a);
+  const p = productOf('rate' in rate ? rate.rate : rate.amount, km);
+  if (!p || 'rate' in rate) return decimalForm(p);
+  const q = quotientAmount(p, rate.km);
+  return q === null ? null : shortAmount(q);
 }
 
 export class LocalODGPApprovalReviewState extends ApprovalState {

@@ -212,8 +212,9 @@ describe('local duty review: Save', () => {
   // row 1 claimed at 20 km, its copy in the step at 0 km (no amount per km): priced at its policy rate
   it.each([
     ['a fractional km', '4', '2.5', '10.0'],
-    ['a rate in thousandths, rounded once', '0.125', '8', '1.0'],
-    ['a rate in thousandths over many km', '2.125', '19.5', '41.44'],
+    ['a rate in thousandths', '0.125', '8', '1.0'],
+    // the exact product, never rounded to hundredths
+    ['a rate in thousandths over many km', '2.125', '19.5', '41.4375'],
   ])(
     'a 0-km row edited to %s goes at its policy rate; the back end takes it',
     async (_n, rate, km, amount) => {

@@ -219,8 +219,9 @@ describe('the review: its checks in order and its total', () => {
       'Entered amount greater than the applied amount',
     ],
     ['an emptied amount', (d) => d.typeAmount('other', 1, ''), 'Enter amount'],
-    // digits only: a point is never taken, so "0.5" leaves the box empty
-    ['a decimal is not typed', (d) => d.typeAmount('other', 1, '0.5'), 'Enter amount'],
+    // digits only: the box keeps the digits of what reaches it, so "." leaves it empty and "0.5" is 05
+    ['a point alone', (d) => d.typeAmount('other', 1, '.'), 'Enter amount'],
+    ['a pasted decimal keeps its digits', (d) => d.typeAmount('other', 1, '0.5'), null],
     ['1 is the least amount', (d) => d.typeAmount('other', 1, '1'), null],
     ['a rejected line needs the comment', (d) => d.choose('other', 0, false), 'Enter other commnets'],
     [
