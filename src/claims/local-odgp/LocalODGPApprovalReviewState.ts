@@ -17,11 +17,13 @@ import {
 } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
 import {
+  addDecimals,
   compareDecimals,
   decimalForm,
   productOf,
   quotientAmount,
   shortAmount,
+  subtractDecimals,
   ZERO_DECIMAL,
 } from '../../util/money';
 import { withValue } from '../../util/url';
@@ -85,6 +87,10 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
   readonly rates: KmRate[];
   kmAllowed = false;
   bulk: Bulk = 'All Approve';
+  /** the amount sum handed to the screen, as handed */
+  readonly handedTotal: string;
+  /** the figure after "Total Claim Amount: " */
+  shownTotal: string;
   comment = '';
   /** what each km input shows */
   kmInput: string[];
@@ -98,7 +104,9 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     this.entry = steps(this.item)[this.index] ?? {};
     this.info = a.mode === 'info';
     // a km edit moves the total to the approved rows' amounts
-    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, textOrEmpty(a.total) || '0', {
+    this.handedTotal = textOrEmpty(a.total);
+    this.shownTotal = this.handedTotal;
+    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, this.handedTotal || '0', {
       total: 'amounts',
     });
     const rows = this.rows;
@@ -108,6 +116,7 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     makeObservable(this, {
       kmAllowed: observable,
       bulk: observable,
+      shownTotal: observable,
       comment: observable,
       kmInput: observable,
       km: observable,
@@ -141,12 +150,23 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     return this.kmAllowed && !!row && isVehicleMode(textOrEmpty(row.mode)) && this.rates[i] !== null;
   }
 
+  /** "All Approve" shows the sum handed to the screen again, "All Reject" 0; amounts stay. */
   chooseBulk(choice: Bulk): void {
-    runInAction(() => (this.bulk = choice));
+    runInAction(() => {
+      this.bulk = choice;
+      this.shownTotal = choice === 'All Approve' ? this.handedTotal : '0';
+    });
     this.decisions.chooseAll(LOCAL_GROUP.key, choice === 'All Approve');
   }
 
+  /** A row's choice moves the shown total by the row's current amount, exactly (150 less 50 is 100.0). */
   choose(i: number, approve: boolean): void {
+    const r = this.decisions.rows[LOCAL_GROUP.key][i];
+    if (!r || r.approve === approve) return;
+    const amount = decimalOf(r.amount) ?? ZERO_DECIMAL;
+    const shown = decimalOf(this.shownTotal) ?? ZERO_DECIMAL;
+    const moved = approve ? addDecimals(shown, amount) : subtractDecimals(shown, amount);
+    runInAction(() => (this.shownTotal = decimalForm(moved) ?? this.shownTotal));
     this.decisions.choose(LOCAL_GROUP.key, i, approve);
   }
 
@@ -173,6 +193,12 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     if (amount === null) return;
     runInAction(() => (this.km[i] = text.trim()));
     this.decisions.setAmount(LOCAL_GROUP.key, i, amount);
+    // a km edit: the sum of every row's amount, approved and rejected alike
+    const sum = this.decisions.rows[LOCAL_GROUP.key].reduce(
+      (t, row) => addDecimals(t, decimalOf(row.amount) ?? ZERO_DECIMAL),
+      ZERO_DECIMAL,
+    );
+    runInAction(() => (this.shownTotal = decimalForm(sum) ?? this.shownTotal));
   }
 
   /** The row's current amount. */
