@@ -93,7 +93,9 @@ test('the demo employee records a banking activity and finds it under History', 
   await expect(card).toContainText('(Savings Account)');
   await card.getByTestId('history-row').click();
   await expect(card).toContainText('PENDING from Ravi Kumar');
-  await expect(card).toContainText('2500.00');
+  // the opening amount as it was recorded
+  await expect(card).toContainText('2500');
+  await expect(card).not.toContainText('2500.00');
 });
 
 test('the demo employee adds a patrol point, renames it and sees one point', async ({ page }) => {

@@ -696,7 +696,7 @@ export async function fillAdvance(page: Page): Promise<Locator> {
   const advance = screen(page, 'ApplyAdvance');
   await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
   await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');
-  await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.00');
+  await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 21000.0');
   await typeInto(advance.getByTestId('adv-amount'), '15000');
   const firstOfMonth = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
   await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));

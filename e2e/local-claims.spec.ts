@@ -96,7 +96,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
     review.locator('[data-testid="review-card-localDuty"][data-row="1"]').getByTestId('odgp-review-km'),
     '4',
   );
-  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('270.0');
+  await expect(review.getByTestId('odgp-review-total').first()).toHaveText('320.0');
   await typeInto(review.getByTestId('odgp-review-comment'), 'No pass for this day');
   await review.getByTestId('odgp-review-save').click();
   await expect(screen(page, 'Inbox')).toBeVisible();

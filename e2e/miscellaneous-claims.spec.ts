@@ -81,7 +81,7 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   await expect(claim.getByTestId('misc-total-monthly')).toHaveText('₹300.0');
   await expect(claim.getByTestId('misc-total')).toHaveText('₹500.0');
   const line = (await requests('/reimbursement/applymiscellaneousexpenses'))[1];
-  expect(line.body).toContain('name="totalamt"\r\n\r\n200.00\r\n');
+  expect(line.body).toContain('name="totalamt"\r\n\r\n200.0\r\n');
   await claim.getByTestId('misc-submit').click();
   await expect(claim.getByText('Miscellaneous applied successfully')).toBeVisible();
 

@@ -19,7 +19,8 @@ import { findUser, userOf, type DemoUser } from '../store';
 import { readClaimForm, refusedFile, type ClaimForm } from './claim-form';
 import { advanceBalances } from './claim-review';
 
-const RANGE = `Amount should be between ${OTHER_LIMITS.min_amount.toFixed(2)} & ${OTHER_LIMITS.max_amount.toFixed(2)}`;
+// the limits as the app writes them: the shortest form with a decimal (100.0)
+const RANGE = `Amount should be between ${OTHER_LIMITS.min_amount.toFixed(1)} & ${OTHER_LIMITS.max_amount.toFixed(1)}`;
 const EVENT_ADVANCE = { _id: 'adv-event', reason: 'Event advance', balance: 0 };
 
 /** The balances linked to other claims so far, by advance id. */

@@ -99,11 +99,11 @@ describe('the money and exit forms, rendered from fixture states', () => {
     });
   });
 
-  it('the advance form shows its maximum with two decimals', () => {
+  it('the advance form shows its maximum with at least one decimal', () => {
     const s = new ApplyAdvanceState();
-    s.maxAmount = 5000000n;
+    s.maxAmount = { units: 50000n, places: 0 };
     render(<ApplyAdvanceView state={s} />);
-    expect(screen.getByTestId('adv-max').textContent).toBe('Max Advance Amount Applicable: 50000.00');
+    expect(screen.getByTestId('adv-max').textContent).toBe('Max Advance Amount Applicable: 50000.0');
   });
 
   it('the bank form gives way to the no-policy view, and the history shows "No Data Found!" or its cards', () => {

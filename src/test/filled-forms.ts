@@ -61,7 +61,7 @@ export async function openAdvance(): Promise<Filled<ApplyAdvanceState>> {
   const s = new ApplyAdvanceState(() => new Date());
   await s.init();
   s.choosePurpose(s.purposeSuggestions('Medical')[0]);
-  s.typeAmount('10.10');
+  s.typeAmount('1010');
   s.pickDeduction(s.deductionChoices[1]);
   s.attach({ name: 'receipt.png', bytes: new Uint8Array([1, 2, 3]) });
   return { s, send: () => s.apply(), done: () => s.isApplied };

@@ -12,7 +12,9 @@ import {
   decimalForm,
   divideAmount,
   percentOf,
-  productAmount,
+  productOf,
+  quotientAmount,
+  roundedAmount,
   formatAmount,
   multiplyAmount,
   parseAmount,
@@ -154,15 +156,33 @@ describe('money factors', () => {
     [100n, 'x', null],
   ])('%s ÷ %s is %s hundredths', (a, d, q) => expect(divideAmount(a, d)).toBe(q));
 
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a rate per km', 8, '120', '960.0'],
+    ['three times 0.1', '0.1', '3', '0.3'],
+    ['a half km', 3, ' 2.5 ', '7.5'],
+    ['persons at 250', '250', '2', '500.0'],
+    // exact, never rounded to hundredths first
+    ['a rate in thousandths', '0.125', '3', '0.375'],
+    ['km × rate in quarters', '7.5', '10.25', '76.875'],
+    ['733.33 × 1.5', '733.33', '1.5', '1099.995'],
+    ['a half hundredth', '0.05', '0.5', '0.025'],
+    ['no number', 'x', '2', null],
+    ['no quantity', '8', '', null],
+  ])('product: %s', (_n, a, b, shown) => expect(decimalForm(productOf(a, b))).toBe(shown));
+
   it.each<[unknown, unknown, unknown, bigint | null]>([
     // rounded once: 123.45 × 1.5 is 185.175, which rounded first would give 46.30
     ['123.45', '1.5', '4', 4629n],
     ['100', '12', '20', 6000n],
-    ['0.125', '8', undefined, 100n],
     ['-10', '1', '3', -333n],
     ['100', '1', '0', null],
-    ['100', 'x', '2', null],
-  ])('%s × %s ÷ %s is %s hundredths', (a, b, per, q) => expect(productAmount(a, b, per)).toBe(q));
+    ['100', '1', 'x', null],
+  ])('%s × %s ÷ %s is %s hundredths', (a, b, per, q) =>
+    expect(quotientAmount(productOf(a, b)!, per)).toBe(q),
+  );
+
+  it('rounds a product once at two decimals where two are drawn', () =>
+    expect(formatAmount(roundedAmount(productOf('0.125', '3')!))).toBe('0.38'));
 
   it.each<[bigint, unknown, bigint | null]>([
     [4000000n, '50', 2000000n],
@@ -230,10 +250,22 @@ describe('typedAmount: what an amount field shows is what it sends', () => {
   });
 
   it.each(['12,50', '-5', '1e5', '1.234', ' 15', 'ten'])(
-    'a paste of "%s" leaves the field as it was',
+    'a paste of "%s" into an amount field leaves the field as it was',
     (text) => {
       expect(typedAmount(text, '7')).toBe('7');
     },
+  );
+
+  it.each([
+    ['1,200', '1200'],
+    ['₹ 75,000.00', '7500000'],
+    [' 15', '15'],
+    ['ten', ''],
+    // a deletion inside a field of whole amounts keeps the digits left
+    ['99.', '99'],
+    ['9.5', '95'],
+  ])('a field of whole amounts given "%s" keeps "%s"', (text, kept) =>
+    expect(typedAmount(text, '7', { digitsOnly: true })).toBe(kept),
   );
 
   it('a deleted key is taken', () => {

@@ -50,28 +50,32 @@ export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
 }
 
 /**
- * Two decimals multiplied as they are written (a rate of 0.125 stays 0.125), the product rounded
- * half-up once at two decimals: 0.125 × 8 is 1.00, 2.125 × 100 is 212.50. With `per`, the exact product
- * divided by it before that one rounding (123.45 × 1.5 ÷ 4 is 46.29, not 46.30 from 185.18 ÷ 4). Null
- * when one is no number or `per` is 0.
+ * The exact product of two values read as decimals (texts trimmed): 0.125 × 3 is 0.375 and 7.5 × 10.25
+ * is 76.875, never rounded; null when either is no number. The one product of rates, counts and km:
+ * a caller writes it in its own form (`decimalForm`, or `roundedAmount` where two decimals are drawn).
  */
-export function productAmount(a: unknown, b: unknown, per?: unknown): Cents | null {
-  const x = decimalOf(a);
-  const y = decimalOf(b);
-  if (!x || !y) return null;
-  const p = multiplyDecimals(x, y);
-  if (per === undefined) return toCents(p);
-  const z = decimalOf(per);
+export function productOf(a: unknown, b: unknown): Decimal | null {
+  const x = decimalOf(typeof a === 'string' ? a.trim() : a);
+  const y = decimalOf(typeof b === 'string' ? b.trim() : b);
+  return x && y ? multiplyDecimals(x, y) : null;
+}
+
+/** A decimal rounded half-up once to hundredths: 0.375 is 0.38. */
+export function roundedAmount(d: Decimal): Cents {
+  return toCents(d);
+}
+
+/** A decimal divided by a factor, rounded half-up once to hundredths; null for no number or 0. */
+export function quotientAmount(d: Decimal, divisor: unknown): Cents | null {
+  const z = decimalOf(divisor);
   if (!z || z.units === 0n) return null;
-  // (p.units / 10^p.places) ÷ (z.units / 10^z.places), in hundredths
-  return roundQuotient(p.units * 10n ** BigInt(z.places + 2), z.units * 10n ** BigInt(p.places));
+  // (d.units / 10^d.places) ÷ (z.units / 10^z.places), in hundredths
+  return roundQuotient(d.units * 10n ** BigInt(z.places + 2), z.units * 10n ** BigInt(d.places));
 }
 
 /** An amount divided by a factor (a count of recoveries), rounded half-up once; null for no number or 0. */
 export function divideAmount(amount: Cents, divisor: unknown): Cents | null {
-  const d = decimalOf(divisor);
-  if (!d || d.units === 0n) return null;
-  return roundQuotient(amount * 10n ** BigInt(d.places), d.units);
+  return quotientAmount({ units: amount, places: 2 }, divisor);
 }
 
 /** A per cent of an amount ("50" of 40000.00 is 20000.00), rounded half-up once. */
@@ -94,18 +98,22 @@ export function formatAmount(amount: Cents): string {
 }
 
 /**
- * A decimal text or number written back as a number with at least one decimal place, the form some
- * decision bodies carry: "5000" is "5000.0", "050" is "50.0", "12.50" is "12.5". Exact, unlike a float;
- * null for anything that is no number.
+ * A decimal text, number or `Decimal` written back as a number with at least one decimal place, the
+ * form some bodies and screens carry: "5000" is "5000.0", "050" is "50.0", "12.50" is "12.5". Exact,
+ * unlike a float; null for anything that is no number.
  */
 export function decimalForm(v: unknown): string | null {
-  const d = decimalOf(v);
+  const d = isDecimal(v) ? v : decimalOf(v);
   if (!d) return null;
   const negative = d.units < 0n;
   const digits = (negative ? -d.units : d.units).toString().padStart(d.places + 1, '0');
   const whole = digits.slice(0, digits.length - d.places);
   const fraction = digits.slice(digits.length - d.places).replace(/0+$/, '') || '0';
   return `${negative ? '-' : ''}${whole}.${fraction}`;
+}
+
+function isDecimal(v: unknown): v is Decimal {
+  return typeof v === 'object' && v !== null && typeof (v as Decimal).units === 'bigint';
 }
 
 /** The amount as a JSON number: the number whose shortest text is the exact amount (2199.99). */
@@ -120,16 +128,17 @@ export function amountShown(v: unknown, otherwise: string): string {
 }
 
 const TYPED_AMOUNT = /^\d*(\.\d{0,2})?$/;
-const TYPED_DIGITS = /^\d*$/;
 
 /**
- * What an amount field holds after a key or a paste: the new text while it is an amount being typed
- * (digits and one "." with at most two places; digits only where the field takes whole amounts), else
- * the text it had. Nothing is stripped after the fact, so the field shows exactly what will be sent:
- * "-5", "1e5" and "12,50" leave the field as it was.
+ * What an amount field holds after a key or a paste. A field of whole amounts keeps the digits of
+ * whatever reaches it, as its filter does ("1,200" gives "1200", Backspace on "99.5" gives "99").
+ * Any other amount field takes the new text while it is an amount being typed (digits and one "."
+ * with at most two places), else keeps the text it had: nothing is stripped after the fact, so the
+ * field shows exactly what will be sent ("-5", "1e5" and "12,50" leave it as it was).
  */
 export function typedAmount(next: string, was: string, { digitsOnly = false } = {}): string {
-  return (digitsOnly ? TYPED_DIGITS : TYPED_AMOUNT).test(next) ? next : was;
+  if (digitsOnly) return next.replace(/\D/g, '');
+  return TYPED_AMOUNT.test(next) ? next : was;
 }
 
 /** Two decimals on one scale: their digits with the places of the finer one. */
@@ -155,6 +164,11 @@ export function compareDecimals(a: Decimal, b: Decimal): -1 | 0 | 1 {
 export function addDecimals(a: Decimal, b: Decimal): Decimal {
   const [x, y] = onOneScale(a, b);
   return { units: x + y, places: Math.max(a.places, b.places) };
+}
+
+/** The exact difference a − b of two decimals. */
+export function subtractDecimals(a: Decimal, b: Decimal): Decimal {
+  return addDecimals(a, { units: -b.units, places: b.places });
 }
 
 /** The exact product of two decimals. */

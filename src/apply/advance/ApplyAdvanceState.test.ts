@@ -18,6 +18,7 @@ import {
 } from './advance-rules';
 import { monthStartsAround } from '../../util/form/datePicker';
 import { ApplyAdvanceState } from './ApplyAdvanceState';
+import { decimalForm } from '../../util/money';
 
 const server = sampleBackend();
 let w: World;
@@ -73,13 +74,14 @@ describe('advance rules', () => {
 
   const salary = { ctc: 600000, gross: '733.33', net: 42000.1 };
   it.each([
-    [{ criteria_name: 'Gross', multiple_of_criteria_for_employee: '1.5' }, 'EMPLOYEE', 109999n + 1n],
-    [{ criteria_name: 'Net', multiple_of_criteria_for_employee: 0.1 }, 'EMPLOYEE', 420001n],
-    [{ criteria_name: 'CTC', multiple_of_criteria_for_managment: '0.25' }, 'MANAGEMENT', 15000000n],
+    // exact, never rounded to hundredths: 1.5 × 733.33 is 1099.995
+    [{ criteria_name: 'Gross', multiple_of_criteria_for_employee: '1.5' }, 'EMPLOYEE', '1099.995'],
+    [{ criteria_name: 'Net', multiple_of_criteria_for_employee: 0.1 }, 'EMPLOYEE', '4200.01'],
+    [{ criteria_name: 'CTC', multiple_of_criteria_for_managment: '0.25' }, 'MANAGEMENT', '150000.0'],
     [{ criteria_name: 'CTC', multiple_of_criteria_for_employee: 1 }, 'CONTRACT', null],
     [{ criteria_name: 'Basic', multiple_of_criteria_for_employee: 1 }, 'EMPLOYEE', null],
-  ])('maximum of %j for %s is %s hundredths', (purpose, type, max) =>
-    expect(purposeMaximum(purpose, type, salary)).toBe(max),
+  ])('maximum of %j for %s is %s', (purpose, type, max) =>
+    expect(decimalForm(purposeMaximum(purpose, type, salary))).toBe(max),
   );
 
   it.each([
@@ -123,7 +125,7 @@ describe('applying for an advance', () => {
     const s = await opened();
     expect(s.purposeSuggestions('MED').map((p) => p.advance_type_name)).toEqual(['Medical']);
     fill(s, 'Medical', '75000');
-    expect(s.maxText).toBe('75000.00');
+    expect(s.maxText).toBe('75000.0');
     s.attach(png);
     await s.apply();
     expect(s.isApplied).toBe(true);
@@ -146,7 +148,7 @@ describe('applying for an advance', () => {
       from_date: ymd(s.deductionChoices[1]),
       loan_type_id: '6660a1b2c3d4e5f602000001',
       loan_type_name: 'Medical',
-      appliedLoanAmount: '75000.00',
+      appliedLoanAmount: '75000',
       attachment: 'true',
       imageSize: '3',
       imageExt: 'PNG',
@@ -166,7 +168,7 @@ describe('applying for an advance', () => {
     );
     const s = await opened(new Date(2024, 3, 30));
     fill(s, 'wed', '20000');
-    expect([s.monthService, s.maxText]).toEqual(['3', '20000.00']);
+    expect([s.monthService, s.maxText]).toEqual(['3', '20000.0']);
     await s.apply();
     const parts = requestsTo('/advance/applyadvance')[0].parts!;
     const v = Object.fromEntries(parts.map((p) => [p.name, p.value]));
@@ -183,7 +185,7 @@ describe('applying for an advance', () => {
     const s = await opened(new Date(2024, 1, 1));
     s.choosePurpose(s.purposeList[0]);
     expect(w.messages()).toEqual(['Cannot apply advance']);
-    expect(s.maxAmount).toBe(0n);
+    expect(s.maxText).toBe('0.0');
   });
 
   it.each<[string, (s: ApplyAdvanceState) => void, string, string]>([
@@ -212,7 +214,7 @@ describe('applying for an advance', () => {
     [
       'more than the maximum',
       (s) => (s.attach(png), s.typeAmount('75001')),
-      'Can not apply advance greater than 75000.00',
+      'Can not apply advance greater than 75000.0',
       'assets/error.png',
     ],
   ])('refuses %s', async (_label, spoil, message, image) => {
@@ -267,7 +269,7 @@ describe('applying for an advance', () => {
     arrange();
     const s = await opened();
     expect(w.messages()).toEqual([message]);
-    expect([s.policyAssigned, s.maxAmount]).toEqual([true, 0n]);
+    expect([s.policyAssigned, s.maxText]).toEqual([true, '0.0']);
     setNetwork(webNetwork);
   });
 
@@ -300,7 +302,7 @@ describe('applying for an advance', () => {
     ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
   ])('%s', async (_n, answer, posts) => {
     const s = await opened();
-    fill(s, 'Medical', '10.10');
+    fill(s, 'Medical', '1010');
     s.attach(png);
     script('/advance/applyadvance', answer);
     await s.apply();
@@ -309,9 +311,25 @@ describe('applying for an advance', () => {
     expect(requestsTo('/advance/applyadvance')).toHaveLength(posts);
     expect(
       applications.filter((a) => a.apply_type === 'ADVANCE').map((a) => a.details.appliedLoanAmount),
-    ).toEqual([10.1]);
+    ).toEqual([1010]);
     expect(s.isApplied).toBe(true);
     if (posts === 1) expect(w.dialogs.last?.message).toBe(ALREADY_APPLIED_TEXT);
+  });
+
+  // the field's successive texts (a key or a paste each) and the "appliedLoanAmount" sent: its digits
+  it.each<[string, string[], string]>([
+    ['digits', ['2', '21', '210'], '210'],
+    ['a pasted grouping', ['1,200'], '1200'],
+    ['a point typed, then a digit', ['12', '12.', '125'], '125'],
+    ['leading zeros as typed', ['0100'], '0100'],
+  ])('sends %s as the field holds it', async (_n, texts, sent) => {
+    const s = await opened();
+    s.choosePurpose(s.purposeSuggestions('Festival')[0]);
+    for (const t of texts) s.typeAmount(t);
+    s.pickDeduction(s.deductionChoices[1]);
+    await s.apply();
+    const parts = requestsTo('/advance/applyadvance')[0].parts!;
+    expect([s.amountText, parts.find((p) => p.name === 'appliedLoanAmount')?.value]).toEqual([sent, sent]);
   });
 
   it('ignores a second tap while the first is on its way', async () => {

@@ -2,7 +2,17 @@
 // service, proof and maximum rule) or type B (one maximum by the threshold row the service reaches).
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { hasKey, isRecord, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import {
+  decimalOf,
+  hasKey,
+  isRecord,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  type Decimal,
+  type Rec,
+} from '../../model/read';
 import { advanceTypeBLoanTypeId } from '../../settings';
 import { advanceApplyUrl, applyAdvanceData } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -10,7 +20,7 @@ import { monthStartsAround, pickedAmong } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { findApplied, Resend, type Lookout } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { compareAmounts, formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
+import { compareDecimals, decimalForm, parseAmount, typedAmount, ZERO_DECIMAL } from '../../util/money';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
@@ -42,7 +52,8 @@ export class ApplyAdvanceState extends FormState {
   dateOfJoining = 'NA';
   monthService = '0';
   eligible = false;
-  maxAmount: Cents = 0n;
+  /** the largest amount that may be asked for, exact */
+  maxAmount: Decimal = ZERO_DECIMAL;
   /** "1" within the maximum, "2" above it, "0" before the first check */
   amountStatus = '0';
   file: PickedFile | null = null;
@@ -62,8 +73,9 @@ export class ApplyAdvanceState extends FormState {
     makeAutoObservableChain(this, { resend: false });
   }
 
+  /** The maximum with at least one decimal, as the form and the refusal write it: 50000 is "50000.0". */
   get maxText(): string {
-    return formatAmount(this.maxAmount);
+    return decimalForm(this.maxAmount) ?? '0.0';
   }
 
   get typeB(): boolean {
@@ -128,16 +140,16 @@ export class ApplyAdvanceState extends FormState {
     const row = this.eligibleOther[this.eligibleOther.length - 1];
     if (!row) return oops('Cannot apply advance');
     this.monthService = textOrNumberOf(row.monthly_service);
-    const max = parseAmount(row.max_amount);
+    const max = decimalOf(textOrNumberOf(row.max_amount));
     if (max !== null) this.maxAmount = max;
   }
 
-  /** Every change of the amount field: digits only, checked against the maximum. */
+  /** Every change of the amount field: its digits only, checked against the maximum. */
   typeAmount(text: string): void {
-    this.amountText = typedAmount(text, this.amountText);
-    const a = parseAmount(this.amountText);
-    if (this.amountText === '' || a === null) return;
-    this.amountStatus = compareAmounts(a, this.maxAmount) > 0 ? '2' : '1';
+    this.amountText = typedAmount(text, this.amountText, { digitsOnly: true });
+    const a = decimalOf(this.amountText);
+    if (a === null) return;
+    this.amountStatus = compareDecimals(a, this.maxAmount) > 0 ? '2' : '1';
   }
 
   /** The three days a deduction month may start on. */
@@ -192,12 +204,12 @@ export class ApplyAdvanceState extends FormState {
   /** The multipart fields, in the order the back end reads them. */
   fields(): Field[] {
     const b = this.showPurposeB;
-    const amount = parseAmount(this.amountText);
     const f: Field[] = [
       ['from_date', this.deductionDate],
       ['loan_type_id', b ? advanceTypeBLoanTypeId : this.purposeId],
       ['loan_type_name', b ? this.otherPurpose : this.purposeName],
-      ['appliedLoanAmount', amount === null ? '' : formatAmount(amount)],
+      // exactly as typed: the field holds digits only
+      ['appliedLoanAmount', this.amountText],
       ['assign_policy_data', JSON.stringify(this.answer.data ?? null)],
       ['employee_salary_data', JSON.stringify(this.answer.employee_salary_data ?? null)],
       ['employee_data', JSON.stringify(this.answer.existsEmployee ?? null)],

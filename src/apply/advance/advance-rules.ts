@@ -1,7 +1,7 @@
 // The rules of the advance policy: whole calendar months of service, the threshold row that governs
 // a type-B policy, the eligibility date of a type-A purpose, the maximum and the three deduction months.
-import { multiplyAmount, parseAmount, type Cents } from '../../util/money';
-import { intOf, recordOf, stringOf, textOrNumberOf, type Rec } from '../../model/read';
+import { productOf } from '../../util/money';
+import { intOf, recordOf, stringOf, textOrNumberOf, type Decimal, type Rec } from '../../model/read';
 
 /** Year, month (1-12) and day of an ISO date text as written; a UTC time is not moved to local time. */
 export function writtenDate(iso: string): { y: number; m: number; d: number } | null {
@@ -55,8 +55,11 @@ export interface Salary {
   net: unknown;
 }
 
-/** A type-A purpose's maximum: the employee type's multiple of the criteria's base; null when not known. */
-export function purposeMaximum(purpose: Rec, employeeType: string, salary: Salary): Cents | null {
+/**
+ * A type-A purpose's maximum: the employee type's multiple of the criteria's base, exact (1.25 × 40000.55
+ * is 50000.6875); null when not known.
+ */
+export function purposeMaximum(purpose: Rec, employeeType: string, salary: Salary): Decimal | null {
   const multiple =
     employeeType === 'EMPLOYEE'
       ? purpose.multiple_of_criteria_for_employee
@@ -73,8 +76,7 @@ export function purposeMaximum(purpose: Rec, employeeType: string, salary: Salar
           ? salary.net
           : undefined;
   if (multiple === undefined || base === undefined) return null;
-  const b = parseAmount(base);
-  return b === null ? null : multiplyAmount(b, textOrNumberOf(multiple).trim());
+  return productOf(base, textOrNumberOf(multiple));
 }
 
 /** Salary figures of the policy answer. */

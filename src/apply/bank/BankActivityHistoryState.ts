@@ -8,7 +8,6 @@ import { recordOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { bankActivityhistoryApi } from '../../util/constant-string';
 import { readApproverSteps, type ApproverStep } from '../../util/history/approver-steps';
 import type { HistoryConfig, Mark } from '../../util/history/HistoryList';
-import { amountShown } from '../../util/money';
 import { singleFlag, walkOutcome } from '../../util/history/outcome';
 import { listRows } from '../../util/history/list-rows';
 
@@ -67,10 +66,8 @@ export function readBankHistoryRow(r: Rec, i: number): BankHistoryRow {
     applyType: textOf(r.apply_type),
     walk: walkSteps(readApproverSteps(r.review_panel_details)),
     openingDate: textOrNumberOf(data.opening_date),
-    amount:
-      data.opening_amount === undefined
-        ? '0.00'
-        : amountShown(data.opening_amount, textOrNumberOf(data.opening_amount)),
+    // as text, 0 when missing
+    amount: data.opening_amount === undefined ? '0' : textOrNumberOf(data.opening_amount),
     accountType,
   };
 }

@@ -208,14 +208,23 @@ describe('the banking activity history', () => {
         banner: 'PENDING from Ravi',
         rows: [
           { label: 'Date', value: '2024-05-02' },
-          { label: 'Amount', value: '1500.50' },
+          { label: 'Amount', value: '1500.5' },
           { label: 'Type', value: 'Savings Account' },
         ],
       },
     ]);
     expect([open.title, open.month]).toEqual([' (Savings Account)', 'MAY']);
-    expect(readBankHistoryRow(record([]), 2).amount).toBe('0.00');
   });
+
+  // "Amount" is the opening amount as text, 0 when missing
+  it.each<[unknown, string]>([
+    [undefined, '0'],
+    [1500.5, '1500.5'],
+    [50000, '50000'],
+    ['12345678', '12345678'],
+  ])('an opening amount of %j is drawn as %s', (amount, shown) =>
+    expect(readBankHistoryRow(record([], amount), 2).amount).toBe(shown),
+  );
 
   it('lists a recorded activity with its pending approver', async () => {
     const s = await filled();

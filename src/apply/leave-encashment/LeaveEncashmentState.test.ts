@@ -63,10 +63,12 @@ describe('leave encashment', () => {
   });
 
   it.each([
-    [480, '2', '960.00'],
-    ['0.1', '3', '0.30'],
-    [733.33, '1.5', '1100.00'],
-    [100.005, '1', '100.01'],
+    // the shortest form, ".0" after a whole number, never rounded
+    [480, '2', '960.0'],
+    ['0.1', '3', '0.3'],
+    [733.33, '1.5', '1099.995'],
+    [100.005, '1', '100.005'],
+    [750, '2', '1500.0'],
   ])('a per-day amount of %j for %s days is shown and posted as %s', async (perDay, count, amount) => {
     server.use(
       http.get('*/leave/leavetypecount', () =>
@@ -103,7 +105,7 @@ describe('leave encashment', () => {
       (s) => (s.selectedLeaveType = { ...s.selectedLeaveType, encashment: false }),
       'Encashment not allow on selected leave',
     ],
-    ['no amount', (s) => (s.encashAmount = 0n), 'Amount cant be empty'],
+    ['no amount', (s) => (s.encashAmount = { units: 0n, places: 0 }), 'Amount cant be empty'],
     ['more than the balance', (s) => (s.availableBalance = 1), 'Leave count exhausted from leave balance'],
     ['no age group', (s) => (s.ageApplicable = false), 'Age not applicable for apply encashment!'],
     [

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { isRecord, listOf, numberOf, printedText, recordOf } from '../../model/read';
+import { isRecord, listOf, numberOf, printedText, recordOf, type Decimal } from '../../model/read';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
@@ -12,7 +12,7 @@ import { doubleText as numText } from '../../util/format';
 import { daysBetween, parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend } from '../../util/form/resend';
-import { formatAmount, multiplyAmount, parseAmount, type Cents } from '../../util/money';
+import { decimalForm, productOf } from '../../util/money';
 import { withQuery } from '../../util/url';
 import { containingInUpperCase } from '../../util/form/suggestions';
 
@@ -41,7 +41,8 @@ export class LeaveEncashmentState extends FormState {
   leaveTypeAnswer: Record<string, unknown> | null = null;
   salaryData: Record<string, unknown> | null = null;
   perDayAmount: string | null = null;
-  encashAmount: Cents | null = null;
+  /** count × per-day amount, exact */
+  encashAmount: Decimal | null = null;
 
   /** an encashment whose answer was lost is looked for among the applied before it is sent again */
   readonly resend = new Resend();
@@ -160,11 +161,16 @@ export class LeaveEncashmentState extends FormState {
     });
   }
 
+  /** The amount in its shortest form with ".0" after a whole number (1500.0), never rounded. */
+  private get encashText(): string {
+    return this.encashAmount === null ? '' : (decimalForm(this.encashAmount) ?? '');
+  }
+
   private setAmount(count: number): void {
-    const perDay = parseAmount(this.perDayAmount);
-    if (perDay === null) return;
-    this.encashAmount = multiplyAmount(perDay, count);
-    this.amountText = this.encashAmount === null ? '' : formatAmount(this.encashAmount);
+    const a = productOf(this.perDayAmount, count);
+    if (a === null) return;
+    this.encashAmount = a;
+    this.amountText = this.encashText;
   }
 
   /** Every change of the "Leave Count" field. */
@@ -179,7 +185,7 @@ export class LeaveEncashmentState extends FormState {
     } else {
       this.setAmount(n);
     }
-    this.amountText = this.encashAmount === null ? '' : formatAmount(this.encashAmount);
+    this.amountText = this.encashText;
   }
 
   async apply(): Promise<void> {
@@ -191,7 +197,7 @@ export class LeaveEncashmentState extends FormState {
     if (this.countText === '') return oops('Enter Leave count', 'assets/enteramount.png');
     if (this.salaryData === null) return oops('Salary Data Not Found', NOPOLICY);
     if (printedText(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
-    if (!this.encashAmount) return oops('Amount cant be empty');
+    if (!this.encashAmount || this.encashAmount.units === 0n) return oops('Amount cant be empty');
     if (count > (this.availableBalance ?? 0)) return oops('Leave count exhausted from leave balance');
     if (!(count > 0)) return oops('Leave count can not be zero');
     if (!this.ageApplicable) {
@@ -201,7 +207,7 @@ export class LeaveEncashmentState extends FormState {
     const min = e.min_leave_balance;
     if (printedText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
       return oops(`Minimum leave balance is greater than ${printedText(min)} !`);
-    const amount = formatAmount(this.encashAmount);
+    const amount = this.encashText;
     await this.applyOnce(() =>
       this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,

@@ -4,6 +4,7 @@ import { recordRequest } from '../../../sample-backend/recorder';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { dayFromToday, signedIn, type World } from '../../test/world';
+import { decimalForm } from '../../util/money';
 import { ApplyLoanState, deductionCapacity, emiOf, holidaysInWindow, isTypeB } from './ApplyLoanState';
 
 const server = sampleBackend();
@@ -69,11 +70,13 @@ describe('loan rules', () => {
   });
 
   it.each([
-    ['50', 40000, 2000000n],
-    [undefined, 40000, 0n],
-    ['12.5', '733.33', 9167n],
-  ])('%s per cent of a gross %s may be deducted: %s hundredths', (p, g, c) =>
-    expect(deductionCapacity(p, g)).toBe(c),
+    ['50', 40000, '20000.0'],
+    [undefined, 40000, '0.0'],
+    // exact, as the message writes it
+    ['12.5', '733.33', '91.66625'],
+    ['50', 'x', null],
+  ])('%s per cent of a gross %s may be deducted: %s', (p, g, c) =>
+    expect(decimalForm(deductionCapacity(p, g))).toBe(c),
   );
 
   it.each([
@@ -102,7 +105,7 @@ describe('applying for a loan, type B', () => {
     expect(s.holidayDates).toEqual([dayFromToday(3)]);
     s.choosePurpose(s.purposes[1]!);
     expect([s.maxText, s.recoveryMonthly, s.emiEditable, s.deduction]).toEqual([
-      '150000.00',
+      '150000.0',
       '12',
       false,
       '2000',
@@ -141,7 +144,8 @@ describe('applying for a loan, type B', () => {
     ]);
     expect(body).toMatchObject({
       loan_type_name: 'Vehicle loan',
-      appliedLoanAmount: '12000.00',
+      // the amount as typed, the EMI as its field shows it
+      appliedLoanAmount: '12000',
       repaymentAmountEmi: '1000.00',
       employee_loan_outstanding_data: '0',
       holiday: `${dayFromToday(3)} ( Founders day )`,
@@ -214,9 +218,10 @@ describe('applying for a loan, type A', () => {
     server.use(typeA({}, { isBank: false }));
     const s = await opened(sept15);
     fillA(s);
-    expect(s.maxText).toBe('50000.00');
+    expect(s.maxText).toBe('50000.0');
     await s.apply();
     const body = JSON.parse(requestsTo('/loan/applyloan')[0]!.body);
+    expect([body.appliedLoanAmount, body.repaymentAmountEmi]).toEqual(['40000', '4999']);
     expect(Object.keys(body)).toEqual([
       'employee_id',
       'assign_policy_data',
@@ -256,7 +261,7 @@ describe('applying for a loan, type A', () => {
       {},
       {},
       (s) => (s.amountText = '50000.01'),
-      'Can not apply loan greater than 50000.00',
+      'Can not apply loan greater than 50000.0',
     ],
     ['the maximum itself', {}, {}, (s) => (s.amountText = '50000'), null],
     [
@@ -264,7 +269,7 @@ describe('applying for a loan, type A', () => {
       {},
       {},
       (s) => (s.emiText = '5000'),
-      'Can not apply loan deduction  amount greater than 20000.00',
+      'Can not apply loan deduction  amount greater than 20000.0',
     ],
     ['a salary not paid by bank', {}, { isBank: false }, (s) => (s.emiText = '9000'), null],
     ['a required attachment', { attachment_required: true }, {}, () => undefined, 'Please Select attachment'],
@@ -286,6 +291,20 @@ describe('applying for a loan, type A', () => {
     fillA(s);
     spoil(s);
     expect(s.check()?.[0] ?? null).toBe(message);
+  });
+
+  // the two fields as typed are what the body carries: a decimal stays as written
+  it.each([
+    ['whole', '40000', '4999', '40000', '4999'],
+    ['decimals', '12000.5', '999.90', '12000.5', '999.90'],
+    ['a leading zero', '09000', '0500', '09000', '0500'],
+  ])('sends a %s amount and EMI as typed', async (_n, amount, emi, sentAmount, sentEmi) => {
+    server.use(typeA({}, { isBank: false }));
+    const s = await opened(sept15);
+    fillA(s, amount, emi);
+    await s.apply();
+    const body = JSON.parse(requestsTo('/loan/applyloan')[0]!.body);
+    expect([body.appliedLoanAmount, body.repaymentAmountEmi]).toEqual([sentAmount, sentEmi]);
   });
 
   it.each([

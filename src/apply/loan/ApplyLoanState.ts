@@ -3,7 +3,17 @@
 import { runInAction } from 'mobx';
 import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { hasKey, intOf, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import {
+  decimalOf,
+  hasKey,
+  intOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  textOrNumberOf,
+  type Decimal,
+  type Rec,
+} from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import { applyloanpolicy, loan_policy } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -13,13 +23,16 @@ import { applied, findApplied, Resend } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
   addAmounts,
-  compareAmounts,
+  addDecimals,
+  compareDecimals,
+  decimalForm,
   divideAmount,
   formatAmount,
   parseAmount,
-  percentOf,
+  productOf,
   type Cents,
   typedAmount,
+  ZERO_DECIMAL,
 } from '../../util/money';
 import { withValue } from '../../util/url';
 import {
@@ -80,11 +93,14 @@ export function emiOf(outstanding: unknown, amount: unknown, recoveries: unknown
   return a === null ? null : divideAmount(addAmounts(o, a), textOrNumberOf(recoveries));
 }
 
-/** What monthly deductions may take: the policy's per cent of the gross salary. */
-export function deductionCapacity(percent: unknown, gross: unknown): Cents | null {
-  const g = parseAmount(gross);
-  return g === null ? null : percentOf(g, textOrNumberOf(percent) || '0');
+/** What monthly deductions may take: the policy's per cent of the gross salary, exact. */
+export function deductionCapacity(percent: unknown, gross: unknown): Decimal | null {
+  const p = productOf(textOrNumberOf(percent) || '0', gross);
+  return p === null ? null : { units: p.units, places: p.places + 2 };
 }
+
+/** An amount read as written, 0 when it is none (an absent outstanding or deduction). */
+const orZero = (v: unknown): Decimal => decimalOf(textOrNumberOf(v)) ?? ZERO_DECIMAL;
 
 const IMG = { purpose: 'assets/selectpurpose.png', amount: 'assets/enteramount.png' };
 
@@ -104,7 +120,8 @@ export class ApplyLoanState extends FormState {
   deduction = '0';
   monthService = '0';
   recoveryMonthly = '0';
-  maxAmount: Cents | null = null;
+  /** the largest loan that may be asked for, exact; null until one is known */
+  maxAmount: Decimal | null = null;
   outstanding: unknown = undefined;
   proofRequired = '';
   eligible = false;
@@ -153,8 +170,9 @@ export class ApplyLoanState extends FormState {
     return !g || g.emi_amount_editable === true || g.emi_amount_editable === undefined;
   }
 
+  /** The maximum in its shortest form with at least one decimal: 50000 is "50000.0". */
   get maxText(): string {
-    return this.maxAmount === null ? '' : formatAmount(this.maxAmount);
+    return this.maxAmount === null ? '' : (decimalForm(this.maxAmount) ?? '');
   }
 
   get outstandingText(): string {
@@ -233,7 +251,7 @@ export class ApplyLoanState extends FormState {
       const g = this.governing;
       if (g) {
         this.monthService = textOrNumberOf(g.monthly_service);
-        this.maxAmount = parseAmount(g.max_amount);
+        this.maxAmount = decimalOf(textOrNumberOf(g.max_amount));
         this.recoveryMonthly = textOrNumberOf(g.recovery_monthly) || '0';
       } else {
         oops('Can not apply loan');
@@ -298,9 +316,9 @@ export class ApplyLoanState extends FormState {
 
   /** The amount plus the outstanding within the maximum; false while no maximum is known. */
   private amountWithin(): boolean {
-    const a = parseAmount(this.amountText);
+    const a = decimalOf(this.amountText);
     if (a === null || this.maxAmount === null) return false;
-    return compareAmounts(addAmounts(a, parseAmount(this.outstanding) ?? 0n), this.maxAmount) <= 0;
+    return compareDecimals(addDecimals(a, orZero(this.outstanding)), this.maxAmount) <= 0;
   }
 
   /** Capacity above the present deduction plus the EMI; always passes when the salary is not paid by bank. */
@@ -308,9 +326,9 @@ export class ApplyLoanState extends FormState {
     const salary = recordOf(this.answer?.employee_salary_data);
     if (salary.isBank !== true) return true;
     const capacity = deductionCapacity(this.policyData.deduction_percentage, salary.gross);
-    const emi = parseAmount(this.emiText);
+    const emi = decimalOf(this.emiText);
     if (capacity === null || emi === null) return false;
-    return compareAmounts(capacity, addAmounts(parseAmount(salary.deduction) ?? 0n, emi)) > 0;
+    return compareDecimals(capacity, addDecimals(orZero(salary.deduction), emi)) > 0;
   }
 
   get capacityText(): string {
@@ -318,7 +336,7 @@ export class ApplyLoanState extends FormState {
       this.policyData.deduction_percentage,
       recordOf(this.answer?.employee_salary_data).gross,
     );
-    return c === null ? '' : formatAmount(c);
+    return c === null ? '' : (decimalForm(c) ?? '');
   }
 
   /** The first failed check's message and picture, or null when the application may be sent. */
@@ -363,8 +381,8 @@ export class ApplyLoanState extends FormState {
   body(): Rec {
     const b = this.answer ?? {};
     const f = this.file;
-    const amount = formatAmount(parseAmount(this.amountText) ?? 0n);
-    const emi = formatAmount(parseAmount(this.emiText) ?? 0n);
+    // both as the fields hold them
+    const [amount, emi] = [this.amountText, this.emiText];
     const file = {
       imageSize: f ? String(f.bytes.length) : '',
       imageExt: f ? extensionOf(f.name) : '',

@@ -37,7 +37,8 @@ describe('claiming under Part C', () => {
     const parts = requestsTo('/profilechange/applypartc')[0]!.parts!;
     // jsdom's File loses its name and bytes on the way through Node's HTTP stack: those are checked on the form
     expect(parts.map((p) => [p.name, p.value ?? p.type])).toEqual([
-      ['applyLeaveEncashmentAmount', '1200.50'],
+      // as typed, not 1200.50
+      ['applyLeaveEncashmentAmount', '1200.5'],
       ['from_date', '2024-03-01'],
       ['other_reason', ''],
       ['month', '2024-03'],

@@ -8,7 +8,7 @@ import { pickedMonth } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
-import { formatAmount, parseAmount } from '../../util/money';
+import { parseAmount } from '../../util/money';
 import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
 import { containing } from '../../util/form/suggestions';
@@ -95,7 +95,8 @@ export class ApplyPartCState extends FormState {
 
   form(): FormData {
     const form = toFormData([
-      ['applyLeaveEncashmentAmount', formatAmount(parseAmount(this.amountText) ?? 0n)],
+      // the amount as typed
+      ['applyLeaveEncashmentAmount', this.amountText],
       ['from_date', `${this.month}-01`],
       ['other_reason', this.comment],
       ['month', this.month],

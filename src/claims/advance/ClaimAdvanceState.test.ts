@@ -31,7 +31,7 @@ describe('claim advance', () => {
     s.setRemark('Site visit');
     await s.save();
     expect(requestsTo('/reimbursement/applyadvance')[0].body).toBe(
-      '{"loan_type_id":"adv-travel","loan_type_name":"Travel advance","appliedLoanAmount":"2500.00","reason":"Site visit","other_reason":"Site visit"}',
+      '{"loan_type_id":"adv-travel","loan_type_name":"Travel advance","appliedLoanAmount":"2500","reason":"Site visit","other_reason":"Site visit"}',
     );
     expect(s.isApplied).toBe(true);
     expect(applications.at(-1)).toMatchObject({
@@ -43,7 +43,7 @@ describe('claim advance', () => {
   it.each<[string, (s: ClaimAdvanceState) => void, string]>([
     ['nothing chosen', () => undefined, 'Select advance purpose'],
     ['no amount', (s) => s.choosePurpose('adv-event'), 'Enter advance amount'],
-    ['an amount of 0', (s) => (s.choosePurpose('adv-event'), s.setAmount('0')), 'Enter advance amount'],
+    ['a point alone', (s) => (s.choosePurpose('adv-event'), s.setAmount('.')), 'Enter advance amount'],
     ['no reason', (s) => (s.choosePurpose('adv-event'), s.setAmount('10')), 'Enter reason'],
   ])('check: %s', async (_n, fill, message) => {
     const s = await opened();
@@ -51,6 +51,23 @@ describe('claim advance', () => {
     await s.save();
     expect(w.messages()).toEqual([message]);
     expect(requestsTo('/reimbursement/applyadvance')).toHaveLength(0);
+  });
+
+  // the field's successive texts (a key or a paste each) and the "appliedLoanAmount" sent: its digits, as typed
+  it.each<[string, string[], string]>([
+    ['digits', ['2', '25', '250'], '250'],
+    ['a pasted grouping', ['1,200'], '1200'],
+    ['a point typed, then a digit', ['25', '25.', '255'], '255'],
+    ['0, which passes', ['0'], '0'],
+    ['far above the limit', ['999999'], '999999'],
+  ])('sends %s as the field holds it', async (_n, texts, sent) => {
+    const s = await opened();
+    s.choosePurpose('adv-event');
+    for (const t of texts) s.setAmount(t);
+    s.setRemark('Site visit');
+    await s.save();
+    expect(s.amount).toBe(sent);
+    expect(JSON.parse(requestsTo('/reimbursement/applyadvance')[0].body).appliedLoanAmount).toBe(sent);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { intOf, onlyRecords, recordOf, textOrNumberOf, type Rec } from '../../mo
 import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend } from '../../util/form/resend';
-import { amountShown, parseAmount, typedAmount } from '../../util/money';
+import { parseAmount, typedAmount } from '../../util/money';
 import { policyUrl } from '../frame/ClaimState';
 
 export class ClaimAdvanceState extends FormState {
@@ -76,8 +76,9 @@ export class ClaimAdvanceState extends FormState {
       }
   }
 
+  /** The field keeps the digits of what reaches it, a paste included. */
   setAmount(t: string): void {
-    this.amount = typedAmount(t, this.amount);
+    this.amount = typedAmount(t, this.amount, { digitsOnly: true });
   }
 
   setRemark(t: string): void {
@@ -87,8 +88,8 @@ export class ClaimAdvanceState extends FormState {
   /** The first check that fails, or null. */
   check(): string | null {
     if (this.purposeId === null) return 'Select advance purpose';
-    const a = parseAmount(this.amount);
-    if (a === null || a <= 0n) return 'Enter advance amount';
+    // present is enough: 0, or far above the limit, goes as typed
+    if (this.amount === '') return 'Enter advance amount';
     if (this.remark === '') return 'Enter reason';
     if ((intOf(this.balance) ?? 0) > (intOf(this.limit) ?? 0))
       return `Not apply before to balance limit below to ${this.limit}`;
@@ -99,7 +100,7 @@ export class ClaimAdvanceState extends FormState {
     return JSON.stringify({
       loan_type_id: this.purposeId,
       loan_type_name: this.purposeName,
-      appliedLoanAmount: amountShown(this.amount, this.amount),
+      appliedLoanAmount: this.amount,
       reason: this.remark,
       other_reason: this.remark,
     });

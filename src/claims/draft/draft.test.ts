@@ -428,6 +428,10 @@ describe('rework of a returned claim', () => {
     // the edit dialog's persons keep digits and "."
     f.setPersons('1.5x');
     expect(f.persons).toBe('1.5');
+    // persons × per-person exact: 7.5 × 10.25 is 76.875, not 76.88
+    f.setPersons('7.5');
+    f.setPerPerson('10.25');
+    expect(f.total).toBe('76.875');
     f.setPersons('1');
     f.setPerPerson('2600');
     expect(await f.add()).toBe(false);

@@ -188,14 +188,15 @@ describe('per-item decisions', () => {
     ]);
   });
 
-  // what the reviewer types into a claimed 4500.50, key by key: the last text, the amount sent (as typed) or
-  // the refusal; the box takes digits only, so a point, a sign or a letter leaves it as it was
+  // what the reviewer types into a claimed 4500.50, key by key (each the field's next text): the amount sent
+  // (as typed) or the refusal; the box keeps the digits of whatever reaches it, a paste included
   it.each<[string, string[], string]>([
     ['digits', ['4', '45', '450', '4500'], '4500'],
-    ['a point after digits', ['4', '45', '450', '4500', '4500.', '4500.5'], '4500'],
-    ['a point first', ['.', '.5'], ENTER_AMOUNT],
-    ['a lone decimal', ['0.1'], ENTER_AMOUNT],
-    ['a sign', ['-5'], ENTER_AMOUNT],
+    ['a point after digits', ['4', '45', '450', '4500', '4500.'], '4500'],
+    ['a point first', ['.'], ENTER_AMOUNT],
+    ['a pasted grouping', ['4,500'], '4500'],
+    ['a pasted decimal', ['0.1'], '01'],
+    ['a sign', ['-5'], '5'],
     ['a lower amount', ['3999'], '3999'],
     ['a backspace', ['3999', '399'], '399'],
     ['above the claimed amount', ['45000'], ABOVE_APPLIED],

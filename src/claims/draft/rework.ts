@@ -4,9 +4,8 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue, textOrEmpty, type Rec } from '../../model/read';
-import { formatAmount, parseAmount, typedAmount } from '../../util/money';
+import { decimalForm, formatAmount, parseAmount, productOf, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { product } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { KINDS } from '../frame/kinds';
 import { FoodForm } from '../travel-claim/FoodForm';
@@ -42,7 +41,7 @@ export class TravelRework extends TravelForm {
   setKmText(t: string): void {
     runInAction(() => {
       this.km = decimalChars(t);
-      this.total = product(this.classRate, this.km) ?? '';
+      this.total = decimalForm(productOf(this.classRate, this.km)) ?? '';
     });
   }
 
@@ -51,7 +50,7 @@ export class TravelRework extends TravelForm {
     runInAction(() => {
       this.persons = decimalChars(t);
       if (this.persons === '') return;
-      this.total = product(this.perPerson || '0', this.persons) ?? this.total;
+      this.total = decimalForm(productOf(this.perPerson || '0', this.persons)) ?? this.total;
     });
   }
 
@@ -131,7 +130,7 @@ export class InCityRework extends InCityForm {
   override setKm(t: string): void {
     runInAction(() => {
       this.km = decimalChars(t);
-      this.total = product(this.modeRate, this.km) ?? '';
+      this.total = decimalForm(productOf(this.modeRate, this.km)) ?? '';
     });
   }
 

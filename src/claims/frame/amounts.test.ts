@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatAmount } from '../../util/money';
-import { aboveCap, claimTotal, claimTotalText, getDiffCalAmt, product, type FoodRates } from './amounts';
+import { aboveCap, claimTotal, claimTotalText, getDiffCalAmt, type FoodRates } from './amounts';
 import { CoTravellers } from './CoTravellers';
 import { foodDays, nightsOf } from './dates';
 import { partName } from '../../util/multipart';
@@ -8,23 +8,6 @@ import { shortName } from './ItemForm';
 import { readAlongWith } from '../travel-claim/FoodForm';
 
 describe('claim money', () => {
-  it.each([
-    ['a rate per km', 8, '120', '960.0'],
-    ['three times 0.1', '0.1', '3', '0.3'],
-    ['a half km', 3, '2.5', '7.5'],
-    ['rounded half-up once', '733.33', '1.5', '1100.0'],
-    ['a half hundredth up', '0.05', '0.5', '0.03'],
-    ['persons at 250', '250', '2', '500.0'],
-    // the rate as written, rounded once: not 0.13 × 8 nor 2.13 × 100
-    ['a rate in thousandths', '0.125', '8', '1.0'],
-    ['a rate in thousandths, many km', '2.125', '100', '212.5'],
-    ['km × rate at 7.5', '7.5', '12', '90.0'],
-    ['no number', 'x', '2', null],
-    ['no quantity', '8', '', null],
-  ])('%s', (_n, rate, qty, shown) => {
-    expect(product(rate, qty)).toBe(shown);
-  });
-
   it.each([
     ['below the cap', '2499.99', 2500, false],
     ['at the cap', '2500', 2500, false],

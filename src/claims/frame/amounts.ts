@@ -7,7 +7,8 @@ import {
   compareDecimals,
   formatAmount,
   parseAmount,
-  productAmount,
+  productOf,
+  roundedAmount,
   shortAmount,
   type Cents,
 } from '../../util/money';
@@ -35,17 +36,6 @@ export function claimTotalText(lists: Partial<Record<KindKey, readonly Record<st
     ([k, rows]) => rows.some((r) => textOrNumberOf(r[KINDS[k].amountKey]).trim() !== ''),
   );
   return summed ? shortAmount(claimTotal(lists)) : '0';
-}
-
-/** rate × quantity in hundredths (0.125 × 8 is 1.00), or null when either is no number. */
-export function priced(rate: unknown, quantity: unknown): Cents | null {
-  return productAmount(rate, typeof quantity === 'string' ? quantity.trim() : quantity);
-}
-
-/** rate × quantity as the shortest decimal text ("90.0", "212.5"), or null when either is no number. */
-export function product(rate: unknown, quantity: unknown): string | null {
-  const p = priced(rate, quantity);
-  return p === null ? null : shortAmount(p);
 }
 
 /** True when `amount` is above the cap (equal passes); both compared as written, never rounded. */
@@ -81,7 +71,10 @@ export function getDiffCalAmt(
   const D = BigInt(o.days);
   const outside = o.outside.trim() === '' ? 0n : (parseAmount(o.outside) ?? 0n);
   // a rate as the policy writes it, times a count, rounded once (a rate that is no number counts 0)
-  const times = (rate: unknown, count: string) => productAmount(rate, count) ?? 0n;
+  const times = (rate: unknown, count: string) => {
+    const p = productOf(rate, count);
+    return p === null ? 0n : roundedAmount(p);
+  };
   let da: Cents;
   if (rates.nightStay) {
     const r = o.nightStayOn ? rates.withStay : rates.withoutStay;

@@ -294,7 +294,7 @@ export function ReadOnlyAmount({ value, digits = false }: { value: string; digit
         placeholder: value,
         onIonInput: (e) => {
           typed.current = typedAmount(String(e.detail.value ?? ''), typed.current, { digitsOnly: true });
-          // a key the field does not take leaves it as it was
+          // the field keeps the digits of what reached it
           e.target.value = typed.current;
         },
       }

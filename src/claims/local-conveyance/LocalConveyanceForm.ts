@@ -6,6 +6,7 @@ import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import {
+  decimalOf,
   hasKey,
   isTrue,
   onlyRecords,
@@ -20,9 +21,9 @@ import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { pickedRefusal } from '../../util/attachments';
 import type { ScreenState } from '../../util/form/useScreenState';
-import { parseAmount } from '../../util/money';
+import { compareDecimals, decimalForm, parseAmount, productOf, subtractDecimals } from '../../util/money';
 import { appendFile, type Field } from '../../util/multipart';
-import { aboveCap, product } from '../frame/amounts';
+import { aboveCap } from '../frame/amounts';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { Singleton } from '../../util/singleton';
 import { ItemForm, shortName } from '../frame/ItemForm';
@@ -47,11 +48,15 @@ export const ABOVE_POLICY = 'Entered amount greater than the permissible policy 
 
 const digits = (t: string) => t.replace(/[^0-9]/g, '');
 
-/** Kilometres in hundredths written shortest, with at least one decimal: 2500 is "25.0", 1250 "12.5". */
-export function kmText(hundredths: bigint): string {
-  const whole = hundredths / 100n;
-  const rest = (hundredths % 100n).toString().padStart(2, '0').replace(/0$/, '');
-  return `${whole}.${rest === '' ? '0' : rest}`;
+/**
+ * Closing − opening km, exact, written shortest with at least one decimal ("25.0", "0.875"); empty
+ * unless both read as numbers and closing is greater.
+ */
+export function travelledKm(opening: string, closing: string): string {
+  const open = decimalOf(opening.trim());
+  const close = decimalOf(closing.trim());
+  if (!open || !close || compareDecimals(close, open) <= 0) return '';
+  return decimalForm(subtractDecimals(close, open)) ?? '';
 }
 
 /** The policy holder the item form reads its in-city rules from. */
@@ -217,7 +222,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
 
   /** Travel KM × rate as the shortest decimal text; empty when either is no number. */
   private priced(km: string): string {
-    return km.trim() === '' ? '' : (product(this.rate, km) ?? '');
+    return km.trim() === '' ? '' : (decimalForm(productOf(this.rate, km)) ?? '');
   }
 
   /** Typed only while no opening km is given; the total follows. */
@@ -245,10 +250,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     runInAction(() => {
       this.closeKm = text;
       if (this.openKm === '') return;
-      const open = parseAmount(this.openKm.trim());
-      const close = parseAmount(text.trim());
-      const ok = open !== null && close !== null && close > open;
-      this.travelKm = ok ? kmText(close - open) : '';
+      this.travelKm = travelledKm(this.openKm, text);
       this.total = this.priced(this.travelKm);
     });
   }

@@ -13,7 +13,12 @@ import { withQuery } from '../../util/url';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
 import { EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../../util/attachments';
-import { ABOVE_POLICY, kmText, LOCAL_DOCUMENT_EXTENSIONS, LocalConveyanceForm } from './LocalConveyanceForm';
+import {
+  ABOVE_POLICY,
+  travelledKm,
+  LOCAL_DOCUMENT_EXTENSIONS,
+  LocalConveyanceForm,
+} from './LocalConveyanceForm';
 
 const server = useSampleBackend();
 worldHooks();
@@ -158,8 +163,11 @@ describe('local conveyance: km, amount and total', () => {
     ],
     ['travel km is read-only with an opening', (f) => (f.setOpenKm('100'), f.setTravelKm('40')), '', ''],
     ['closing without opening', (f) => (f.setTravelKm('10'), f.setCloseKm('125')), '10', '40.0'],
-    // the rate as written, rounded once: 8 × 0.13 would give 1.04
+    // the rate as written: 8 × 0.13 would give 1.04, and 3 × 0.125 is 0.375, not 0.38
     ['a rate in thousandths', (f) => f.setTravelKm('8'), '8', '1.0'],
+    ['a rate in thousandths, 3 km', (f) => f.setTravelKm('3'), '3', '0.375'],
+    // closing − opening exact: 0.125 to 1 is 0.875 km, not 0.87
+    ['0.125 to 1 at 4', (f) => (f.setOpenKm('0.125'), f.setCloseKm('1')), '0.875', '3.5'],
   ])('%s', async (_n, act, km, total) => {
     const f = await opened((d) => {
       if (_n.includes('4.5')) (d.intracity as Record<string, unknown>[])[1].amount = 4.5;
@@ -191,8 +199,12 @@ describe('local conveyance: km, amount and total', () => {
     expect([f.amount, f.total]).toEqual(['150', '150']);
   });
 
-  it('km texts keep one decimal at least', () => {
-    expect([kmText(2500n), kmText(1250n), kmText(1205n)]).toEqual(['25.0', '12.5', '12.05']);
+  it('km travelled keeps one decimal at least', () => {
+    expect([travelledKm('0', '25'), travelledKm('1', '13.5'), travelledKm('0.95', '13')]).toEqual([
+      '25.0',
+      '12.5',
+      '12.05',
+    ]);
   });
 });
 

@@ -7,8 +7,8 @@ import { decimalOf, onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend, type LookUp, type Since } from '../../util/form/resend';
-import { formatAmount, parseAmount } from '../../util/money';
-import { aboveCap, priced } from '../frame/amounts';
+import { formatAmount, parseAmount, productOf, roundedAmount } from '../../util/money';
+import { aboveCap } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
 import { LOCAL_DUTY } from '../frame/kinds';
 import {
@@ -158,8 +158,8 @@ export class ApplyLocalODGPState extends FormState {
     if (v === null) r.amount = '';
     else if (!isVehicleMode(r.modeName)) r.amount = text;
     else {
-      const p = priced(r.policyAmount, text);
-      r.amount = p === null ? '' : formatAmount(p);
+      const p = productOf(r.policyAmount, text);
+      r.amount = p === null ? '' : formatAmount(roundedAmount(p));
     }
   }
 

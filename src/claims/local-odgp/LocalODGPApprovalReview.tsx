@@ -18,7 +18,7 @@ const Total = observer(function Total({ s }: { s: LocalODGPApprovalReviewState }
   return (
     <div className="claim-total">
       <strong>Total Claim Amount: </strong>
-      <span data-testid="odgp-review-total">{s.decisions.totalText}</span>
+      <span data-testid="odgp-review-total">{s.shownTotal}</span>
     </div>
   );
 });

@@ -16,7 +16,16 @@ import {
   type Rec,
 } from '../../model/read';
 import { localODGPApproval, locodgpPolicy } from '../../util/constant-string';
-import { compareDecimals, productAmount, shortAmount, ZERO_DECIMAL } from '../../util/money';
+import {
+  addDecimals,
+  compareDecimals,
+  decimalForm,
+  productOf,
+  quotientAmount,
+  shortAmount,
+  subtractDecimals,
+  ZERO_DECIMAL,
+} from '../../util/money';
 import { withValue } from '../../util/url';
 import { ItemDecisions, type DecisionGroup } from '../frame/decisions';
 import { LOCAL_DUTY } from '../frame/kinds';
@@ -60,12 +69,14 @@ export function kmRate(row: Rec): KmRate {
 
 /**
  * The amount of `km` km at the row's rate, as the shortest decimal text; null when either is no number.
- * Amount × km ÷ claimed km, or km × policy rate, exact and rounded once.
+ * km × policy rate is exact; amount × km ÷ claimed km is rounded once, to hundredths.
  */
 export function amountAt(rate: KmRate, km: string): string | null {
   if (!rate) return null;
-  const a = 'rate' in rate ? productAmount(rate.rate, km) : productAmount(rate.amount, km, rate.km);
-  return a === null ? null : shortAmount(a);
+  const p = productOf('rate' in rate ? rate.rate : rate.amount, km);
+  if (!p || 'rate' in rate) return decimalForm(p);
+  const q = quotientAmount(p, rate.km);
+  return q === null ? null : shortAmount(q);
 }
 
 export class LocalODGPApprovalReviewState extends ApprovalState {
@@ -76,6 +87,10 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
   readonly rates: KmRate[];
   kmAllowed = false;
   bulk: Bulk = 'All Approve';
+  /** the amount sum handed to the screen, as handed */
+  readonly handedTotal: string;
+  /** the figure after "Total Claim Amount: " */
+  shownTotal: string;
   comment = '';
   /** what each km input shows */
   kmInput: string[];
@@ -89,7 +104,9 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     this.entry = steps(this.item)[this.index] ?? {};
     this.info = a.mode === 'info';
     // a km edit moves the total to the approved rows' amounts
-    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, textOrEmpty(a.total) || '0', {
+    this.handedTotal = textOrEmpty(a.total);
+    this.shownTotal = this.handedTotal;
+    this.decisions = new ItemDecisions([LOCAL_GROUP], this.entry, this.handedTotal || '0', {
       total: 'amounts',
     });
     const rows = this.rows;
@@ -99,6 +116,7 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     makeObservable(this, {
       kmAllowed: observable,
       bulk: observable,
+      shownTotal: observable,
       comment: observable,
       kmInput: observable,
       km: observable,
@@ -132,12 +150,23 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     return this.kmAllowed && !!row && isVehicleMode(textOrEmpty(row.mode)) && this.rates[i] !== null;
   }
 
+  /** "All Approve" shows the sum handed to the screen again, "All Reject" 0; amounts stay. */
   chooseBulk(choice: Bulk): void {
-    runInAction(() => (this.bulk = choice));
+    runInAction(() => {
+      this.bulk = choice;
+      this.shownTotal = choice === 'All Approve' ? this.handedTotal : '0';
+    });
     this.decisions.chooseAll(LOCAL_GROUP.key, choice === 'All Approve');
   }
 
+  /** A row's choice moves the shown total by the row's current amount, exactly (150 less 50 is 100.0). */
   choose(i: number, approve: boolean): void {
+    const r = this.decisions.rows[LOCAL_GROUP.key][i];
+    if (!r || r.approve === approve) return;
+    const amount = decimalOf(r.amount) ?? ZERO_DECIMAL;
+    const shown = decimalOf(this.shownTotal) ?? ZERO_DECIMAL;
+    const moved = approve ? addDecimals(shown, amount) : subtractDecimals(shown, amount);
+    runInAction(() => (this.shownTotal = decimalForm(moved) ?? this.shownTotal));
     this.decisions.choose(LOCAL_GROUP.key, i, approve);
   }
 
@@ -164,6 +193,12 @@ export class LocalODGPApprovalReviewState extends ApprovalState {
     if (amount === null) return;
     runInAction(() => (this.km[i] = text.trim()));
     this.decisions.setAmount(LOCAL_GROUP.key, i, amount);
+    // a km edit: the sum of every row's amount, approved and rejected alike
+    const sum = this.decisions.rows[LOCAL_GROUP.key].reduce(
+      (t, row) => addDecimals(t, decimalOf(row.amount) ?? ZERO_DECIMAL),
+      ZERO_DECIMAL,
+    );
+    runInAction(() => (this.shownTotal = decimalForm(sum) ?? this.shownTotal));
   }
 
   /** The row's current amount. */

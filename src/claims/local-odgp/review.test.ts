@@ -58,22 +58,34 @@ async function reviewing(mode: 'review' | 'info' = 'review', arrange?: () => voi
 }
 
 describe('local duty review: totals', () => {
-  it('follow the approved rows after row, km and bulk changes', async () => {
+  it('follow row, km and bulk changes', async () => {
     const { s } = await reviewing();
     expect(requestsTo(`/inboxlist/${String(s.item._id)}`)).toHaveLength(1);
-    expect([s.kmAllowed, s.decisions.totalText]).toEqual([true, '350.00']);
+    expect([s.kmAllowed, s.shownTotal]).toEqual([true, '350.00']);
     s.choose(0, false);
     // a moved total in the shortest decimal text: 350 less 50 is 300.0
-    expect(s.decisions.totalText).toBe('300.0');
+    expect(s.shownTotal).toBe('300.0');
     s.choose(0, true);
-    expect(s.decisions.totalText).toBe('350.0');
+    expect(s.shownTotal).toBe('350.0');
+    // the choice already made moves nothing
+    s.choose(0, true);
+    expect(s.shownTotal).toBe('350.0');
     s.choose(0, false);
+    // a km edit: every row's amount, the rejected row's included
     s.typeKm(1, '4');
-    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '270.0']);
-    s.chooseBulk('All Reject');
-    expect(s.decisions.totalText).toBe('0.0');
-    s.chooseBulk('All Approve');
-    expect(s.decisions.totalText).toBe('320.0');
+    expect([s.amountOf(1), s.shownTotal]).toEqual(['20.0', '320.0']);
+  });
+
+  // the bulk choice after a km edit: "All Reject" shows 0, "All Approve" the sum handed to the screen
+  it.each<[string, string[], string]>([
+    ['All Reject', ['All Reject'], '0'],
+    ['All Approve', ['All Approve'], '350.00'],
+    ['All Reject, then All Approve', ['All Reject', 'All Approve'], '350.00'],
+  ])('%s', async (_n, choices, shown) => {
+    const { s } = await reviewing();
+    s.typeKm(1, '4');
+    for (const c of choices) s.chooseBulk(c as 'All Approve' | 'All Reject');
+    expect([s.shownTotal, s.amountOf(1)]).toEqual([shown, '20.0']);
   });
 
   it.each<[string, string, string, string | null]>([
@@ -94,7 +106,7 @@ describe('local duty review: totals', () => {
   ])('a km entry %s', async (_n, typed, shown, message) => {
     const { s } = await reviewing();
     s.typeKm(1, typed);
-    expect([s.kmInput[1], s.amountOf(1), s.decisions.totalText]).toEqual([shown, '50.00', '350.00']);
+    expect([s.kmInput[1], s.amountOf(1), s.shownTotal]).toEqual([shown, '50.00', '350.00']);
     if (message) expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
   });
 });
@@ -122,7 +134,7 @@ describe('local duty review: km rates', () => {
     expect(s.kmAllowed).toBe(true);
     expect(s.rows.map((_, i) => s.kmEditable(i))).toEqual(s.rows.map(() => true));
     s.typeKm(1, '4');
-    expect([s.amountOf(1), s.decisions.totalText]).toEqual(['20.0', '320.0']);
+    expect([s.amountOf(1), s.shownTotal]).toEqual(['20.0', '320.0']);
     expect(await s.save()).toBe(false);
     expect(requestsTo('/approvallocalgpodclaimexpenses')).toHaveLength(0);
     const r = new LocalODGPApprovalReviewState({
@@ -212,8 +224,9 @@ describe('local duty review: Save', () => {
   // row 1 claimed at 20 km, its copy in the step at 0 km (no amount per km): priced at its policy rate
   it.each([
     ['a fractional km', '4', '2.5', '10.0'],
-    ['a rate in thousandths, rounded once', '0.125', '8', '1.0'],
-    ['a rate in thousandths over many km', '2.125', '19.5', '41.44'],
+    ['a rate in thousandths', '0.125', '8', '1.0'],
+    // the exact product, never rounded to hundredths
+    ['a rate in thousandths over many km', '2.125', '19.5', '41.4375'],
   ])(
     'a 0-km row edited to %s goes at its policy rate; the back end takes it',
     async (_n, rate, km, amount) => {

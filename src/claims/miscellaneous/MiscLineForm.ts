@@ -4,7 +4,7 @@ import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { byStamp, findIn, madeSince, type LookUp, type Since } from '../../util/form/resend';
-import { formatAmount, parseAmount, type Cents, typedAmount } from '../../util/money';
+import { parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { draftListUrl, ItemForm } from '../frame/ItemForm';
@@ -148,7 +148,8 @@ export class MiscLineForm extends ItemForm {
     out.push(
       ['from_date', this.lineDate],
       ['other_reason', this.lineRemark],
-      [k.amountKey, formatAmount(this.enteredAmount)],
+      // the shortest form, a whole amount with ".0": 150 is 150.0, 99.5 is 99.5
+      [k.amountKey, shortAmount(this.enteredAmount)],
       ['invoice_no', ''],
       ['reimbursement_type', k.reimbursementType],
       ['assign_policy_data', JSON.stringify(this.host.policyData)],

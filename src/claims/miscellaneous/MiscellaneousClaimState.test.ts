@@ -157,6 +157,21 @@ describe('"Add Miscellaneous Claim"', () => {
     expect(s.form).toBe(f);
   });
 
+  // what is typed and the "totalamt" sent: the shortest form, a whole amount with ".0"
+  it.each([
+    ['150', '150.0'],
+    ['99.5', '99.5'],
+    ['99.50', '99.5'],
+    [' 12.05 ', '12.05'],
+  ])('an amount typed as %j is sent as %s', async (typed, sent) => {
+    const s = await opened();
+    const form = fill(s, 'taxi', '1', file('bill.pdf'));
+    form.amountText = typed;
+    expect(await form.save()).toBe(true);
+    const r = requestsTo('/reimbursement/applymiscellaneousexpenses')[0];
+    expect(partValue(r.body, 'totalamt')).toBe(sent);
+  });
+
   it('posts the first line without "result_id", in field order, with the base name of the file; the claim opens', async () => {
     const s = await opened();
     const form = fill(s, 'taxi', '150', file("C:/Users/me/bill's.pdf"));
@@ -174,7 +189,7 @@ describe('"Add Miscellaneous Claim"', () => {
       'vendor',
       'attachment',
     ]);
-    expect(r.body).toContain('name="totalamt"\r\n\r\n150.00\r\n');
+    expect(r.body).toContain('name="totalamt"\r\n\r\n150.0\r\n');
     expect(partValue(r.body, 'from_date')).toBe(day);
     expect(partValue(r.body, 'reimbursement_type')).toBe('MISCELLANEOUS EXPENSES');
     expect(JSON.parse(partValue(r.body, 'miscellaneous_type_data')!)).toMatchObject({
@@ -200,7 +215,7 @@ describe('"Add Miscellaneous Claim"', () => {
     expect(partNames(second.body)[0]).toBe('result_id');
     expect(partValue(second.body, 'result_id')).toBe(s.claimId);
     expect(partValue(second.body, 'from_date')).toBe(month);
-    expect(partValue(second.body, 'totalamt')).toBe('300.50');
+    expect(partValue(second.body, 'totalamt')).toBe('300.5');
     expect(s.totalTexts).toEqual({ daily: '₹150.0', monthly: '₹300.5', total: '₹450.5' });
     // a later line's date stays in the claim's month
     s.openAdd();

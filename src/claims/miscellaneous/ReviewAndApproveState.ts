@@ -8,7 +8,7 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { steps } from '../../inbox/frame/rules';
 import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
-import { addAmounts, parseAmount, shortAmount } from '../../util/money';
+import { addAmounts, parseAmount, shortAmount, typedAmount } from '../../util/money';
 import { inboxInfo, postDecision } from '../frame/decided';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import {
@@ -17,7 +17,6 @@ import {
   amountOf,
   cycleTotals,
   reviewAmountError,
-  reviewTyped,
   rupees,
   type CycleTotals,
 } from './rules';
@@ -59,12 +58,12 @@ export class ReviewAndApproveState extends ApprovalState {
   }
 
   /**
-   * Digits only, as typed, and Backspace over a decimal applied amount: another key leaves the field as
-   * it was; the totals follow an amount within the applied one.
+   * The box keeps the digits of its whole text at every edit (Backspace on "99.5" gives "99"); the
+   * totals follow an amount within the applied one.
    */
   typeAmount(i: number, text: string): void {
     if (i < 0 || i >= this.amounts.length) return;
-    const t = reviewTyped(text, this.amounts[i]);
+    const t = typedAmount(text, this.amounts[i], { digitsOnly: true });
     this.amounts[i] = t;
     if (t === '' || this.errorOf(i) !== null) return;
     this.totals = cycleTotals(this.lines, (_, k) => this.amounts[k]);

@@ -160,17 +160,18 @@ describe('"Approve And Review"', () => {
     expect([s.amounts[1], s.totalTexts.total]).toEqual(['12', '₹32.0']);
   });
 
-  it('a decimal applied amount is shortened by Backspace and goes as the box then reads', async () => {
+  it('a decimal applied amount: each edit keeps the digits of the whole text', async () => {
     const item = await itemIn('pending');
     const step = (item.review_panel_details as Rec[])[0];
     (step.other_expenses_details as Rec[])[0].totalamt = '99.5';
     const s = await review(item);
-    // typing at its end is refused (no point is typed in); Backspace takes a key at a time
+    // the field starts as the amount came; typing 1 at its end gives 9951, over the applied amount
     s.typeAmount(0, '99.51');
-    expect(s.amounts[0]).toBe('99.5');
+    expect([s.amounts[0], s.errorOf(0)]).toEqual(['9951', ABOVE_APPLIED]);
+    // deleting the middle 9 of "99.5" gives "95"; Backspace on "99.5" gives "99"
+    s.typeAmount(0, '9.5');
+    expect(s.amounts[0]).toBe('95');
     s.typeAmount(0, '99.');
-    expect([s.amounts[0], s.errorOf(0)]).toEqual(['99.', null]);
-    s.typeAmount(0, '99');
     expect([s.amounts[0], s.totalTexts.daily]).toEqual(['99', '₹99.0']);
     expect(await s.save()).toBe(true);
     const [sent] = requestsTo('/reimbursement/approvalmiscellaneous');

@@ -12,7 +12,6 @@ import {
   popupBadge,
   reviewAllowed,
   reviewAmountError,
-  reviewTyped,
   rupees,
 } from './rules';
 
@@ -206,21 +205,5 @@ describe("the reviewer's amount", () => {
     ['999', '999.995', null],
   ])('%j against %j: %s', (typed, applied, error) => {
     expect(reviewAmountError(typed, applied)).toBe(error);
-  });
-
-  // the box's text, then a key's result: digits as typed, and a key that takes characters out
-  it.each([
-    ['a digit', '99', '991', '991'],
-    ['Backspace over a decimal applied amount', '99.5', '99.', '99.'],
-    ['Backspace again', '99.', '99', '99'],
-    ['a cut in the middle', '99.5', '9.5', '9.5'],
-    ['a digit after a point is no typing', '99.5', '99.51', '99.5'],
-    ['a point typed', '99', '99.', '99'],
-    ['a letter', '99', '99a', '99'],
-    ['a sign by deletion', '-5', '-', '-5'],
-    ['emptied', '99.5', '', ''],
-    ['a paste over it', '99.5', '120', '120'],
-  ])('the box: %s', (_n, was, next, want) => {
-    expect(reviewTyped(next, was)).toBe(want);
   });
 });

@@ -2,14 +2,7 @@
 // date may fall in, the approver cards' badges, who may review, and the reviewer's amount checks.
 import { decimalOf, hasKey, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { ymd } from '../../util/form/days';
-import {
-  addAmounts,
-  compareDecimals,
-  parseAmount,
-  shortAmount,
-  type Cents,
-  typedAmount,
-} from '../../util/money';
+import { addAmounts, compareDecimals, parseAmount, shortAmount, type Cents } from '../../util/money';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { fromTable, stepDecisionChip, type Chip } from '../../inbox/frame/rules';
 import { controlsOn } from '../../inbox/frame/cards';
@@ -177,25 +170,6 @@ export const hasInvoice = (line: Rec): boolean => hasKey(line, 'attachment');
 export const lineList = (v: unknown): Rec[] => recordsOf(v);
 
 export const AMOUNT_EMPTY = 'Amount empty not allowed';
-
-/** True when `next` is `was` with some characters taken out. */
-function shortened(next: string, was: string): boolean {
-  if (next.length >= was.length) return false;
-  let k = 0;
-  for (const c of was) if (k < next.length && next[k] === c) k++;
-  return k === next.length;
-}
-
-/**
- * A reviewer's amount box after a key: digits only, as typed; a key that takes characters out is taken
- * too, so an applied amount that came with a point can be shortened ("99.5" to "99.", then "99"). No
- * point is ever typed in: any other text leaves the box as it was.
- */
-export function reviewTyped(next: string, was: string): string {
-  const t = typedAmount(next, was, { digitsOnly: true });
-  if (t === next) return t;
-  return shortened(next, was) && /^\d*\.?\d*$/.test(next) ? next : was;
-}
 
 /** The error line under a reviewer's amount field, against the amount applied, both as written. */
 export function reviewAmountError(text: string, applied: unknown): string | null {

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { decimalForm } from '../../util/money';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -105,7 +106,7 @@ describe('opening "Other Claim"', () => {
     );
     const s = await opened();
     expect([s.claimId, s.buttons, s.step.totalText, s.policyAssigned]).toEqual(['0', [], '0', true]);
-    expect(s.limits).toEqual({ min: 10000n, max: 500000n });
+    expect([decimalForm(s.limits.min), decimalForm(s.limits.max)]).toEqual(['100.0', '5000.0']);
     expect(requestsTo('/reimbursement/getotherclaimpolicy')[0].query).toEqual([
       ['policytype', 'OTHER CLAIM'],
       ['byweb', '1'],
@@ -141,8 +142,8 @@ describe('"Add Other Detail"', () => {
   it.each<[string, Parameters<typeof fill>[1], string, string]>([
     ['no date', { date: '' }, 'Select date', 'assets/selectdate.png'],
     ['no amount', { amount: '' }, 'Enter Amount', 'assets/error.png'],
-    ['below the range', { amount: '99' }, 'Amount should be between 100.00 & 5000.00', 'assets/error.png'],
-    ['above the range', { amount: '5001' }, 'Amount should be between 100.00 & 5000.00', 'assets/error.png'],
+    ['below the range', { amount: '99' }, 'Amount should be between 100.0 & 5000.0', 'assets/error.png'],
+    ['above the range', { amount: '5001' }, 'Amount should be between 100.0 & 5000.0', 'assets/error.png'],
   ])('%s: refused before anything is sent', async (_n, o, message, image) => {
     const s = await opened();
     s.step.openAdd();
@@ -672,7 +673,7 @@ describe('the sample back end refuses', () => {
     runInAction(() => (m.host.claimId = '0'));
     f.setAmount('99');
     expect(words(await api.post(applyOtherClaim, f.toFormData(), { quiet: true }))).toBe(
-      'Amount should be between 100.00 & 5000.00',
+      'Amount should be between 100.0 & 5000.0',
     );
   });
 });

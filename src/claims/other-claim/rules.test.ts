@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '../../model/read';
+import { decimalOf, type Rec } from '../../model/read';
+import { decimalForm } from '../../util/money';
 import { sumShown, tripDates } from '../draft/travel-record';
 import { ItemDecisions } from '../frame/decisions';
 import { backOf } from './OtherDraftReview';
@@ -18,7 +19,9 @@ import {
   type SubmitButton,
 } from './rules';
 
-const L = (min: bigint, max: bigint): Limits => ({ min, max });
+const L = (min: string, max: string): Limits => ({ min: decimalOf(min)!, max: decimalOf(max)! });
+/** Limits as their shortest texts, for comparing. */
+const shown = (l: Limits) => [decimalForm(l.min), decimalForm(l.max)];
 
 describe('the limit rule over the two policy answers', () => {
   it.each<[string, Rec[], Limits]>([
@@ -28,24 +31,24 @@ describe('the limit rule over the two policy answers', () => {
         { min_amount: 50, max_amount: 9000 },
         { min_amount: 100, max_amount: 5000 },
       ],
-      L(10000n, 500000n),
+      L('100', '5000'),
     ],
     [
       'one key keeps the other limit',
       [{ min_amount: 50, max_amount: 9000 }, { max_amount: 5000 }],
-      L(5000n, 500000n),
+      L('50', '5000'),
     ],
     ['neither key clears both', [{ min_amount: 50, max_amount: 9000 }, {}], NO_LIMITS],
-    ['a null limit is 0', [{ min_amount: null, max_amount: '5000.0' }], L(0n, 500000n)],
-    ['only the expense policy', [{ min_amount: 100.5, max_amount: 200 }], L(10050n, 20000n)],
+    ['a null limit is 0', [{ min_amount: null, max_amount: '5000.0' }], L('0', '5000')],
+    ['only the expense policy', [{ min_amount: 100.5, max_amount: 200 }], L('100.5', '200')],
   ])('%s', (_n, datas, want) => {
-    expect(datas.reduce<Limits>((l, d) => limitRule(d, l), NO_LIMITS)).toEqual(want);
+    expect(shown(datas.reduce<Limits>((l, d) => limitRule(d, l), NO_LIMITS))).toEqual(shown(want));
   });
 });
 
 describe('the range check of a line', () => {
-  const both = L(10000n, 500000n);
-  const msg = 'Amount should be between 100.00 & 5000.00';
+  const both = L('100', '5000');
+  const msg = 'Amount should be between 100.0 & 5000.0';
   it.each<[string, Limits, string | null]>([
     ['99', both, msg],
     ['100', both, null],
@@ -53,9 +56,12 @@ describe('the range check of a line', () => {
     ['5001', both, msg],
     ['99.5', both, msg],
     ['abc', both, msg],
-    ['0', L(0n, 500000n), null],
-    ['99999', L(10000n, 0n), null],
+    ['0', L('0', '5000'), null],
+    ['99999', L('100', '0'), null],
     ['007', NO_LIMITS, null],
+    // the limits as written, never rounded: 2500.004 is above 2500, and the refusal quotes them so
+    ['2500.004', L('100.5', '2500'), 'Amount should be between 100.5 & 2500.0'],
+    ['99.995', L('99.995', '100'), null],
   ])('%s within %o', (amount, limits, want) => {
     expect(rangeRefusal(amount, limits)).toBe(want);
   });
@@ -219,8 +225,9 @@ describe('the review: its checks in order and its total', () => {
       'Entered amount greater than the applied amount',
     ],
     ['an emptied amount', (d) => d.typeAmount('other', 1, ''), 'Enter amount'],
-    // digits only: a point is never taken, so "0.5" leaves the box empty
-    ['a decimal is not typed', (d) => d.typeAmount('other', 1, '0.5'), 'Enter amount'],
+    // digits only: the box keeps the digits of what reaches it, so "." leaves it empty and "0.5" is 05
+    ['a point alone', (d) => d.typeAmount('other', 1, '.'), 'Enter amount'],
+    ['a pasted decimal keeps its digits', (d) => d.typeAmount('other', 1, '0.5'), null],
     ['1 is the least amount', (d) => d.typeAmount('other', 1, '1'), null],
     ['a rejected line needs the comment', (d) => d.choose('other', 0, false), 'Enter other commnets'],
     [

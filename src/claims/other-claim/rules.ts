@@ -2,18 +2,34 @@
 // the range check of a line, the submit buttons, the pop-up's status badges, the summary's own-step
 // rule, dates and sums, and the review's two groups of rows.
 import { fromTable, isOwnStep, type Chip, type ChipTable } from '../../inbox/frame/rules';
-import { hasKey, recordOf, recordsOf, textOrEmpty, type Rec } from '../../model/read';
-import { amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
+import {
+  decimalOf,
+  hasKey,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  type Decimal,
+  type Rec,
+} from '../../model/read';
+import {
+  amountShown,
+  compareDecimals,
+  decimalForm,
+  formatAmount,
+  parseAmount,
+  ZERO_DECIMAL,
+} from '../../util/money';
 import { noClaim } from '../frame/ClaimState';
 import type { DecisionGroup } from '../frame/decisions';
 import { ADVANCE_GROUP } from '../draft/DraftApprovalReviewState';
 
+/** The policy's two limits as written (never rounded). */
 export interface Limits {
-  min: Cents;
-  max: Cents;
+  min: Decimal;
+  max: Decimal;
 }
 
-export const NO_LIMITS: Limits = { min: 0n, max: 0n };
+export const NO_LIMITS: Limits = { min: ZERO_DECIMAL, max: ZERO_DECIMAL };
 
 /**
  * The limits a policy's "data" sets: a key present gives its limit (null or no number: 0); neither key
@@ -25,17 +41,20 @@ export function limitRule(data: unknown, was: Limits): Limits {
   const hasMax = hasKey(d, 'max_amount');
   if (!hasMin && !hasMax) return NO_LIMITS;
   return {
-    min: hasMin ? (parseAmount(d.min_amount) ?? 0n) : was.min,
-    max: hasMax ? (parseAmount(d.max_amount) ?? 0n) : was.max,
+    min: hasMin ? (decimalOf(d.min_amount) ?? ZERO_DECIMAL) : was.min,
+    max: hasMax ? (decimalOf(d.max_amount) ?? ZERO_DECIMAL) : was.max,
   };
 }
 
-/** The range refusal of an amount, both ends allowed; no range while either limit is 0 or less. */
+/**
+ * The range refusal of an amount, both ends allowed, the limits in their shortest form with a decimal
+ * ("100.0 & 5000.0"); no range while either limit is 0 or less.
+ */
 export function rangeRefusal(amount: string, l: Limits): string | null {
-  if (l.min <= 0n || l.max <= 0n) return null;
-  const a = parseAmount(amount);
-  if (a !== null && a >= l.min && a <= l.max) return null;
-  return `Amount should be between ${formatAmount(l.min)} & ${formatAmount(l.max)}`;
+  if (l.min.units <= 0n || l.max.units <= 0n) return null;
+  const a = decimalOf(amount);
+  if (a !== null && compareDecimals(a, l.min) >= 0 && compareDecimals(a, l.max) <= 0) return null;
+  return `Amount should be between ${decimalForm(l.min)} & ${decimalForm(l.max)}`;
 }
 
 export type SubmitButton = 'withLink' | 'withoutLink';

@@ -5,10 +5,18 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { alongWithRequest, cityNewList, hotelNameApi } from '../../util/constant-string';
-import { addAmounts, parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
+import {
+  addAmounts,
+  decimalForm,
+  parseAmount,
+  productOf,
+  shortAmount,
+  type Cents,
+  typedAmount,
+} from '../../util/money';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { Field } from '../../util/multipart';
-import { aboveCap, product } from '../frame/amounts';
+import { aboveCap } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers, nameWithCode } from '../frame/CoTravellers';
 import { nightsOf, daySpan } from '../frame/dates';
@@ -150,7 +158,7 @@ export class HotelForm extends ItemForm {
   setPerDay(t: string): void {
     runInAction(() => {
       this.perDay = typedAmount(t, this.perDay);
-      if (this.nights !== '') this.stayTotal = product(this.perDay, this.nights) ?? '';
+      if (this.nights !== '') this.stayTotal = decimalForm(productOf(this.perDay, this.nights)) ?? '';
     });
   }
 

@@ -3,9 +3,9 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { parseAmount, typedAmount } from '../../util/money';
+import { decimalForm, parseAmount, productOf, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { aboveCap, product } from '../frame/amounts';
+import { aboveCap } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
@@ -77,7 +77,7 @@ export class InCityForm extends ItemForm {
     runInAction(() => {
       this.km = decimalChars(t);
       const k = parseAmount(this.km);
-      if (k !== null && k > 0n) this.total = product(this.modeRate, this.km) ?? this.total;
+      if (k !== null && k > 0n) this.total = decimalForm(productOf(this.modeRate, this.km)) ?? this.total;
     });
   }
 

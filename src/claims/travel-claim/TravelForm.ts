@@ -5,9 +5,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { cityNewList, travelDateValid } from '../../util/constant-string';
-import { parseAmount, typedAmount } from '../../util/money';
+import { decimalForm, parseAmount, productOf, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
-import { aboveCap, product } from '../frame/amounts';
+import { aboveCap } from '../frame/amounts';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { CoTravellers } from '../frame/CoTravellers';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
@@ -189,7 +189,7 @@ export class TravelForm extends ItemForm {
   setKm(t: string): void {
     runInAction(() => {
       this.km = digits(t);
-      if (this.km !== '') this.total = product(this.classRate, this.km) ?? this.total;
+      if (this.km !== '') this.total = decimalForm(productOf(this.classRate, this.km)) ?? this.total;
     });
   }
 
@@ -197,14 +197,14 @@ export class TravelForm extends ItemForm {
     runInAction(() => {
       this.persons = digits(t);
       if (this.persons === '') return;
-      this.total = product(this.perPerson || '0', this.persons) ?? this.total;
+      this.total = decimalForm(productOf(this.perPerson || '0', this.persons)) ?? this.total;
     });
   }
 
   setPerPerson(t: string): void {
     runInAction(() => {
       this.perPerson = typedAmount(t, this.perPerson);
-      this.total = product(this.perPerson || '0', this.persons || '0') ?? this.total;
+      this.total = decimalForm(productOf(this.perPerson || '0', this.persons || '0')) ?? this.total;
     });
   }
 

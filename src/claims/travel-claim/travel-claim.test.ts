@@ -620,6 +620,9 @@ describe('in-city step', () => {
     expect(f.total).toBe('60.0');
     f.setKm('0');
     expect(f.total).toBe('60.0');
+    // the exact product: 0.125 km at 5 is 0.625, not 0.63
+    f.setKm('0.125');
+    expect(f.total).toBe('0.625');
     f.setKm('12');
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applyintracitydetails')[0].body;

@@ -254,29 +254,60 @@ describe('leave-encashment approval', () => {
       amount: 2199.99,
     });
 
-  it('the amount follows the count, rounded; a count above the applied one is refused', async () => {
+  it('the amount follows the count, exact; a count above the applied one is refused', async () => {
     const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
-    s.perDayAmount = 733.33;
+    s.perDayAmount = '733.33';
     s.onCount('3');
     expect(s.amountController.text).toBe('2199.99');
     s.onCount('1.5');
-    expect(s.amountController.text).toBe('1100.00');
+    expect(s.amountController.text).toBe('1099.995');
     s.onCount('-1');
-    expect([s.countController.text, s.amountController.text]).toEqual(['', '0.00']);
+    expect([s.countController.text, s.amountController.text]).toEqual(['', '0']);
     s.onCount('3.5');
     expect([s.countController.text, s.amountController.text]).toEqual(['', '']);
     expect(w.dialogs.last?.message).toBe(' Entered lave count is grater then applied leave count ! ');
   });
 
+  // the shortest form with ".0" after a whole number, "0" for an empty or 0 count, no float artefact
   it.each([
-    [0.1, '3', '0.30'],
-    [480, '2', '960.00'],
-    [733.33, '0.5', '366.67'],
-  ])('a per-day amount of %j for %s days reads %s, no float artefact', (perDay, count, amount) => {
+    ['0.1', '3', '0.3'],
+    ['480', '2', '960.0'],
+    ['1500', '2', '3000.0'],
+    ['733.33', '0.5', '366.665'],
+    ['480', '0', '0'],
+    ['480', '', '0'],
+  ])('a per-day amount of %j for %j days reads %s', (perDay, count, amount) => {
     const s = new LeaveEncashmentApprovalState(args(inboxItem(encash())));
     s.perDayAmount = perDay;
     s.onCount(count);
     expect(s.amountController.text).toBe(amount);
+  });
+
+  it.each([
+    [5000, '5000'],
+    ['4800.5', '4800.5'],
+  ])('the applied amount %j is drawn as the text %s', (applied, shown) => {
+    const item = inboxItem(encash());
+    item.applyLeaveEncashmentAmount = applied;
+    const s = new LeaveEncashmentApprovalState(args(item));
+    expect(requestRows(s).find((r) => r.label === 'Applied Amount')?.value).toBe(shown);
+  });
+
+  it.each([
+    [5000, '5000'],
+    ['4800.5', '4800.5'],
+    [undefined, 'null'],
+  ])('the applied amount %j starts the amount field as %s, sent as it stands', async (applied, shown) => {
+    const item = inboxItem(encash());
+    if (applied === undefined) delete item.applyLeaveEncashmentAmount;
+    else item.applyLeaveEncashmentAmount = applied;
+    const s = new LeaveEncashmentApprovalState(args(item));
+    await s.sharedData();
+    expect(s.amountController.text).toBe(shown);
+    expect(await s.makePostRequest()).toBe(true);
+    expect(
+      JSON.parse(requestsTo('/leave/approveleaveencashment')[0].body).approvedLeaveEncashmentAmount,
+    ).toBe(shown);
   });
 
   it("loads the applicant's balance and pay per day, then sends the decision with the salary data", async () => {
@@ -290,7 +321,7 @@ describe('leave-encashment approval', () => {
     expect(requestsTo('/leave/leavetypecount')[0].url).toContain(
       `?employee_id=${a.employee_id}&leave_id=6650a1b2c3d4e5f601000003`,
     );
-    expect([s.remainingLeave, s.perDayAmount]).toEqual(['15.0', 733.33]);
+    expect([s.remainingLeave, s.perDayAmount]).toEqual(['15.0', '733.33']);
     expect([s.countController.text, s.amountController.text]).toEqual(['3', '2199.99']);
     s.onCount('2');
     expect(await s.makePostRequest()).toBe(true);

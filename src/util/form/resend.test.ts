@@ -986,7 +986,7 @@ describe.each<[string, () => void]>([
     expect(requestsTo('/advance/applyadvance')).toHaveLength(1);
     expect(
       applications.filter((a) => a.apply_type === 'ADVANCE').map((a) => a.details.appliedLoanAmount),
-    ).toEqual([10.1]);
+    ).toEqual([1010]);
     expect(w.messages().at(-1)).toBe(`${ALREADY_APPLIED_TEXT} ${CHANGE_NOT_SAVED_TEXT}`);
   });
 });

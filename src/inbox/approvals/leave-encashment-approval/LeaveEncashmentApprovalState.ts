@@ -1,5 +1,5 @@
 // Leave-encashment approval: the applicant's balance and per-day amount are loaded; the approver may
-// lower the count (the amount follows, rounded to paise) or reject.
+// lower the count (the amount follows, count × per day exactly) or reject.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, statusOf } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
@@ -7,11 +7,11 @@ import { availableOf, readBalanceRows } from '../../../apply/leave/balance';
 import { encashmentapproval, leaveCountUrl } from '../../../util/constant-string';
 import { doubleText } from '../../../util/format';
 import { TextController } from '../../../util/form/TextController';
-import { amountNumber, amountShown, formatAmount, multiplyAmount, parseAmount } from '../../../util/money';
+import { decimalForm, productOf } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { withQuery } from '../../../util/url';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
-import { isRecord, type Rec, recordOf, textOrNull } from '../../../model/read';
+import { isRecord, type Rec, recordOf, textOrNull, textOrNumberOf } from '../../../model/read';
 import { fromTable, requestStatusChip, type Chip } from '../../frame/rules';
 import type { InboxItem } from '../../approval-args';
 
@@ -42,13 +42,14 @@ export function encashChip(value: string): Chip {
   return { ...chip, text: ` ${value} ` };
 }
 
-/** The amount field while no count is entered. */
-const NO_AMOUNT = '0.00';
+/** The amount field while no count, or a count of 0, is entered. */
+const NO_AMOUNT = '0';
 
 export class LeaveEncashmentApprovalState extends ApprovalState {
   salaryData: Rec | null = null;
   remainingLeave = '0';
-  perDayAmount: number | null = null;
+  /** the salary data's "leave_encashment_per_day" as text; null without salary data */
+  perDayAmount: string | null = null;
   readonly countController = new TextController();
   readonly amountController = new TextController();
 
@@ -68,9 +69,8 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
   async sharedData(): Promise<void> {
     await this.readUser();
     this.countController.setText(textOrNull(recordOf(this.item.leave_data).leave_count));
-    this.amountController.setText(
-      amountShown(this.item.applyLeaveEncashmentAmount, textOrNull(this.item.applyLeaveEncashmentAmount)),
-    );
+    // the applied amount as the item carries it, sent as it stands unless a count changes it
+    this.amountController.setText(textOrNull(this.item.applyLeaveEncashmentAmount));
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.Leave_Count_Api();
   }
@@ -91,12 +91,12 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
     const salary = d.employee_salary_data;
     if (!isRecord(salary))
       void Singleton.showImageDialog('Oops!', 'Salary Data Not Found', 'assets/Nopolicy.png');
-    const per = isRecord(salary) ? parseAmount(salary.leave_encashment_per_day) : null;
+    const per = isRecord(salary) ? textOrNumberOf(salary.leave_encashment_per_day) : null;
     const rows = readBalanceRows(d.data);
     const used = Number(d.emp_used_leave_count ?? 0) || 0;
     runInAction(() => {
       this.salaryData = isRecord(salary) ? salary : null;
-      this.perDayAmount = per === null ? null : amountNumber(per);
+      this.perDayAmount = per;
       if (d.status !== true) this.remainingLeave = '0';
       else {
         const left = availableOf(rows, used);
@@ -116,9 +116,9 @@ export class LeaveEncashmentApprovalState extends ApprovalState {
     }
     if (v === 0) return this.amountController.setText(NO_AMOUNT);
     if (v <= this.appliedCount) {
-      const per = parseAmount(this.perDayAmount);
-      const amount = per === null ? null : multiplyAmount(per, v);
-      if (amount !== null) this.amountController.setText(formatAmount(amount));
+      // the exact product in its shortest form, ".0" after a whole number (3000.0)
+      const amount = decimalForm(productOf(this.perDayAmount, v));
+      if (amount !== null) this.amountController.setText(amount);
       return;
     }
     this.countController.clear();

@@ -18,7 +18,6 @@ import {
   reviewerStatus,
 } from './LeaveEncashmentApprovalState';
 import { type Rec, recordOf, textOrEmpty, textOrNull } from '../../../model/read';
-import { amountShown } from '../../../util/money';
 
 export function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
   const item = s.item;
@@ -30,10 +29,8 @@ export function requestRows(s: LeaveEncashmentApprovalState): InfoRowData[] {
     { label: 'Leave Name', value: v(leave.leave_name) },
     { label: 'Leave Count', value: v(leave.leave_count) },
     { label: 'Leave Balance', value: v(s.remainingLeave) },
-    {
-      label: 'Applied Amount',
-      value: amountShown(item.applyLeaveEncashmentAmount, v(item.applyLeaveEncashmentAmount)),
-    },
+    // the applied amount as the item carries it
+    { label: 'Applied Amount', value: v(item.applyLeaveEncashmentAmount) },
     { label: 'Document No', value: v(item.incremental_data) },
   ];
 }
@@ -44,15 +41,10 @@ const requester = (s: LeaveEncashmentApprovalState) => ({
   rows: requestRows(s),
 });
 
-/** A reviewer's approved amount with two decimals, as the server's text when it is no amount. */
-function approvedAmount(step: Rec): string {
-  return amountShown(step.approvedLeaveEncashmentAmount, textOrEmpty(step.approvedLeaveEncashmentAmount));
-}
-
 /** "Approved Leave Count" and "Approved Amount" of a step, empty without one. */
 const approvedRows = (step: Rec | undefined): CardLine[] => [
   line.info('Approved Leave Count', step ? textOrEmpty(step.approvedEncashmentLeaveCount) : ''),
-  line.info('Approved Amount', step ? approvedAmount(step) : ''),
+  line.info('Approved Amount', step ? textOrEmpty(step.approvedLeaveEncashmentAmount) : ''),
 ];
 
 function pending(s: LeaveEncashmentApprovalState): ViewModel {
