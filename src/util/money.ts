@@ -2,6 +2,7 @@
 // multiplying never drift: 0.1 + 0.2 is 0.30, and 733.33 × 1.5 is 1100.00, not 1099.9949999999999.
 // Rounding is half-up (halves away from zero), done once, at two decimals.
 import { decimalOf, type Decimal } from '../model/read';
+import { decimalWritten } from './format';
 
 /** An amount in hundredths: 96000n is 960.00. */
 export type Cents = bigint;
@@ -104,12 +105,7 @@ export function formatAmount(amount: Cents): string {
  */
 export function decimalForm(v: unknown): string | null {
   const d = isDecimal(v) ? v : decimalOf(v);
-  if (!d) return null;
-  const negative = d.units < 0n;
-  const digits = (negative ? -d.units : d.units).toString().padStart(d.places + 1, '0');
-  const whole = digits.slice(0, digits.length - d.places);
-  const fraction = digits.slice(digits.length - d.places).replace(/0+$/, '') || '0';
-  return `${negative ? '-' : ''}${whole}.${fraction}`;
+  return d ? decimalWritten(d) : null;
 }
 
 function isDecimal(v: unknown): v is Decimal {

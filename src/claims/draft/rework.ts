@@ -11,7 +11,8 @@ import { KINDS } from '../frame/kinds';
 import { FoodForm } from '../travel-claim/FoodForm';
 import { HotelForm } from '../travel-claim/HotelForm';
 import { InCityForm } from '../travel-claim/InCityForm';
-import { decimalChars, TravelForm, WHEELERS } from '../travel-claim/TravelForm';
+import { TravelForm, WHEELERS } from '../travel-claim/TravelForm';
+import { Validators } from '../../util/form/validators';
 
 /** Puts ["rejected_index", i] right after the field named `after`. */
 function withIndexAfter(fields: Field[], after: string, index: number): Field[] {
@@ -40,7 +41,7 @@ export class TravelRework extends TravelForm {
 
   setKmText(t: string): void {
     runInAction(() => {
-      this.km = decimalChars(t);
+      this.km = Validators.decimalCharsFormatter(t);
       this.total = decimalForm(productOf(this.classRate, this.km)) ?? '';
     });
   }
@@ -48,7 +49,7 @@ export class TravelRework extends TravelForm {
   /** The edit dialog's persons take a decimal point too; the total follows as in the add dialog. */
   override setPersons(t: string): void {
     runInAction(() => {
-      this.persons = decimalChars(t);
+      this.persons = Validators.decimalCharsFormatter(t);
       if (this.persons === '') return;
       this.total = decimalForm(productOf(this.perPerson || '0', this.persons)) ?? this.total;
     });
@@ -129,7 +130,7 @@ export class InCityRework extends InCityForm {
    */
   override setKm(t: string): void {
     runInAction(() => {
-      this.km = decimalChars(t);
+      this.km = Validators.decimalCharsFormatter(t);
       this.total = decimalForm(productOf(this.modeRate, this.km)) ?? '';
     });
   }

@@ -9,7 +9,8 @@ import { aboveCap } from '../frame/amounts';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
-import { decimalChars, WHEELERS } from './TravelForm';
+import { WHEELERS } from './TravelForm';
+import { Validators } from '../../util/form/validators';
 
 export class InCityForm extends ItemForm {
   modeId = '';
@@ -75,7 +76,7 @@ export class InCityForm extends ItemForm {
   /** km above 0 prices the trip; 0 or no number leaves the total as it was. */
   setKm(t: string): void {
     runInAction(() => {
-      this.km = decimalChars(t);
+      this.km = Validators.decimalCharsFormatter(t);
       const k = parseAmount(this.km);
       if (k !== null && k > 0n) this.total = decimalForm(productOf(this.modeRate, this.km)) ?? this.total;
     });

@@ -13,6 +13,7 @@ import { CoTravellers } from '../frame/CoTravellers';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
+import { Validators } from '../../util/form/validators';
 
 export const WHEELERS = ['FOUR WHEELER', 'TWO WHEELER'];
 
@@ -21,8 +22,7 @@ export interface Place {
   name: string;
 }
 
-const digits = (t: string) => t.replace(/\D/g, '');
-export const decimalChars = (t: string) => t.replace(/[^0-9.]/g, '');
+const digits = Validators.digitOnlyFormatter;
 
 /** The place's detail line: taluka, district, state, country as far as known. */
 export function placeDetail(p: Rec): string {

@@ -2,7 +2,7 @@
 // (a key lookup on the structure's "salary") and the keys of its monthly and yearly amounts.
 import { decimalOf, drawnText, hasKey, isRecord, listOf, type Rec } from '../../model/read';
 import { multiplyDecimals } from '../../util/money';
-import { fractionalText } from '../number-form';
+import { decimalWritten } from '../../util/format';
 import { rowLabel } from '../salary-slip/payslip';
 
 /**
@@ -114,7 +114,7 @@ function timesTwelve(v: unknown): string {
   const d = typeof v === 'number' ? decimalOf(v) : null;
   if (d === null) return '-';
   const p = multiplyDecimals(d, { units: 12n, places: 0 });
-  return Number.isInteger(v) ? (p.units / 10n ** BigInt(p.places)).toString() : fractionalText(p);
+  return Number.isInteger(v) ? (p.units / 10n ** BigInt(p.places)).toString() : decimalWritten(p);
 }
 
 /** An earning row: its name, its monthly amount and the amount times 12. */

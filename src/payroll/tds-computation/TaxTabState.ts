@@ -15,7 +15,7 @@ import {
 } from '../../model/read';
 import { aassyear, infodata } from '../../util/constant-string';
 import { addDecimals } from '../../util/money';
-import { fractionalText } from '../number-form';
+import { decimalWritten } from '../../util/format';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -48,7 +48,7 @@ export interface Computation {
 export function totalEarningOf(data: Rec): string | null {
   const gross = decimalOf(textOf(valueAt(data, ['salary', 'total_gross'])));
   const other = decimalOf(textOf(valueAt(data, ['other_earning', 'total'])));
-  return gross === null || other === null ? null : fractionalText(addDecimals(gross, other));
+  return gross === null || other === null ? null : decimalWritten(addDecimals(gross, other));
 }
 
 /** A figure as its plain text form: 12500 shows 12500, 12500.5 so, a missing one "null". */

@@ -13,7 +13,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { decimalWritten } from '../../util/format';
-import { formatAmount, parseAmount, productAmount } from '../../util/money';
+import { formatAmount, parseAmount, productOf, roundedAmount } from '../../util/money';
 import { ymd } from '../../util/form/days';
 import { dateOf } from '../daily-visit/record';
 import type { PunchEntry } from '../PunchList';
@@ -107,8 +107,8 @@ export function distanceAndAmount(d: SalesDay): { distance: string; amount: stri
   const km = parseAmount(distance) ?? 0n;
   if (d.vehicleName === 'NONE') return { distance, amount: formatAmount(km) };
   // the rate as written (0.125 stays 0.125): only the product is rounded
-  const amount = productAmount(d.rate, distance);
-  return { distance, amount: amount === null ? BAD_RATE : formatAmount(amount) };
+  const amount = productOf(d.rate, distance);
+  return { distance, amount: amount === null ? BAD_RATE : formatAmount(roundedAmount(amount)) };
 }
 
 /** The row's bottom line: "157.50 (KM 45.0)". */
