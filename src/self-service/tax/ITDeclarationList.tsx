@@ -14,7 +14,6 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { downloadAttachment } from '../../util/attachments';
-import { typedAmount } from '../../util/money';
 import '../../claims/frame/claims.css';
 import '../../payroll/payroll.css';
 import { elementLines, lineLimitBlocks, type ITDModel } from './declaration';
@@ -91,9 +90,7 @@ const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialo
             aria-label={amountLabel}
             placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
             value={d.typed}
-            onChange={(ev) =>
-              d.setTyped(typedAmount(ev.target.value, d.typed, { digitsOnly: d.mode === 'ACTUAL' }))
-            }
+            onChange={(ev) => d.typeAmount(ev.target.value)}
           />
         </label>
         {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}
