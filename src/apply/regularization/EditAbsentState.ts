@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { hasKey, isRecord, onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
+import { decimalOf, hasKey, isRecord, onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
 import { absent, absentApply, absentPolicy } from '../../util/constant-string';
 import { addDays, parseYmd } from '../../util/form/days';
 import { pickDate, pickTime } from '../../util/form/datePicker';
@@ -13,6 +13,7 @@ import { getSuggions } from '../../util/form/suggestions';
 import { CcChoice } from '../../util/form/cc-choice';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
+import { decimalForm, subtractDecimals } from '../../util/money';
 import { withValue } from '../../util/url';
 import { applyOnce } from '../../util/form/FormState';
 import { applied, findApplied, Resend } from '../../util/form/resend';
@@ -39,11 +40,14 @@ export function recordedTime(v: unknown): string {
   return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy-MM-dd kk:mm');
 }
 
-/** The available count: the allowance less the consumed, with at least one digit after the point. */
+/**
+ * The available count: the allowance less the consumed, exact, with at least one digit after the point
+ * (2.0, 1.25); "NA" when either is no number.
+ */
 export function availableText(allowed: string, consumed: string): string {
-  const n = Number.parseFloat(allowed) - Number.parseFloat(consumed);
-  if (!Number.isFinite(n)) return 'NA';
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  const a = decimalOf(allowed);
+  const c = decimalOf(consumed);
+  return (a && c && decimalForm(subtractDecimals(a, c))) ?? 'NA';
 }
 
 /** An application of the days the form sent: its first and last day as the back end keeps them. */

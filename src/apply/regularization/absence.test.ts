@@ -177,7 +177,12 @@ describe('absent application', () => {
   it.each([
     ['3', '1', '2.0'],
     ['3', '1.5', '1.5'],
+    ['3', '1.75', '1.25'],
+    ['1.1', '0.2', '0.9'],
+    ['2', '2.5', '-0.5'],
     ['x', '1', 'NA'],
+    ['3 days', '1', 'NA'],
+    ['3', '', 'NA'],
   ])('allowed %s, consumed %s: %s available', (allowed, consumed, shown) => {
     expect(availableText(allowed, consumed)).toBe(shown);
   });
