@@ -10,7 +10,6 @@ import { navigator } from '../../../app/navigator';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { FakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
 import { hiringApproval } from '../../../util/constant-string';
-import { parseAmount } from '../../../util/money';
 import { demoUser, signedIn, type World } from '../../../test/world';
 import { asAny, draw, open as openDrawn } from '../render-harness';
 import { ageOf, addressOf, educationOf, payOf, percentOf, positionType } from './hiring-rules';
@@ -75,6 +74,9 @@ describe('hiring approval: what it works out', () => {
   it.each<[unknown, unknown, string]>([
     [25000, '20000', '25.00'],
     ['25000', 30000, '-16.67'],
+    ['1010.05', '1000', '1.01'],
+    [100500, 20000, '402.50'],
+    ['20000.125', '20000', '0.00'],
     [30000, 0, 'NA'],
     [30000, '0.00', 'NA'],
     [30000, undefined, 'NA'],
@@ -104,7 +106,7 @@ describe('hiring approval: what it works out', () => {
     expect(requestsTo(`/inboxlist/${a._id}`)).toHaveLength(1);
     expect(s.hiringListData[0]).toHaveProperty('achievement_info');
     expect(payOf('1,000')).toBeNull();
-    expect(payOf(20000)).toBe(parseAmount('20000'));
+    expect(payOf(20000)).toEqual({ units: 20000n, places: 0 });
   });
 });
 

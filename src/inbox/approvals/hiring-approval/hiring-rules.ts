@@ -1,7 +1,22 @@
 // What the hiring approval works out from the candidate in the inbox item: age, address, education,
 // interviewers and the two pay percentages, and the position's type.
-import { isRecord, recordOf, recordsOf, shownText, textOrEmpty, type Rec } from '../../../model/read';
-import { parseAmount, type Cents } from '../../../util/money';
+import {
+  decimalOf,
+  isRecord,
+  recordOf,
+  recordsOf,
+  shownText,
+  textOrEmpty,
+  type Decimal,
+  type Rec,
+} from '../../../model/read';
+import {
+  decimalForm,
+  formatAmount,
+  multiplyDecimals,
+  quotientAmount,
+  subtractDecimals,
+} from '../../../util/money';
 import { datePart } from '../../../util/format';
 
 /** "Y Years M Month D Days" for a number of whole days: 365-day years, 30-day months, the days left. */
@@ -45,15 +60,22 @@ export function interviewersOf(candidate: Rec): string {
     .join(' , ');
 }
 
-/** A pay figure: a number or a number text, else null. */
-export function payOf(v: unknown): Cents | null {
-  return typeof v === 'number' || typeof v === 'string' ? parseAmount(v) : null;
+/** A pay figure as written: a number or a number text, else null. */
+export function payOf(v: unknown): Decimal | null {
+  return typeof v === 'number' || typeof v === 'string' ? decimalOf(v) : null;
 }
 
-/** (figure − base) ÷ base × 100 with two decimals; "NA" when the base is 0 or either is unreadable. */
-export function percentOf(figure: Cents | null, base: Cents | null): string {
-  if (figure === null || base === null || base === 0n) return 'NA';
-  return ((Number(figure - base) / Number(base)) * 100).toFixed(2);
+const HUNDRED: Decimal = { units: 100n, places: 0 };
+
+/**
+ * (figure − base) ÷ base × 100 with two decimals, worked out exactly and rounded half-up once (1.005
+ * is 1.01); "NA" when the base is 0 or either is unreadable.
+ */
+export function percentOf(figure: Decimal | null, base: Decimal | null): string {
+  if (figure === null || base === null) return 'NA';
+  const gain = multiplyDecimals(subtractDecimals(figure, base), HUNDRED);
+  const percent = quotientAmount(gain, decimalForm(base));
+  return percent === null ? 'NA' : formatAmount(percent);
 }
 
 /** "POSITION DETAILS"' type and replaced employee. */
