@@ -86,7 +86,7 @@ test('the demo employee finishes a saved draft with the advance linked and resub
   await claim.getByTestId('claim-step-4').click();
   await claim.getByText('Submit Approval With Link IOU', { exact: true }).click();
   const advance = claim.getByRole('dialog', { name: 'Add Advance Detail' });
-  await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
+  await choose(advance, 'Mode Of Advance', '2000 (Travel advance)');
   await advance.getByTestId('advance-date').fill('2026-03-05');
   await typeInto(advance.getByTestId('advance-remark'), 'Pune visit');
   await advance.getByTestId('claim-dialog-add').click();

@@ -89,7 +89,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   // sent with the travel advance linked
   await claim.getByTestId('other-withLink').click();
   const advance = claim.getByRole('dialog', { name: 'Add Advance Detail' });
-  await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
+  await choose(advance, 'Mode Of Advance', '2000 (Travel advance)');
   await advance.getByTestId('advance-date').fill('2026-03-04');
   await typeInto(advance.getByTestId('advance-remark'), 'Against the trip');
   await advance.getByTestId('claim-dialog-add').click();

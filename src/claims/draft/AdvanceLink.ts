@@ -3,9 +3,9 @@
 import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { printedText, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { advanceDetail } from '../../util/constant-string';
-import { formatAmount, parseAmount } from '../../util/money';
+import { parseAmount } from '../../util/money';
 import { IMG } from '../frame/ClaimState';
 import { runOnce } from '../../util/form/FormState';
 
@@ -14,14 +14,12 @@ export function balanceOf(advance: Rec): bigint {
   return parseAmount(advance.balance) ?? 0n;
 }
 
-/** What differs where an advance is linked: the endpoint, the lowest balance and its words, the amount sent. */
+/** What differs where an advance is linked: the endpoint, the lowest balance and its words. */
 export interface LinkOptions {
   url: string;
   /** the balance must be at least this (else `tooLow`); by default above 0 */
   minimum?: bigint;
   tooLow: string;
-  /** the balance goes out as the advance gave it, not in two decimals */
-  asReceived?: boolean;
 }
 
 const TRAVEL_LINK: LinkOptions = { url: advanceDetail, tooLow: 'Insufficient balance' };
@@ -46,8 +44,9 @@ export class AdvanceLink {
     makeAutoObservable(this, { claimId: false, rows: false, options: false }, { autoBind: true });
   }
 
+  /** The balance and the reason as the advance gave them: 5000 (Travel). */
   labelOf(a: Rec): string {
-    return `${formatAmount(balanceOf(a))} (${textOrEmpty(a.reason)})`;
+    return `${printedText(a.balance)} (${textOrEmpty(a.reason)})`;
   }
 
   /** The last advance with the id gives the reason and the balance. */
@@ -75,9 +74,8 @@ export class AdvanceLink {
     return JSON.stringify({
       result_id: this.claimId,
       dateoffromadvance: this.date,
-      advance_claims_amount: this.options.asReceived
-        ? textOrNumberOf(this.received)
-        : formatAmount(this.balance),
+      // the whole balance, as the advance gave it
+      advance_claims_amount: textOrNumberOf(this.received),
       advance_claims_id: this.chosenId,
       advance_claims_type: this.reason,
       advance_claims_type_id: this.advanceId,

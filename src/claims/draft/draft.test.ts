@@ -560,10 +560,11 @@ describe('rework of a returned claim', () => {
     const f = step.form as FoodRework;
     f.pickFrom('2026-02-03');
     await f.pickTo('2026-02-04');
+    expect(f.amount).toBe('1000.0');
     f.setTotal('1200');
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe(
-      'Entered amount greater than the permissible policy amount which is 1000.00',
+      'Entered amount greater than the permissible policy amount which is 1000.0',
     );
     f.setTotal('900');
     expect(await f.add()).toBe(true);
@@ -682,10 +683,11 @@ describe('the claim as a whole', () => {
     a.pickDate('2026-03-05');
     a.setRemark('Trip advance');
     expect(w.messages().slice(-2)).toEqual(['Select advance mode', 'Select date']);
-    expect(a.labelOf(a.rows[0])).toBe('2000.00 (Travel advance)');
+    // the balance as the advance gave it, in the label and in the body
+    expect(a.labelOf(a.rows[0])).toBe('2000 (Travel advance)');
     expect(await a.add()).toBe(true);
     expect(requestsTo('/reimbursement/applyadvancclaimlink')[0].body).toBe(
-      `{"result_id":"${items.draft._id}","dateoffromadvance":"2026-03-05","advance_claims_amount":"2000.00",` +
+      `{"result_id":"${items.draft._id}","dateoffromadvance":"2026-03-05","advance_claims_amount":"2000",` +
         '"advance_claims_id":"adv-travel","advance_claims_type":"Travel advance","advance_claims_type_id":"adv-travel",' +
         '"advance_comment":"Trip advance"}',
     );

@@ -4,7 +4,7 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isTrue, textOrEmpty, type Rec } from '../../model/read';
-import { decimalForm, formatAmount, parseAmount, productOf, typedAmount } from '../../util/money';
+import { decimalForm, parseAmount, productOf, shortAmount, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, noClaim, type ClaimStepState } from '../frame/ClaimState';
 import { KINDS } from '../frame/kinds';
@@ -199,8 +199,9 @@ export class FoodRework extends FoodForm {
       ...super.checks(),
       {
         fails: () => (parseAmount(this.amount) ?? 0n) > due(),
+        // the allowance as the total field draws it ("1000.0")
         message: () =>
-          `Entered amount greater than the permissible policy amount which is ${formatAmount(due())}`,
+          `Entered amount greater than the permissible policy amount which is ${shortAmount(due())}`,
         image: IMG.error,
       },
     ];

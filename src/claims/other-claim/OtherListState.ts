@@ -156,7 +156,6 @@ export class OtherListState implements LineOwner {
       url: otherExpanceClaimWithIOU,
       minimum: 100n,
       tooLow: 'Invalid amount',
-      asReceived: true,
     });
   }
 

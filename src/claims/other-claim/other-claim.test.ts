@@ -345,10 +345,7 @@ describe('sending the claim', () => {
     await addLine(s);
     s.openAdvance();
     const link = s.link!;
-    expect(link.rows.map((a) => link.labelOf(a))).toEqual([
-      '2000.00 (Travel advance)',
-      '0.00 (Event advance)',
-    ]);
+    expect(link.rows.map((a) => link.labelOf(a))).toEqual(['2000 (Travel advance)', '0 (Event advance)']);
     const tries: string[] = [];
     const tryAdd = async () => {
       expect(await link.add()).toBe(false);
