@@ -78,7 +78,7 @@ async function fileAndSubmitClaim(page: Page): Promise<void> {
   await draft.getByTestId('claim-step-4').click();
   await draft.getByText('Submit Approval With Link IOU', { exact: true }).click();
   const advance = draft.getByRole('dialog', { name: 'Add Advance Detail' });
-  await choose(advance, 'Mode Of Advance', '2000.00 (Travel advance)');
+  await choose(advance, 'Mode Of Advance', '2000 (Travel advance)');
   await advance.getByTestId('advance-date').fill('2026-03-05');
   await typeInto(advance.getByTestId('advance-remark'), 'Pune visit');
   await advance.getByTestId('claim-dialog-add').click();
@@ -101,7 +101,7 @@ test('her travel claim, filed and sent from the screens, is decided row by row; 
 
   const review = page.locator('[data-screen="DraftApprovalReview"]').last();
   await expect(review.getByTestId('review-total').first()).toHaveText('5760.00');
-  await expect(review.getByTestId('review-card-advance')).toContainText('2000.00 (Travel advance)');
+  await expect(review.getByTestId('review-card-advance')).toContainText('2000 (Travel advance)');
   const leg = review.locator('[data-testid="review-card-travel"][data-row="1"]');
   await leg.locator('ion-radio[value="REJECT"]').click();
   // a moved total reads as the shortest decimal text
@@ -210,7 +210,7 @@ test('the manager approves her hotel stay at a typed amount, digits only; his ap
   await openRow(page, '/approvedList', 'EXPENSES-CLAIMS');
   const approved = page.locator('[data-screen="DraftPreview"]').last();
   await approved.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
-  await expect(approved.getByText('Hoteling Expenses: 2499.00')).toBeVisible();
+  await expect(approved.getByText('Hoteling Expenses: 2499', { exact: true })).toBeVisible();
   await approved.getByRole('button', { name: 'Info' }).click();
   const read = page.locator('[data-screen="DraftReview"]').last();
   const stay = read.locator('[data-testid="review-card-hotel"][data-row="0"]');

@@ -88,7 +88,7 @@ describe('an approval summary of an item without its values', () => {
         const body = new DraftSummaryState({ item: bare }, 'approval').panel(step, 0).body ?? [];
         return body.flatMap((l) => (l.kind === 'info' && /Traveling|Advance/.test(l.label) ? [l.value] : []));
       },
-      ['', '12.50'],
+      ['', '12.5'],
     ],
     [
       'local duty',
@@ -106,7 +106,7 @@ describe('an approval summary of an item without its values', () => {
         const body = new ApprovalOtherState({ item, flags }).model(false).reviewers?.[0].body ?? [];
         return body.flatMap((l) => (l.kind === 'info' && /Expenses|Advance/.test(l.label) ? [l.value] : []));
       },
-      ['null', '0.00'],
+      ['null', '0'],
     ],
   ])('the %s claim’s panel sums', (_n, read, want) => {
     expect(read()).toEqual(want);

@@ -41,17 +41,22 @@ describe('travel claim record', () => {
         advance_claim_amount_sum: '500',
       },
       '350.00',
-      '500.00',
+      '500',
     ],
-    ['no sums at all', {}, '0.00', '0.00'],
-    ['halves and numbers', { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25' }, '125.75', '0.00'],
+    ['no sums at all', {}, '0.00', '0'],
+    [
+      'halves and numbers',
+      { travelling_amount_sum: 125.5, hotel_amount_sum: '0.25', advance_claim_amount_sum: 1500.5 },
+      '125.75',
+      '1500.5',
+    ],
     [
       'a sum that is no number counts 0 and shows as received',
       { travelling_amount_sum: 'n/a', hotel_amount_sum: '10' },
       '10.00',
-      '0.00',
+      '0',
     ],
-  ])('%s', (_n, entry, total, advance) => {
+  ])('%s: the total %s, the advance shown as received (%s)', (_n, entry, total, advance) => {
     expect(entryTotalText(entry)).toBe(total);
     expect(sumShown(entry, 'advance_claim_amount_sum')).toBe(advance);
     if (entry.travelling_amount_sum === 'n/a') expect(sumShown(entry, 'travelling_amount_sum')).toBe('n/a');

@@ -10,7 +10,7 @@ import {
   type MissingWord,
   type Rec,
 } from '../../model/read';
-import { addAmounts, amountShown, formatAmount, parseAmount, type Cents } from '../../util/money';
+import { addAmounts, formatAmount, parseAmount, type Cents } from '../../util/money';
 
 export const SUM_KEYS = {
   travel: 'travelling_amount_sum',
@@ -21,11 +21,11 @@ export const SUM_KEYS = {
 } as const;
 
 /**
- * A sum as the panel shows it: in two decimals ("0.00" when the entry lacks it); no number as received,
- * a key held with no value read as the screen's word.
+ * A sum as the panel shows it: as the server wrote it ("0" when the entry lacks it); a key held with no
+ * value reads as the screen's word.
  */
 export function sumShown(entry: Rec, key: string, word: MissingWord = ''): string {
-  return hasKey(entry, key) ? amountShown(entry[key], drawnText(entry[key], word)) : '0.00';
+  return hasKey(entry, key) ? drawnText(entry[key], word) : '0';
 }
 
 /** A sum as it counts: a sum that is no number counts 0. */

@@ -42,8 +42,9 @@ describe('claim summary', () => {
     const text = r.container.textContent ?? '';
     expect(text).toContain('Travel Start Date: 2026-12-01');
     expect(text).toContain('Travel End Date: 2026-12-03');
-    expect(text).toContain('Traveling Expenses: 2000.00');
-    expect(text).toContain('Advance: 1000.00');
+    // the sums as the server wrote them
+    expect(text).toMatch(/Traveling Expenses: 2000(?![.\d])/);
+    expect(text).toMatch(/Advance: 1000(?![.\d])/);
     expect(text).not.toContain('::');
     expect([...r.container.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(buttons);
     expect(s.rows.map((x) => x.label)).toEqual(['Document no.', 'Comment', 'Replacement Employee']);

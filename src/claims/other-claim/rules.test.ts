@@ -109,18 +109,21 @@ describe('the pop-up badges', () => {
       ],
       advance_claim_link_details: [
         { dateoffromadvance: '2026-03-03', advance_claims_type: 'Travel', status: 'REJECT' },
+        { applied_amt: 1500.5 },
+        { applied_amt: null },
       ],
     };
     const c = detailCards(step);
     expect(c.lines.map((l) => [l.rows[3][1], l.invoice, l.badge.text])).toEqual([
-      ['250.00', 'x.pdf', 'Approved'],
-      ['99.50', null, 'pending'],
+      ['250', 'x.pdf', 'Approved'],
+      ['99.5', null, 'pending'],
     ]);
     expect(c.advances[0].rows).toEqual([
       ['Date', '2026-03-03'],
       ['Type', 'Travel'],
       ['Amount', 'null'],
     ]);
+    expect(c.advances.slice(1).map((a) => a.rows[2][1])).toEqual(['1500.5', 'null']);
     expect(c.advances[0].badge.text).toBe('Rejected');
   });
 });
@@ -177,7 +180,7 @@ describe('the own-step rule', () => {
 });
 
 describe('what the summary panels show', () => {
-  it('dates in text order, sums in two decimals, "0.00" without a sum', () => {
+  it('dates in text order, sums as the server wrote them, "0" without a sum', () => {
     const step = {
       other_expenses_details: [
         { from_date: '2024-03-10' },
@@ -188,9 +191,11 @@ describe('what the summary panels show', () => {
     };
     expect(tripDates(step, STEP_LINES)).toEqual({ start: '2024-02-28', end: '2024-03-10' });
     expect(tripDates({}, STEP_LINES)).toEqual({ start: '', end: '' });
-    expect(sumShown(step, 'other_expenses_details_amount_sum')).toBe('1500.00');
-    expect(sumShown(step, 'advance_claim_amount_sum')).toBe('0.00');
+    expect(sumShown(step, 'other_expenses_details_amount_sum')).toBe('1500');
+    expect(sumShown({ s: 99.5 }, 's')).toBe('99.5');
+    expect(sumShown(step, 'advance_claim_amount_sum')).toBe('0');
     expect(sumShown({ s: 'n/a' }, 's')).toBe('n/a');
+    expect(sumShown({ s: null }, 's', 'null')).toBe('null');
   });
 
   it('a draft remark carries the comment', () => {

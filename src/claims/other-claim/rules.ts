@@ -8,17 +8,11 @@ import {
   recordOf,
   recordsOf,
   textOrEmpty,
+  textOrNull,
   type Decimal,
   type Rec,
 } from '../../model/read';
-import {
-  amountShown,
-  compareDecimals,
-  decimalForm,
-  formatAmount,
-  parseAmount,
-  ZERO_DECIMAL,
-} from '../../util/money';
+import { compareDecimals, decimalForm, formatAmount, parseAmount, ZERO_DECIMAL } from '../../util/money';
 import { noClaim } from '../frame/ClaimState';
 import type { DecisionGroup } from '../frame/decisions';
 import { ADVANCE_GROUP } from '../draft/DraftApprovalReviewState';
@@ -140,7 +134,7 @@ function invoiceOf(row: Rec): string | null {
   return hasKey(row, 'attachment') ? textOrEmpty(row.attachment) : null;
 }
 
-/** The step's lines and linked advances as the pop-up shows them. */
+/** The step's lines and linked advances as the pop-up shows them, every amount as the server wrote it. */
 export function detailCards(step: Rec): { lines: DetailCard[]; advances: DetailCard[] } {
   return {
     lines: recordsOf(step[STEP_LINES]).map((r) => ({
@@ -148,7 +142,7 @@ export function detailCards(step: Rec): { lines: DetailCard[]; advances: DetailC
         ['Date', textOrEmpty(r.from_date)],
         ['Supplier Name', textOrEmpty(r.vendor)],
         ['Invoice No.', textOrEmpty(r.invoice_no)],
-        ['Amount', amountShown(r.totalamt, textOrEmpty(r.totalamt))],
+        ['Amount', textOrEmpty(r.totalamt)],
         ['Remark', textOrEmpty(r.other_reason)],
       ],
       invoice: invoiceOf(r),
@@ -158,10 +152,7 @@ export function detailCards(step: Rec): { lines: DetailCard[]; advances: DetailC
       rows: [
         ['Date', textOrEmpty(r.dateoffromadvance)],
         ['Type', textOrEmpty(r.advance_claims_type)],
-        [
-          'Amount',
-          amountShown(r.applied_amt, r.applied_amt === undefined ? 'null' : textOrEmpty(r.applied_amt)),
-        ],
+        ['Amount', textOrNull(r.applied_amt)],
       ],
       invoice: invoiceOf(r),
       badge: lineBadge(r.status),
