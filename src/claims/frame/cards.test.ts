@@ -2,7 +2,7 @@
 // draft's review line in its place, the file line and the remarks.
 import { decisionRowName } from './decision-views';
 import { describe, expect, it } from 'vitest';
-import { cardLines, fileLine, lineItems, remarksLine } from './cards';
+import { cardLines, fileLine, lineItems, remarksLine, type ShownLine } from './cards';
 import { ADVANCE_LINES, MISCELLANEOUS_LINE, type CardKindKey, type CardView } from './kinds';
 
 const leg = {
@@ -211,7 +211,7 @@ describe('card lines', () => {
 
   // every kind's amount line as the server wrote the amount: no two decimals added, none cut
   const amountLine = (kind: CardKindKey, row: Record<string, unknown>, view: CardView) =>
-    cardLines(kind, row, view).find((l) => l !== 'info' && l.label === 'Amount: ');
+    cardLines(kind, row, view).find((l): l is ShownLine => l !== 'info' && l.label === 'Amount: ');
   it.each<[CardKindKey, CardView, Record<string, unknown>, string]>([
     ['travel', 'entry', { applyLeaveEncashmentAmount: 1200 }, 'Rs. 1200'],
     ['travel', 'draft', { applyLeaveEncashmentAmount: '960.0' }, 'Rs. 960.0'],
