@@ -75,7 +75,7 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
       .first()
       .locator('.claim-card-line')
       .filter({ hasText: /^Amount:/ }),
-  ).toHaveText('Amount: 75');
+  ).toHaveText('Amount: 75.0');
   await claim.getByTestId('misc-save-draft').click();
   await expect(screen(page, 'Dashboard')).toBeVisible();
   expect(await requests('/reimbursement/miscellaneousdataclaimsubmit')).toHaveLength(0);
