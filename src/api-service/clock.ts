@@ -21,12 +21,14 @@
 // A step back. A refused high end is a header written late or a back end's clock stepped back, which
 // nothing here tells apart; so it is taken as a step. Records made before a step carry the old clock's
 // stamps, later than the new clock's time: the old clock's high end as it stood then (from the high ends
-// that ran with the device's clocks; none bounds it when none did) becomes a bar, and no stamp at or under
-// it counts. The window stays the old clock's (under which no record made since counts) while the
-// answers that follow are noted apart as the new clock, steps of its own included; once one of them
-// passes the bar the new clock is the window. A header written late passes it with the next prompt
-// answer. The bar is kept on the device beside the session until an answer passes it, so that a reload
-// does not forget it; the session's end clears it. Apart from the bar, a stamp later than the back end's
+// that ran with the device's clocks) becomes a bar, and no stamp at or under it counts. The window stays
+// the old clock's (under which no record made since counts) while the answers that follow are noted
+// apart as the new clock, steps of its own included; once one of them passes the bar the new clock is
+// the window. A header written late is passed by a prompt answer a second or two later. Where no high
+// end ran with the device's clocks (a sleep or a wall clock set just before), nothing bounds the old
+// clock: the bar is unbounded and no stamp counts until the session ends. The bar is kept on the device
+// beside the session until an answer passes it, so that a reload does not forget it; the session's end
+// clears it. Apart from the bar, a stamp later than the back end's
 // time at the look-up (the high end its own read gives) was not made on today's clock, and never counts:
 // that alone covers a step the app never saw (while it was closed, or hidden by a sleep longer than the
 // step), but for a record made within the time between the send and its look-up.
