@@ -187,8 +187,6 @@ function dayWords(day: string): { e: Employee; word: string }[] {
 const reportDetails = {
   company_short_name: 'DW',
   joining_info: {
-    designation: 'Software Engineer',
-    department: 'Engineering',
     category: 'Staff',
     employee_work_type: 'Office',
     joining_location: 'Head Office',
