@@ -193,7 +193,7 @@ function employeeRow(e: Employee, index: number, day: string) {
   const kept = allPeople().some((m) => m._id === e._id);
   const status = kept ? storedStatus(e._id, day) : at === STATUSES.length ? undefined : STATUSES[at];
   const present = status?.name === 'PRESENT';
-  // every third of those present came in before the shift, the others five minutes late
+  // one row in three comes in before the shift, the others five minutes late
   const inAt = index % 3 === 0 ? PUNCH.early : PUNCH.late;
   return {
     _id: e._id,
