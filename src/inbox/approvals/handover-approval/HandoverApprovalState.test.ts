@@ -218,7 +218,7 @@ describe('handover approval: confirmation', () => {
     const policy = asAny(handoverApprovalPolicy);
     const s = await openDrawn(policy, a, view, who);
     const d = draw(policy, s, view);
-    expect(d.text('requester')).toContain('Emp Id: DEMO003');
+    expect(d.text('requester')).toContain('Emp Id: DEMO005');
     const cards = d.container.querySelectorAll('[data-part="reviewer"]');
     expect(cards[0].textContent).toContain('Client files: Asha Verma');
     const head = cards[0].querySelector('[data-part="columns"]');
