@@ -149,6 +149,26 @@ describe('leave type and count', () => {
     expect([fresh.availableCount, fresh.availableShown]).toEqual([4, false]);
   });
 
+  const countRow = (kind: string, total: number) => ({
+    _id: { leave_id: 'L', leave_name: 'Casual Leave', leave_crdr_type: kind },
+    total,
+  });
+  it.each<[string, Json[], number, number]>([
+    ['2.2 credited less 1 debited', [countRow('CR', 2.2), countRow('DR', 1)], 0, 1.2],
+    ['0.83 credited less 0.5 used', [countRow('CR', 0.83)], 0.5, 0.33],
+    ['0.3 credited less 0.1 debited', [countRow('CR', 0.3), countRow('DR', 0.1)], 0, 0.2],
+  ])('%s is an exact count, and the refusal of a longer leave names it', async (_n, data, used, left) => {
+    server.use(
+      http.get('*/leave/leavetypecount', () =>
+        HttpResponse.json({ status: true, data, emp_used_leave_count: used, ccdata: [] }),
+      ),
+    );
+    const s = await filled(dayFromToday(7), dayFromToday(8));
+    expect(s.availableCount).toBe(left);
+    await s.apply();
+    expect(w.dialogs.last?.message).toBe(`Can't Apply Leave More Than ${left} Days`);
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
     ['a JSON refusal', { status: 400, body: { errors: 'No balance' } }, 'No balance'],
