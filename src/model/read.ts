@@ -106,14 +106,15 @@ function present(v: unknown): string {
 }
 
 /**
- * A JSON value as the server's text form prints it: objects and lists as JSON, the JSON null as "null",
- * and a missing value (undefined) as "".
+ * A JSON value as the server's text form prints it, for what is sent, stored or compared: objects and
+ * lists as JSON, the JSON null as "null", and a missing value (undefined) as "". Never for what is drawn:
+ * that is `drawnText` with the screen's word.
  */
-export function printedText(v: unknown): string {
+export function sentText(v: unknown): string {
   return v === undefined ? '' : present(v);
 }
 
-/** As printedText, but missing and null both read "null" (the approval screens' labels). */
+/** As sentText, but missing and null both read "null" (the approval screens' labels). */
 export function textOrNull(v: unknown): string {
   return v === undefined || v === null ? 'null' : present(v);
 }
@@ -148,7 +149,7 @@ export function drawnText(v: unknown, missing: MissingWord = ''): string {
   return shownText(v) || missing;
 }
 
-/** As printedText, but missing and null both read "". */
+/** As sentText, but missing and null both read "". */
 export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : present(v);
 }
