@@ -121,6 +121,16 @@ describe('readers of outside JSON', () => {
     expect((['', 'null', 'NA', '-'] as const).map((w) => drawnText(v, w))).toEqual(drawn),
   );
 
+  it.each([
+    [undefined, 'NA'],
+    [null, 'NA'],
+    ['null', 'NA'],
+    ['', ''],
+    ['5', '5'],
+  ] as const)('%j draws as %j where the word stands for a missing value only', (v, drawn) =>
+    expect(drawnText(v, 'NA', { keepEmpty: true })).toBe(drawn),
+  );
+
   it('print a present JSON value alike, a text as itself and the rest as its JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {

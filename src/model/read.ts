@@ -139,13 +139,15 @@ export type MissingWord = '' | 'null' | 'NA' | '-';
 /**
  * The one display rule: a value as a screen draws it, given that screen's word for a missing value.
  * "null" prints the value as the server's text form does, with missing, null and the words of a missing value
- * ("undefined", "NaN", …) as "null"; any other word stands in for all of these.
+ * ("undefined", "NaN", …) as "null"; any other word stands in for all of these, and for an empty text too
+ * unless `keepEmpty` (a screen whose word stands for a missing or null value only).
  */
-export function drawnText(v: unknown, missing: MissingWord = ''): string {
+export function drawnText(v: unknown, missing: MissingWord = '', { keepEmpty = false } = {}): string {
   if (missing === 'null') {
     const t = textOrNull(v);
     return NOTHING.has(t.trim()) ? 'null' : t;
   }
+  if (keepEmpty && v === '') return '';
   return shownText(v) || missing;
 }
 
