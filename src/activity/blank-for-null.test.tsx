@@ -7,6 +7,8 @@ import type { Rec } from '../model/read';
 import { holidayCards } from './attendance/holiday-list/HolidayList';
 import { overtimeCards } from './attendance/overtime-approval/OvertimeApproval';
 import { OvertimeApprovalState } from './attendance/overtime-approval/OvertimeApprovalState';
+import { AddAttendanceFormView } from './attendance/add-attendance/AddAttendanceForm';
+import { AddAttendanceFormState } from './attendance/add-attendance/AddAttendanceFormState';
 import { AddAttendanceListView } from './attendance/add-attendance/AddAttendanceList';
 import {
   AddAttendanceListState,
@@ -15,6 +17,8 @@ import {
 } from './attendance/add-attendance/AddAttendanceListState';
 import { SetAttendanceView } from './attendance/attendance-management/SetAttendance';
 import { SetAttendanceState } from './attendance/attendance-management/SetAttendanceState';
+import { workerDayCells } from './attendance/add-attendance/ShowEmpAttendanceState';
+import { dayCells, summaryRows } from './attendance/month/monthRecord';
 import { readAnnouncement } from './dashboard/announcements';
 import { applyPolicy } from './dashboard/policy';
 
@@ -62,6 +66,36 @@ describe('a JSON null where the list says nothing about it is drawn blank', () =
     ],
     ['a worker without location or company', () => locationLine({ location: null, company: null }), ' ()'],
     [
+      "a month day's shift hours and paid value",
+      () => {
+        const c = dayCells({
+          attendance_date: '2024-03-05',
+          shift_working_hrs: null,
+          attendance_status: {},
+          day_paid_status: null,
+        });
+        return [c.shiftHrs, c.paid];
+      },
+      ['', ''],
+    ],
+    [
+      'the month summary',
+      () =>
+        summaryRows({ summary: { present: null, total_ot: null } }).filter(
+          ([k]) => k === 'PRESENT' || k === 'Total OT',
+        ),
+      [
+        ['PRESENT', ''],
+        ['Total OT', ''],
+      ],
+    ],
+    [
+      "a worker's day paid value",
+      () =>
+        workerDayCells({ attendance_date: '2024-03-05', attendance_status: {}, day_paid_status: null }).paid,
+      '',
+    ],
+    [
       'an announcement without title, message or dates',
       () => {
         const a = readAnnouncement({
@@ -106,5 +140,33 @@ describe('a JSON null where the list says nothing about it is drawn blank', () =
     fireEvent.click(screen.getByRole('combobox', { name: 'Type' }));
     const list = (await screen.findByText('PRESENT')).closest('[role="listbox"]') ?? document.body;
     expect(list.textContent).not.toContain('null');
+  });
+
+  it.each<[string, (f: AddAttendanceFormState) => void, string]>([
+    [
+      'Select Shift',
+      (f) =>
+        (f.shiftRows = [
+          { shift_name: null, shift_code: 'N' },
+          { shift_name: 'General', shift_code: 'G' },
+        ]),
+      'General',
+    ],
+    [
+      'Select Location',
+      (f) =>
+        (f.locationRows = [
+          { branch_name: null, company_short_code: null },
+          { branch_name: 'HO', company_short_code: 'QV' },
+        ]),
+      'HO (QV)',
+    ],
+  ])('the manual attendance form: the suggestions of %s', async (field, fill, named) => {
+    const f = new AddAttendanceFormState({ position: 1, row: {}, date: '2024-03-05' });
+    fill(f);
+    render(<AddAttendanceFormView state={f} />);
+    fireEvent.click(screen.getByRole('combobox', { name: field }));
+    const list = (await screen.findByText(named)).closest('[role="listbox"]');
+    expect(list?.textContent).not.toContain('null');
   });
 });
