@@ -20,6 +20,7 @@ import { SetAttendanceState } from './attendance/attendance-management/SetAttend
 import { workerDayCells } from './attendance/add-attendance/ShowEmpAttendanceState';
 import { dayCells, summaryRows } from './attendance/month/monthRecord';
 import { readAnnouncement } from './dashboard/announcements';
+import { readMonthCounts } from './dashboard/month-counts';
 import { applyPolicy } from './dashboard/policy';
 
 afterEach(cleanup);
@@ -94,6 +95,12 @@ describe('a JSON null where the list says nothing about it is drawn blank', () =
       () =>
         workerDayCells({ attendance_date: '2024-03-05', attendance_status: {}, day_paid_status: null }).paid,
       '',
+    ],
+    [
+      "the dashboard ring's legend of a null count",
+      () =>
+        readMonthCounts({ data: { present: null } }).entries.find((e) => e.key.startsWith('Present'))?.key,
+      'Present ',
     ],
     [
       'an announcement without title, message or dates',

@@ -30,7 +30,7 @@ import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcem
 import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
 import { applyPolicy, type Greeting } from './policy';
-import { hasKey, isTrue, listOf, sentText, type Rec, recordOf } from '../../model/read';
+import { drawnText, hasKey, isTrue, listOf, sentText, type Rec, recordOf } from '../../model/read';
 import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
 import { LatestRequest } from '../../util/latest-request';
@@ -341,7 +341,7 @@ export class DashboardState {
       });
       if (this.closed) return;
       runInAction(() => {
-        if (r.ok) this.strProfilePercent = sentText(r.body.Profile_percantage_total_marks);
+        if (r.ok) this.strProfilePercent = drawnText(r.body.Profile_percantage_total_marks);
         else if (this.told(r.failure)) this.strProfilePercent = '0';
       });
     } finally {

@@ -1,6 +1,6 @@
 // The month's attendance counts: eleven statuses, their labels with the count, and their colours.
 import { hexToColor } from '../../util/colors';
-import { countOf, hasKey, sentText, type Rec, recordOf } from '../../model/read';
+import { countOf, drawnText, hasKey, sentText, type Rec, recordOf } from '../../model/read';
 
 export interface StatusEntry {
   /** label with the count in it, e.g. "Present 12" */
@@ -64,7 +64,7 @@ export function readMonthCounts(answer: Rec): MonthCounts {
   const colors: number[] = [];
   for (const [label, countKey, colorKey, optional] of statuses) {
     const raw = data[countKey];
-    const shown = raw === undefined ? '0' : sentText(raw);
+    const shown = raw === undefined ? '0' : drawnText(raw);
     entries.push({ key: label + shown, value: countOf(raw) });
     colors.push(
       optional && !hasKey(colorCode, colorKey) ? hexToColor('#000000') : hexToColor(colorCode[colorKey]),
