@@ -7,7 +7,7 @@ import { dialogHost } from '../../util/dialog-host';
 import { createElement } from 'react';
 import { TakenDays } from './TakenDays';
 import { prefs } from '../../util/preferences';
-import { isRecord, listOf, numberOf, sentText } from '../../model/read';
+import { drawnText, isRecord, listOf, numberOf, sentText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 import { listRows } from '../../util/history/list-rows';
@@ -22,13 +22,13 @@ function time(v: unknown): string {
 export function coffCells(r: Record<string, unknown>): string[] {
   return [
     datePart(r.attendance_date_against_coff_credit),
-    'attendance_status' in r ? sentText(r.attendance_status) : '-',
+    'attendance_status' in r ? drawnText(r.attendance_status) : '-',
     time(r.attendance_in_time),
     time(r.attendance_out_time),
     datePart(r.coff_expiry_date),
-    'coff_extra_minute' in r ? sentText(r.coff_extra_minute) : '-',
+    'coff_extra_minute' in r ? drawnText(r.coff_extra_minute) : '-',
     datePart(r.leave_credit_date),
-    sentText(r.leave_count),
+    drawnText(r.leave_count),
   ];
 }
 

@@ -10,7 +10,7 @@ import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { coversDays, findApplied, Resend } from '../../util/form/resend';
-import { isRecord, listOf, numberOf, sentText } from '../../model/read';
+import { drawnText, isRecord, listOf, numberOf, sentText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 
@@ -59,8 +59,9 @@ export class ApplyHolidayState extends FormState {
     return this.userId;
   }
 
+  /** The available figure rounded half away from zero; blank when a count is no number. */
   get availableShown(): string {
-    return String(roundHalfAway(this.availableCount));
+    return Number.isFinite(this.availableCount) ? String(roundHalfAway(this.availableCount)) : '';
   }
 
   async sharedData(): Promise<void> {
@@ -126,7 +127,7 @@ export class ApplyHolidayState extends FormState {
     });
     runInAction(() => {
       if (a.ok && a.status === 200) {
-        this.consumedCount = a.body.status === true ? sentText(a.body.data) : '0.0';
+        this.consumedCount = a.body.status === true ? drawnText(a.body.data) : '0.0';
         this.availableCount = numberOf(this.allowedCount) - numberOf(this.consumedCount);
       }
       this.isCountLoading = false;
