@@ -209,6 +209,41 @@ describe('leave type and count', () => {
   });
 });
 
+describe('what the form draws of a null value', () => {
+  it.each<[string, (s: ApplyLeaveState) => Promise<unknown> | unknown, unknown]>([
+    [
+      'a CC suggestion and chip',
+      (s) => {
+        s.ccList = [{ first_name: 'Asha', last_name: null, emp_code: null, email_official: 'a@x' }];
+        s.addCc(s.ccList[0]);
+        return [s.ccSuggestions('')[0].label, s.ccNameList[0]];
+      },
+      ['Asha  ( )', 'Asha '],
+    ],
+    [
+      'a replacement suggestion and chip',
+      (s) => {
+        s.replacementUserList = [{ _id: 'u1', first_name: null, last_name: 'Verma' }];
+        s.addReplacement(s.replacementUserList[0]);
+        return [s.replacementSuggestions('')[0].label, s.replacementNameList[0]];
+      },
+      [' Verma', ' Verma'],
+    ],
+    [
+      'the C-off dates',
+      async (s) => {
+        script('/leave/getcoffagainstdateapply', { body: { status: true, push_str: null } });
+        await s.getCOffDetails(dayFromToday(7), dayFromToday(7), 'L', 1);
+        return s.coffagainstDate;
+      },
+      '',
+    ],
+  ])('%s: blank', async (_n, drawn, expected) => {
+    const s = await opened();
+    expect(await drawn(s)).toEqual(expected);
+  });
+});
+
 describe('the checks before applying, in their order', () => {
   type Break = (s: ApplyLeaveState) => void;
   const noFrom: Break = (s) => (s.strFromDate = 'From Date');

@@ -32,6 +32,7 @@ import {
 } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
+  drawnText,
   flagOf,
   isRecord,
   listOf,
@@ -450,12 +451,13 @@ export class ApplyLeaveState extends FormState {
     );
     if (!a.ok) return;
     runInAction(
-      () => (this.coffagainstDate = a.body.status === true ? sentText(a.body.push_str) : 'NO DATE FOUND'),
+      () => (this.coffagainstDate = a.body.status === true ? drawnText(a.body.push_str) : 'NO DATE FOUND'),
     );
   }
 
+  /** A person as the lists and chips draw them: a missing part is blank. */
   private static person(e: Json): string {
-    return `${sentText(e.first_name)} ${sentText(e.last_name)}`;
+    return `${drawnText(e.first_name)} ${drawnText(e.last_name)}`;
   }
 
   private static names(e: Json): string[] {
@@ -465,7 +467,7 @@ export class ApplyLeaveState extends FormState {
   ccSuggestions(typed: string): { entry: Json; label: string }[] {
     return containingAny(this.ccList, typed, ApplyLeaveState.names).map((e) => ({
       entry: e,
-      label: `${ApplyLeaveState.person(e)} ( ${sentText(e.emp_code)})`,
+      label: `${ApplyLeaveState.person(e)} ( ${drawnText(e.emp_code)})`,
     }));
   }
 
