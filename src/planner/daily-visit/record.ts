@@ -2,6 +2,7 @@
 // missing or mistyped field. Custom lists and boxes four and five may be missing altogether.
 import { format, isValid, parseISO } from 'date-fns';
 import {
+  drawnText,
   fieldOf,
   finiteNumberOrNull,
   hasKey,
@@ -80,7 +81,7 @@ function punchOf(p: Rec): VisitPunch {
   return {
     status: textOrNull(p.punch_status),
     dateTime: sentText(p.punch_date_time),
-    location: sentText(p.location),
+    location: drawnText(p.location),
     latitude: coordinate(p.latitude),
     longitude: coordinate(p.longitude),
   };
