@@ -4,7 +4,6 @@ import {
   drawnText,
   fieldOf,
   isRecord,
-  sentText,
   textOrEmpty,
   type MissingWord,
   type Rec,
@@ -50,7 +49,7 @@ export function educationCard(
   const c = r.course;
   return {
     title: `${i + 1}. ${drawnText(fieldOf(r.educational_level, 'educational_level_name'), missing)}`,
-    course: isRecord(c) && c.course_name !== undefined ? sentText(c.course_name) : textOrEmpty(c),
+    course: isRecord(c) && c.course_name !== undefined ? drawnText(c.course_name, missing) : textOrEmpty(c),
     rows: [
       ['Institution Name', drawnText(r.institute_name, missing)],
       ['From Date', localDayOf(r.from_date) || 'NA'],
