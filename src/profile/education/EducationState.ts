@@ -1,13 +1,6 @@
 // "Education List" and its form: education records with their level, institute, course, dates and
 // percentage. A save sends only the entry on the form; dates are the stored text's own day.
-import {
-  drawnText,
-  fieldOf,
-  isRecord,
-  textOrEmpty,
-  type MissingWord,
-  type Rec,
-} from '../../model/read';
+import { drawnText, fieldOf, isRecord, textOrEmpty, type MissingWord, type Rec } from '../../model/read';
 import {
   applyCandieducation,
   applyeducation,
