@@ -293,7 +293,7 @@ describe('one attribute changed', () => {
       (s) => s.chooseNewValue({ _id: 'loc-whitefield', branch_name: 'Whitefield Warehouse' }),
       [
         ['new_value', 'Whitefield Warehouse'],
-        ['existing_value', ''],
+        ['existing_value', 'Head Office'],
         ['change_type', 'JOINING LOCATION'],
         ['reimbursement_type', 'JOINING LOCATION'],
         ['new_value_id', 'loc-whitefield'],
