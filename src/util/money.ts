@@ -126,14 +126,12 @@ export function amountShown(v: unknown, otherwise: string): string {
 const TYPED_AMOUNT = /^\d*(\.\d{0,2})?$/;
 
 /**
- * What an amount field holds after a key or a paste. A field of whole amounts keeps the digits of
- * whatever reaches it, as its filter does ("1,200" gives "1200", Backspace on "99.5" gives "99").
- * Any other amount field takes the new text while it is an amount being typed (digits and one "."
- * with at most two places), else keeps the text it had: nothing is stripped after the fact, so the
- * field shows exactly what will be sent ("-5", "1e5" and "12,50" leave it as it was).
+ * What an amount field that takes a point holds after a key or a paste: the new text while it is an
+ * amount being typed (digits and one "." with at most two places), else the text it had. Nothing is
+ * stripped after the fact, so the field shows exactly what will be sent ("-5", "1e5" and "12,50"
+ * leave it as it was). A field of whole amounts is the form kit's digits field instead.
  */
-export function typedAmount(next: string, was: string, { digitsOnly = false } = {}): string {
-  if (digitsOnly) return next.replace(/\D/g, '');
+export function typedAmount(next: string, was: string): string {
   return TYPED_AMOUNT.test(next) ? next : was;
 }
 
