@@ -51,13 +51,14 @@ export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
 }
 
 /**
- * The exact product of two values read as decimals (texts trimmed): 0.125 × 3 is 0.375 and 7.5 × 10.25
- * is 76.875, never rounded; null when either is no number. The one product of rates, counts and km:
- * a caller writes it in its own form (`decimalForm`, or `roundedAmount` where two decimals are drawn).
+ * The exact product of two values read as decimals (`decimalOf` trims a text): 0.125 × 3 is 0.375 and
+ * 7.5 × 10.25 is 76.875, never rounded; null when either is no number. The one product of rates, counts
+ * and km: a caller writes it in its own form (`decimalForm`, or `roundedAmount` where two decimals are
+ * drawn).
  */
 export function productOf(a: unknown, b: unknown): Decimal | null {
-  const x = decimalOf(typeof a === 'string' ? a.trim() : a);
-  const y = decimalOf(typeof b === 'string' ? b.trim() : b);
+  const x = decimalOf(a);
+  const y = decimalOf(b);
   return x && y ? multiplyDecimals(x, y) : null;
 }
 
