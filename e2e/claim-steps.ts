@@ -40,3 +40,12 @@ export async function addMumbaiStay(claim: Locator): Promise<void> {
   await stay.getByTestId('claim-dialog-add').click();
   await expect(stay).toBeHidden();
 }
+
+/** The "Amount: " line of a claim card of the kind on the screen (the first such card). */
+export function amountLine(screen: Locator, kind: string): Locator {
+  return screen
+    .getByTestId(`claim-card-${kind}`)
+    .first()
+    .locator('.claim-card-line')
+    .filter({ hasText: /^Amount:/ });
+}

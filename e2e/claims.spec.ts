@@ -9,7 +9,7 @@ import {
   signIn,
   typeInto,
 } from './helpers';
-import { addMumbaiStay } from './claim-steps';
+import { addMumbaiStay, amountLine } from './claim-steps';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -56,7 +56,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await expect(leg.getByTestId('travel-total')).toHaveValue('960.0');
   await leg.getByTestId('claim-dialog-add').click();
   await expect(leg).toBeHidden();
-  await expect(claim.getByTestId('claim-card-travel')).toContainText('Rs. 960.00');
+  await expect(amountLine(claim, 'travel')).toHaveText('Amount: Rs. 960.0');
   await expectTotal(claim, '960.0');
 
   // 2: two nights in Mumbai at 2000
@@ -64,7 +64,8 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
   await expectTotal(claim, '960.0');
   await addMumbaiStay(claim);
-  await expect(claim.getByTestId('claim-card-hotel')).toContainText('Rs. 4000.00');
+  // a new stay's card: its amount per day as typed
+  await expect(amountLine(claim, 'hotel')).toHaveText('Amount: Rs. 2000');
   await expectTotal(claim, '4960.0');
 
   // 3: an auto ride of 300
@@ -93,7 +94,7 @@ test('the demo employee composes a travel claim in four steps, keeps it as a dra
   await expect(food.getByTestId('food-amount')).toHaveValue('1500.0');
   await food.getByTestId('claim-dialog-add').click();
   await expect(food).toBeHidden();
-  await expect(claim.getByTestId('claim-card-food')).toContainText('1500.00');
+  await expect(amountLine(claim, 'food')).toHaveText('Amount: 1500.0');
   await expectTotal(claim, '6760.0');
 
   // the same total on every step

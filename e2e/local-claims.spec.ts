@@ -52,11 +52,15 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await typeInto(day.getByTestId('local-close-km'), '125');
   await expect(day.getByTestId('local-travel-km')).toHaveValue('25.0');
   await expect(day.getByTestId('local-total')).toHaveValue('125.0');
-  await day.getByTestId('local-documents').setInputFiles({
-    name: 'IMG_20240105_bill.png',
-    mimeType: 'image/png',
-    buffer: PIXEL,
-  });
+  // the paper clip's sheet: several pictures from the gallery or several files, no camera
+  await day.getByTestId('local-documents').click();
+  const sheet = page.locator('.qv-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Gallery', 'Browse']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Browse' }).click();
+  const files = await chooser;
+  expect(files.isMultiple()).toBe(true);
+  await files.setFiles({ name: 'IMG_20240105_bill.png', mimeType: 'image/png', buffer: PIXEL });
   await expect(day.getByTestId('local-document')).toHaveText('bill.png');
   await day.getByTestId('local-apply').click();
   await expect(day.getByText('Local claim applied successfully')).toBeVisible();
@@ -109,8 +113,12 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await expect(reworkRows).toHaveCount(7);
   await expect(reworkRows.nth(0)).toContainText('No pass for this day');
   await expect(reworkRows.nth(1).getByTestId('odgp-km')).toBeDisabled();
+  // the total read back, then at once without the row whose mode changed, then with its new amount
+  await expect(rework.getByTestId('odgp-total')).toHaveText('350.0');
   await reworkRows.nth(0).getByTestId('odgp-mode').selectOption({ label: 'AUTO' });
+  await expect(rework.getByTestId('odgp-total')).toHaveText('300.00');
   await typeInto(reworkRows.nth(0).getByTestId('odgp-km'), '45');
+  await expect(rework.getByTestId('odgp-total')).toHaveText('345.00');
   await rework.getByTestId('odgp-submit').click();
   await expect(rework.getByText('Local claim applied successfully')).toBeVisible();
 

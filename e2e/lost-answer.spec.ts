@@ -4,7 +4,8 @@
 // - a send cut before the back end saw it is sent again on the retry, even when an identical older record
 //   of hers is in the list: the older one is never taken for the lost one, also on a phone whose clock is
 //   behind when the back end does not let the page read the time of its answers, whose clock is set
-//   back by hand once the form is filled, or whose last answer before the send was an old copy.
+//   back by hand once the form is filled, or whose last answer before the send was an old copy, and
+//   after the back end's clock stepped back and the app was loaded again.
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
@@ -197,6 +198,38 @@ for (const f of forms) {
     expect(await requests(f.save, 'POST')).toHaveLength(3);
   });
 }
+
+// The back end's clock steps back 5 minutes after her first application, and the app is loaded again
+// (the form opens anew): it knows nothing of the old clock, whose stamp on the first application is later
+// than the back end's time now. That one is not taken for the second, cut before it arrived.
+for (const f of forms)
+  test(`the back end's clock stepped back 5 minutes, then a reload: a second identical ${f.name} cut before it arrived is sent on the retry`, async ({
+    page,
+  }) => {
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    let form = await f.fill(page);
+    await f.submit(form);
+    await expect(form.getByText(f.stored)).toBeVisible();
+
+    // first the cut of the send to come, then every other answer on the new clock
+    for (const answer of [
+      { path: f.save, method: 'POST', networkError: true },
+      { path: '', dateAgoMs: 300_000, times: 1_000_000 },
+    ])
+      await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify(answer) });
+    await page.reload();
+    form = await f.fill(page);
+    await f.submit(form);
+    await expect(
+      page.getByText('The app could not confirm that your request arrived.', { exact: false }),
+    ).toBeVisible();
+    await closeDialog(page, 'Oops!');
+    await f.submit(form);
+    await expect(form.getByText(f.stored)).toBeVisible();
+    await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
+    expect(await requests(f.save, 'POST')).toHaveLength(3);
+  });
 
 // The last answers before the advance form's send carry a Date five minutes old, as a cache on the way
 // passes on its copy: they tell nothing of the back end's time now.

@@ -68,6 +68,14 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   // a claim kept with "Save to Draft"
   let claim = await openClaim(page);
   await addLine(page, claim, 'Taxi', 'Local Taxi', today, '75');
+  // the line's amount as stored
+  await expect(
+    claim
+      .getByTestId('claim-line-card')
+      .first()
+      .locator('.claim-card-line')
+      .filter({ hasText: /^Amount:/ }),
+  ).toHaveText('Amount: 75.0');
   await claim.getByTestId('misc-save-draft').click();
   await expect(screen(page, 'Dashboard')).toBeVisible();
   expect(await requests('/reimbursement/miscellaneousdataclaimsubmit')).toHaveLength(0);

@@ -12,6 +12,7 @@ import {
   pickThroughSheet,
   typeInto,
 } from './helpers';
+import { amountLine } from './claim-steps';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -58,7 +59,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   await expect(line.getByText('bill.pdf', { exact: true })).toBeVisible();
   await line.getByTestId('claim-dialog-add').click();
   await expect(line).toBeHidden();
-  await expect(claim.getByTestId('claim-card-other')).toContainText('Rs. 1000.00');
+  await expect(amountLine(claim, 'other')).toHaveText('Amount: Rs. 1000');
   await expect(claim.getByTestId('claim-total')).toHaveText('1000.0');
   await expect(claim.getByTestId('claim-card-other').getByLabel('Open attachment')).toBeVisible();
   const [posted] = await requests('/reimbursement/applyotherexpenses', 'POST');
@@ -139,7 +140,7 @@ test('the demo employee files an other claim with the advance linked; the manage
   ).toBeVisible();
   await expect(page.locator('[data-screen="DraftOtherList"]')).toHaveCount(1);
   draft = screen(page, 'DraftOtherList');
-  await expect(draft.getByTestId('claim-card-other')).toContainText('Rs. 900.00');
+  await expect(amountLine(draft, 'other')).toHaveText('Amount: Rs. 900');
   await expect(draft.getByTestId('other-edit-row')).toHaveCount(0);
   await draft.getByTestId('other-submit-claim').click();
   await expect(page.getByText('Send to approval successfully')).toBeVisible();

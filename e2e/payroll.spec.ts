@@ -35,7 +35,7 @@ async function expectTotals(slip: Locator): Promise<void> {
 
 const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
-test('salary slip: totals equal their rows, an unreleased month hides its details, a released one downloads and mails', async ({
+test('salary slip: totals equal their rows, this month downloads and mails, last month shows its own', async ({
   page,
 }) => {
   await page.goto('/SalarySlip');
@@ -43,14 +43,25 @@ test('salary slip: totals equal their rows, an unreleased month hides its detail
   await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
   await expectTotals(slip);
 
-  // this month is not released: the download says so and the details go
+  // this month is released: the figures shown are the payslip's, whose first page opens in the viewer
   await slip.getByRole('button', { name: 'DOWNLOAD' }).click();
-  await closeDialog(page, 'Huh!');
-  await expect(slip.locator('[data-part="salary-details"]')).toHaveCount(0);
-  await expect(slip.getByRole('button', { name: 'DOWNLOAD' })).toHaveCount(0);
+  const viewer = screen(page, 'PdfViewer');
+  await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
+  await expect(viewer.getByRole('alert')).toHaveCount(0);
+  await expect(viewer.locator('ion-spinner')).toHaveCount(0);
+  await viewer.locator('ion-back-button').click();
+  await expect(page.getByText('Salary Not Released')).toHaveCount(0);
 
-  // last month brings them back
+  // mailed after the question
+  await screen(page, 'SalarySlip').getByRole('button', { name: 'MAIL' }).click();
+  await closeDialog(page, 'Message', 'Yes');
+  await expect(page.getByText('Pay slip send to email successfully')).toBeVisible();
+  await closeDialog(page, 'Yay!');
   const now = new Date();
+  const mail = (await requests('/download-payslip')).filter((r) => r.query.some(([k]) => k === 'email'));
+  expect(mail.map((r) => Object.fromEntries(r.query).month)).toEqual([ym(now).slice(5)]);
+
+  // last month, with its own figures
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await slip.getByTestId('slip-month').click();
   await answerPicker(page, 'month', ym(last));
@@ -59,22 +70,7 @@ test('salary slip: totals equal their rows, an unreleased month hides its detail
   );
   await expect(slip.locator('[data-part="salary-details"]')).toBeVisible();
   await expectTotals(slip);
-
-  // its payslip's first page in the viewer
-  await slip.getByRole('button', { name: 'DOWNLOAD' }).click();
-  const viewer = screen(page, 'PdfViewer');
-  await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
-  await expect(viewer.getByRole('alert')).toHaveCount(0);
-  await expect(viewer.locator('ion-spinner')).toHaveCount(0);
-  await viewer.locator('ion-back-button').click();
-
-  // mailed after the question
-  await screen(page, 'SalarySlip').getByRole('button', { name: 'MAIL' }).click();
-  await closeDialog(page, 'Message', 'Yes');
-  await expect(page.getByText('Pay slip send to email successfully')).toBeVisible();
-  await closeDialog(page, 'Yay!');
-  const mail = (await requests('/download-payslip')).filter((r) => r.query.some(([k]) => k === 'email'));
-  expect(mail.map((r) => Object.fromEntries(r.query).month)).toEqual([ym(last).slice(5)]);
+  await expect(slip.getByRole('button', { name: 'DOWNLOAD' })).toBeVisible();
 });
 
 test('salary structure: another effective date shows its version', async ({ page }) => {

@@ -487,3 +487,105 @@ test('the document form picks a side, a file and "+" on one line, with no other 
   await expect(form.getByTestId('document-row')).toHaveText(`FRONT SIDE${name}`);
   await expect(picked).toHaveText('');
 });
+
+/**
+ * The panel of a screen (the band its content stands on) runs down to the foot of the page however
+ * short its content, on every screen and without the screen asking: the lists, the sheets and the
+ * panels that used to stop short, with and without a floating button.
+ */
+const panels: {
+  who: 'employee' | 'candidate';
+  name: ScreenName;
+  /** opened from the side menu of the screen before (its group, its entry and the list it asks for), else by address */
+  menu?: [string, string, string];
+  panel: string;
+  ready: (shown: Locator) => Locator;
+}[] = [
+  {
+    who: 'employee',
+    name: 'HolidayList',
+    panel: '.hist',
+    ready: (s) => s.getByTestId('history-card').first(),
+  },
+  {
+    who: 'employee',
+    name: 'DailyVisitList',
+    panel: '.hist',
+    ready: (s) => s.getByTestId('history-card').first(),
+  },
+  {
+    who: 'employee',
+    name: 'DailyVisitList',
+    menu: ['Field Work', 'Daily Visit B', '/daily-visit-b/user-visit'],
+    panel: '.hist',
+    ready: (s) => s.getByTestId('history-card').first(),
+  },
+  {
+    who: 'employee',
+    name: 'ListPlanner',
+    panel: '.hist',
+    ready: (s) => s.getByTestId('history-card').first(),
+  },
+  { who: 'employee', name: 'SaleList', panel: '.hist', ready: (s) => s.getByTestId('sale-row').first() },
+  {
+    who: 'employee',
+    name: 'RegimeSetting',
+    panel: '[data-part="regime-setting"]',
+    ready: (s) => s.locator('[data-row="regime"]').first(),
+  },
+  {
+    who: 'employee',
+    name: 'SalaryDistribution',
+    panel: '.qv-dist-sheet',
+    ready: (s) => s.locator('.qv-dist-sheet'),
+  },
+  {
+    who: 'candidate',
+    name: 'CandidateSalaryStructure',
+    panel: '.css-panel',
+    ready: (s) => s.getByTestId('salary-row').first(),
+  },
+];
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+])
+  test(`at ${viewport.width} × ${viewport.height} each screen's panel runs down to the foot of the page`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize(viewport);
+    const settled = settler(page);
+    const faults: string[] = [];
+    let signedIn: 'employee' | 'candidate' | null = null;
+    for (const p of panels) {
+      if (p.who !== signedIn) {
+        if (signedIn === null) {
+          await signIn(page, p.who);
+          await closeAnnouncements(page);
+        } else await signInFresh(page, p.who);
+        signedIn = p.who;
+      }
+      if (p.menu) {
+        const [group, entry, list] = p.menu;
+        const answered = page.waitForResponse((r) => r.url().includes(list));
+        await page.getByTestId('open-menu').filter({ visible: true }).click();
+        const menu = page.getByTestId('side-menu').last();
+        const item = menu.getByText(entry, { exact: true });
+        await menu.waitFor({ state: 'visible' });
+        if (!(await item.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
+        await item.click();
+        await expect(menu).toBeHidden();
+        await answered;
+      } else await page.goto(`/s/${p.name}`);
+      const shown = shownPage(page, p.name);
+      await expect(p.ready(shown)).toBeVisible();
+      await settled();
+      // a message over the screen (an empty month's) is answered first
+      await closeShownDialogs(page);
+      for (const f of await bandToFoot(shown, p.panel))
+        faults.push(`${p.menu?.[1] ?? p.name} at ${viewport.width}: ${f}`);
+    }
+    expect(faults).toEqual([]);
+  });

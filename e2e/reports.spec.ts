@@ -107,7 +107,7 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(s.getByTestId('present-counter')).toHaveText(/^\d+\/20$/);
   await settled(page);
   await typeInto(s.getByLabel('Search by name'), 'Aar');
-  await expect(rows).toHaveCount(5);
+  await expect(rows).toHaveCount(3);
   await typeInto(s.getByLabel('Search by name'), '');
   await expect(rows).toHaveCount(20);
   await pickSuggestion(s, 'Branch Type', 'ware', 'Whitefield Warehouse');

@@ -4,6 +4,7 @@
 import { todayYmd } from './envelope';
 import { candidates, findUser, onReset, users, type DemoUser } from './store';
 import { keepFile } from './uploads';
+import { COLLEAGUES } from './fixtures/colleagues';
 
 export type Json = Record<string, unknown>;
 
@@ -94,6 +95,9 @@ function seedEmployee(u: DemoUser): EmployeeRecord {
       joining_info: {
         date_of_joining: '2021-04-01T00:00:00.000Z',
         joining_location_id: 'loc-head-office',
+        joining_location: 'Head Office',
+        department: 'Engineering',
+        designation: 'Software Engineer',
         housekeeping_hierarchy: { name: 'EMPLOYEE' },
       },
       statutory_info: {
@@ -308,6 +312,9 @@ function seedManager(u: DemoUser): EmployeeRecord {
       joining_info: {
         date_of_joining: '2016-06-01T00:00:00.000Z',
         joining_location_id: 'loc-head-office',
+        joining_location: 'Head Office',
+        department: 'Engineering',
+        designation: 'Engineering Manager',
         housekeeping_hierarchy: { name: 'SUPERVISOR' },
       },
       statutory_info: {
@@ -383,7 +390,23 @@ function seedRecords(): Map<string, EmployeeRecord> {
           },
         ],
       });
-    else m.set(u.id, { ...seedManager(u), addresses: [], profile: profileOf(u, {}) });
+    else
+      m.set(u.id, {
+        ...seedManager(u),
+        addresses: [],
+        // the guard
+        profile: profileOf(u, {
+          role: { _id: 'role-security', name: 'Security Guard' },
+          mobile_official: '9876503333',
+          joining_info: {
+            date_of_joining: '2019-09-02T00:00:00.000Z',
+            joining_location_id: 'loc-head-office',
+            joining_location: 'Head Office',
+            department: 'Security',
+            designation: 'Security Guard',
+          },
+        }),
+      });
   }
   return m;
 }
@@ -521,6 +544,25 @@ export function employeeRecord(id: string): EmployeeRecord | undefined {
   };
   records.set(id, made);
   return made;
+}
+
+/**
+ * An applicant as a request's "user" carries them: their own e-mail, mobile and joining facts, from their
+ * record, else from the company's people who do not sign in; null where neither knows a value.
+ */
+export function applicantUser(id: string): Json {
+  const p: Json = employeeRecord(id)?.profile ?? { ...COLLEAGUES.find((x) => x._id === id) };
+  const j = (p.joining_info ?? {}) as Json;
+  const or = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  return {
+    email_official: or(p.email_official),
+    mobile_official: or(p.mobile_official),
+    joining_info: {
+      department: or(j.department),
+      designation: or(j.designation),
+      joining_location: or(j.joining_location),
+    },
+  };
 }
 
 let counter = 0;

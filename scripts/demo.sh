@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Starts the sample back end and serves the app against it, both on 127.0.0.1. Whatever way it ends
-# (Ctrl-C, a taken port, Vite's lock), it stops everything it started.
+# (Ctrl-C, a SIGTERM to its process group, a taken port, Vite's lock), it stops everything it started.
 # Extra arguments go to Vite (e.g. --bypass-lock for a second demo in the same checkout).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -19,16 +19,27 @@ for port in "$BACKEND_PORT" "$APP_PORT"; do
 done
 
 # The back end runs in a process group of its own (tsx starts a second node), so the whole group can be
-# stopped; the script waits in `wait`, which a signal interrupts at once.
-setsid node_modules/.bin/tsx sample-backend/server.ts "$BACKEND_PORT" &
-backend=$!
+# stopped; the script waits in `wait`, which a signal interrupts at once. The traps are set before
+# anything starts. The same signal often comes twice (make passes a SIGTERM on to this script; Ctrl-C
+# pressed again): a second one calls stop again rather than cutting the first short, and stop waits
+# until both servers are gone, so their ports are free when this script ends.
+backend=
 app=
 stop() {
+  trap '' INT TERM
+  # a signal between starting a server and noting its pid: $! holds it
+  if [ -z "$backend" ]; then backend=${!:-}; elif [ -z "$app" ] && [ "${!:-}" != "$backend" ]; then app=${!:-}; fi
   if [ -n "$app" ]; then kill "$app" 2>/dev/null || true; fi
-  kill -- -"$backend" 2>/dev/null || true
+  if [ -n "$backend" ]; then kill -- -"$backend" 2>/dev/null || true; fi
+  if [ -n "$app" ]; then wait "$app" 2>/dev/null || true; fi
+  if [ -n "$backend" ]; then wait "$backend" 2>/dev/null || true; fi
 }
 trap stop EXIT
-trap 'exit 130' INT TERM
+trap 'stop; exit 130' INT
+trap 'stop; exit 143' TERM
+
+setsid node_modules/.bin/tsx sample-backend/server.ts "$BACKEND_PORT" &
+backend=$!
 
 node scripts/demo-seed.mjs "$BACKEND_PORT"
 kill -0 "$backend" 2>/dev/null || { echo "demo: the sample back end did not start" >&2; exit 1; }

@@ -21,12 +21,15 @@ import { prefs } from './util/preferences';
 import { setDialogHost } from './util/dialog-host';
 import { log } from './util/log';
 import { keepPartsAccessible } from './util/accessible-parts';
+import { routeOutsideLinks } from './platform/browser';
 
 // No scroll assist: on a phone's browser it lays a disabled copy of a tapped field (same id) over it
 // and moves the focus while it scrolls, so keys typed then are lost. The page resizes for the
 // keyboard itself (the toolkit's keyboard assist keeps the focused field in view).
 setupIonicReact({ mode: 'md', scrollAssist: false });
 keepPartsAccessible();
+// a tap on a link to another site opens it beside the app, never in the app's own page
+routeOutsideLinks();
 // A new visitor's first screen comes with the start-up code; the registry of the others follows the
 // first paint, or comes at once for a first screen that is not in hand.
 screenInHand('MyHomePage', MyHomePage);

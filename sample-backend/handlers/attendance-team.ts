@@ -35,6 +35,7 @@ export const workers: Member[] = [
     last_name: 'Khan',
     emp_code: 'WRK102',
     company: 'Demo Works',
+    photo: peoplePhoto('imran'),
     managerId: MANAGER,
   },
   {
@@ -43,6 +44,7 @@ export const workers: Member[] = [
     last_name: 'Rao',
     emp_code: 'WRK103',
     company: 'Demo Works',
+    photo: peoplePhoto('lata'),
     managerId: MANAGER,
   },
 ];

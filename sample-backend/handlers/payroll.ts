@@ -1,6 +1,7 @@
 // "payroll/": the signed-in employee's monthly payroll, the back-month download policy, the payslip PDF
 // (as base64, or mailed), and the salary structure versions. Months are counted back from today, so the
-// demo stays current: this month is processed but not released, the months before it are released.
+// demo stays current: this month and the five before it are released. A month not released has no
+// payroll to show and no payslip to download: every screen tells it the same way.
 import { http, HttpResponse } from 'msw';
 import { api, fail, signedIn } from '../envelope';
 import { employeeRecord } from '../employee-record';
@@ -11,14 +12,14 @@ import { onReset, type DemoUser } from '../store';
 export const payrollFixture = {
   backMonthLimit: 3 as unknown,
   /** months back from today whose payroll is processed but not released */
-  unreleased: [0],
+  unreleased: [] as number[],
   /** months back from today with a payroll at all */
   months: 6,
   mails: [] as { user: string; month: string; year: string }[],
 };
 onReset(() => {
   payrollFixture.backMonthLimit = 3;
-  payrollFixture.unreleased = [0];
+  payrollFixture.unreleased = [];
   payrollFixture.months = 6;
   payrollFixture.mails = [];
 });
@@ -139,6 +140,7 @@ function ownUser(request: Request, q: URLSearchParams): DemoUser | Response {
 }
 
 const held = (back: number) => back >= 0 && back < payrollFixture.months;
+const released = (back: number) => held(back) && !payrollFixture.unreleased.includes(back);
 
 export const payrollHandlers = [
   http.get(api('payroll/', '/reports/user-monthly-payroll/'), ({ request }) => {
@@ -150,7 +152,7 @@ export const payrollHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      data: held(m.back) ? [payrollOf(user, m.back)] : [],
+      data: released(m.back) ? [payrollOf(user, m.back)] : [],
     });
   }),
 
@@ -166,9 +168,8 @@ export const payrollHandlers = [
     if (user instanceof Response) return user;
     const m = monthOf(q);
     if (!m || q.get('payroll_type') !== 'REGULAR') return fail('Invalid month', 400);
-    const released = held(m.back) && !payrollFixture.unreleased.includes(m.back);
     const mail = q.get('email') === 'yes';
-    if (!released)
+    if (!released(m.back))
       return HttpResponse.json(
         mail
           ? { status: false, message: 'Salary Not Released' }

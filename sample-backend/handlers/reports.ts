@@ -74,7 +74,29 @@ interface Employee {
   company: string;
 }
 
-const FIRST = ['Aarav', 'Bhavna', 'Chetan', 'Divya', 'Eshan', 'Farah', 'Gaurav', 'Harini', 'Ishaan', 'Jaya'];
+// twenty first names, a man's then a woman's: the list's pages of 20 never show a first name twice
+const FIRST = [
+  'Aarav',
+  'Bhavna',
+  'Chetan',
+  'Divya',
+  'Eshan',
+  'Farah',
+  'Gaurav',
+  'Harini',
+  'Ishaan',
+  'Jaya',
+  'Kunal',
+  'Nandini',
+  'Omkar',
+  'Pallavi',
+  'Rohan',
+  'Sneha',
+  'Tarun',
+  'Usha',
+  'Varun',
+  'Zoya',
+];
 const LAST = ['Iyer', 'Nair', 'Reddy', 'Shetty', 'Menon'];
 const branches = () => LOCATIONS['org-demo'].map((l) => l.branch_name);
 
@@ -108,15 +130,29 @@ function seedEmployees(): Employee[] {
       first_name: FIRST[i % FIRST.length],
       last_name: LAST[Math.floor(i / FIRST.length) % LAST.length],
       branch: branches()[i % 2 === 0 ? 1 : 0],
-      // a portrait of their own; Bhavna, Divya, Farah, Harini and Jaya wear their hair long
+      // a portrait of their own; the women (every second name) wear their hair long
       userimage: otherPortrait(id, i, i % 2 === 1),
-      company: reportCompanies[i % 3 === 2 ? 1 : 0].company,
+      company: reportCompanies[0].company,
     });
   }
   return list;
 }
 
+/**
+ * The people of the day lists: the demo manager's company. The counts, the location pie and the
+ * company's own pie count these same rows; the group's other company is counted only in its own pie.
+ */
 export const reportEmployees: Employee[] = seedEmployees();
+
+/** The other report company's people: no day list shows them, only their company's pie. */
+const otherCompanyEmployees: Employee[] = Array.from({ length: 14 }, (_, i) => ({
+  _id: `6680a1b2c3d4e5f6070${String(i).padStart(5, '0')}`,
+  first_name: FIRST[(i * 7) % FIRST.length],
+  last_name: LAST[(i + 2) % LAST.length],
+  branch: 'Whitefield Warehouse',
+  userimage: '',
+  company: reportCompanies[1].company,
+}));
 
 /** A demo person's own stored photo (the users, the manager's workers); undefined for the report's others. */
 function ownPhoto(id: string): string | undefined {
@@ -157,19 +193,37 @@ function employeeRow(e: Employee, index: number, day: string) {
   const kept = allPeople().some((m) => m._id === e._id);
   const status = kept ? storedStatus(e._id, day) : at === STATUSES.length ? undefined : STATUSES[at];
   const present = status?.name === 'PRESENT';
+  // one row in three comes in before the shift, the others five minutes late
+  const inAt = index % 3 === 0 ? PUNCH.early : PUNCH.late;
   return {
     _id: e._id,
     first_name: e.first_name,
     last_name: e.last_name,
     branch_name: e.branch,
     ...(status ? { status } : {}),
-    in_time: present
-      ? `${day}T03:35:00.000Z`
-      : status?.name === 'MISSING PUNCH'
-        ? `${day}T04:10:00.000Z`
-        : '',
-    ...(present ? { out_time: `${day}T12:45:00.000Z` } : {}),
+    in_time: present ? `${day}${inAt}` : status?.name === 'MISSING PUNCH' ? `${day}${PUNCH.missing}` : '',
+    ...(present ? { out_time: `${day}${PUNCH.out}` } : {}),
   };
+}
+
+/**
+ * The shift runs 09:00 to 18:00 company time (Asia/Kolkata); the punches are its UTC date-times: in at
+ * 08:55 or 09:05, out at 18:15; a missing punch came in at 08:50 and has no punch out.
+ */
+const SHIFT = { in: 'T03:30:00.000Z', out: 'T12:30:00.000Z' };
+const PUNCH = {
+  early: 'T03:25:00.000Z',
+  late: 'T03:35:00.000Z',
+  missing: 'T03:20:00.000Z',
+  out: 'T12:45:00.000Z',
+};
+
+/** A day's row came in after the shift began / went before it ended. */
+function lateCome(row: { in_time: string }, day: string): boolean {
+  return row.in_time !== '' && row.in_time > `${day}${SHIFT.in}`;
+}
+function earlyGo(row: { out_time?: string }, day: string): boolean {
+  return row.out_time !== undefined && row.out_time < `${day}${SHIFT.out}`;
 }
 
 const count = (total: number) => ({ total });
@@ -178,8 +232,11 @@ const count = (total: number) => ({ total });
  * The day's status word of every report employee, exactly as the day's employee list writes it: the
  * counts and pies count the words the list shows, so every report screen of a day agrees.
  */
-function dayWords(day: string): { e: Employee; word: string }[] {
-  return reportEmployees.map((e, i) => ({ e, word: employeeRow(e, i, day).status?.name ?? '' }));
+function dayWords(day: string, people = reportEmployees) {
+  return people.map((e, i) => {
+    const row = employeeRow(e, i, day);
+    return { e, word: row.status?.name ?? '', late: lateCome(row, day), early: earlyGo(row, day) };
+  });
 }
 
 // ---- profiles: the employee-record store's profile, with the report's detail keys it lacks
@@ -187,8 +244,6 @@ function dayWords(day: string): { e: Employee; word: string }[] {
 const reportDetails = {
   company_short_name: 'DW',
   joining_info: {
-    designation: 'Software Engineer',
-    department: 'Engineering',
     category: 'Staff',
     employee_work_type: 'Office',
     joining_location: 'Head Office',
@@ -245,7 +300,8 @@ export const reportHandlers = [
     const company = reportCompanies.find((c) => c._id.company_id === q.get('company_id'));
     if (!company) return fail('Company not found');
     // the day's employee list of the company, counted by status
-    const words = dayWords(day).filter(({ e }) => e.company === company.company);
+    const people = company === reportCompanies[0] ? reportEmployees : otherCompanyEmployees;
+    const words = dayWords(day, people);
     const rows = WORDS.map((w) => ({
       _id: { company: company.company, attendance: w },
       count: words.filter(({ word }) => word === w).length,
@@ -333,9 +389,11 @@ export const reportHandlers = [
   http.get(api('time-office/', '/dashboard/attendance-status-count'), ({ request }) => {
     const me = manager(request);
     if (me instanceof Response) return me;
-    // today's employee list, counted: everyone present came in at 09:05, five minutes late
-    const words = dayWords(ymd(new Date())).map(({ word }) => word);
-    const n = (w: string) => words.filter((x) => x === w).length;
+    // today's employee list, counted: its status words and its punches against the shift
+    const day = ymd(new Date());
+    const rows = dayWords(day);
+    const n = (w: string) => rows.filter(({ word }) => word === w).length;
+    const both = rows.filter((r) => r.late && r.early).length;
     return ok({
       present: count(n('PRESENT')),
       absent: count(n('ABSENT')),
@@ -345,9 +403,9 @@ export const reportHandlers = [
       work_from_home: count(n('WORK FROM HOME')),
       weekly_off: count(n('WEEKLY OFF')),
       holiday: count(n('HOLIDAY')),
-      late_come: count(n('PRESENT')),
-      early_go: count(0),
-      early_go_late_come: { total: 0, color_code: '#4CAF50' },
+      late_come: count(rows.filter((r) => r.late).length),
+      early_go: count(rows.filter((r) => r.early).length),
+      early_go_late_come: { total: both, color_code: '#4CAF50' },
     });
   }),
 

@@ -1,9 +1,9 @@
 // Work-from-home requests in the inbox: the day-by-day decision, the flat cancel body on the leave cancel
 // path, the month's taken count and the reasons (master flag 120). The actor is the token's user.
 import { http, HttpResponse } from 'msw';
-import { applicationsOf } from '../applications';
+import { addApplication, applicationsOf, type Application } from '../applications';
 import { api, fail, jsonBody, unauthorised } from '../envelope';
-import { findUser, userOf } from '../store';
+import { findUser, userOf, type DemoUser } from '../store';
 import { cancelDays, canceller, dayDecisions, decider, settle } from './inbox/decisions';
 import { find } from './inbox/list';
 
@@ -20,6 +20,24 @@ const REASONS = ['Work needs office presence', 'Team meeting on site', 'Applied 
     status: true,
   }),
 );
+
+/** The days of a fixed request of the employee across a month's end: two in January 2024, two in February. */
+export const ACROSS_MONTH_END = ['2024-01-30', '2024-01-31', '2024-02-01', '2024-02-02'];
+
+/** The employee's work-from-home request over ACROSS_MONTH_END, waiting for her manager. */
+export function seedWfhAcrossMonthEnd(employee: DemoUser): Application {
+  return addApplication(employee, {
+    apply_type: 'WORK FROM HOME',
+    from_date: ACROSS_MONTH_END[0]!,
+    to_date: ACROSS_MONTH_END.at(-1)!,
+    reason: 'Home renovation',
+    reason_id: null,
+    other_reason: '',
+    days: ACROSS_MONTH_END.map((d) => ({ from_date: d, to_date: d, day_type: 'Full day' })),
+    request: {},
+    details: { leave_count: ACROSS_MONTH_END.length, leave_short_type: false },
+  });
+}
 
 export const wfhApprovalHandlers = [
   http.post(api('inbox/', '/workfromhome/approvewfh'), async ({ request }) => {

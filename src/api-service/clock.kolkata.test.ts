@@ -40,6 +40,14 @@ it.each<[string, number]>([
   ['Tue, 29 Dec 2026 06:00:00 +0530', NaN],
   ['Tue, 31 Feb 2026 06:00:00 GMT', NaN],
   ['2026-12-29T06:00:00Z', NaN],
+  // no zone named where the form names one: not read as the device's own zone, nor as GMT
+  ['Tue, 29 Dec 2026 06:00:00', NaN],
+  ['Tuesday, 29-Dec-26 06:00:00', NaN],
+  // years 0000-0099 name no moment a back end writes: not taken for 19xx
+  ['Sat, 29 Dec 0026 06:00:00 GMT', NaN],
+  ['Sat, 01 Jan 0000 00:00:00 GMT', NaN],
+  ['Sun Dec 29 06:00:00 0099', NaN],
+  ['Wed, 01 Jan 0100 00:00:00 GMT', Date.parse('0100-01-01T00:00:00Z')],
 ])('%s is %s', (text, at) => {
   expect(httpDate(text)).toBe(at);
 });

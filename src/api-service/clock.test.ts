@@ -9,7 +9,9 @@ import {
   noteAnswer,
   noteAnswerDate,
   resetBackEndClock,
+  restartBackEndClock,
   stampedSince,
+  type BackEndWindow,
 } from './clock';
 
 // the back end ten minutes ahead of the device; the clocks are faked from SENT on
@@ -64,16 +66,41 @@ const answers = (n: number, apart = 1_000, o?: Answer) => {
   }
 };
 const fresh = () => answers(3);
+const second = (t: number) => Math.floor(t / 1000) * 1000;
+
+/** The window as a look-up `ms` from now would read it, with no answer in between. */
+const lookUpIn = (ms: number): BackEndWindow | undefined =>
+  backEndWindow({ wall: Date.now() + ms, mono: performance.now() + ms });
 
 /** Records made a minute, and 5 s, before now, and 5 ms after it: which count as made since now. */
 function made(whole: boolean): boolean[] {
   const w = backEndWindow()!;
   const now = truth();
   expect(w.low <= now && now <= w.high).toBe(true);
+  const look = lookUpIn(1_000);
   return [-60_000, -5_000, 5].map((d) => {
     const t = now + d;
-    return whole ? stampedSince(Math.floor(t / 1000) * 1000, w, 1_000) : stampedSince(t, w);
+    return whole ? stampedSince(second(t), w, 1_000, look) : stampedSince(t, w, 1, look);
   });
+}
+
+/**
+ * A send leaves now, and its look-up reads after `n` prompt answers more: whether a record stamped `t`
+ * (to the millisecond, and to its second) counts as the send's.
+ */
+function lookedUp(t: number, n: number, o?: Answer): boolean[] {
+  const sent = backEndWindow()!;
+  answers(n, 1_000, o);
+  const now = backEndWindow();
+  return [stampedSince(t, sent, 1, now), stampedSince(second(t), sent, 1_000, now)];
+}
+
+/** A send leaves now on a back end `off` ms off the old clock: its own record, made 5 ms later, is found. */
+function ownFound(off: number): boolean {
+  const sent = backEndWindow()!;
+  const t = truth() + off + 5;
+  answers(1, 1_000, { off });
+  return stampedSince(t, sent, 1, backEndWindow());
 }
 
 const FOUND_AFTER = [false, false, true];
@@ -263,13 +290,21 @@ describe("the back end's clock as the answers' Date header tells it", () => {
     const back = () => truth() - 60_000;
     const w = backEndWindow()!;
     // by its new clock a record made since the send looks older than the send: sent again at worst
-    const before = [w.high >= back(), stampedSince(back() - 60_000, w), stampedSince(back() + 5, w)];
+    const look = lookUpIn(1_000);
+    const before = [
+      w.high >= back(),
+      stampedSince(back() - 60_000, w, 1, look),
+      stampedSince(back() + 5, w, 1, look),
+    ];
     wait(TEN_MINUTES);
     prompt({ off: -60_000 });
     wait(1_000);
     const later = backEndWindow()!;
     const now = back();
-    expect([before, [later.low <= now, now <= later.high, stampedSince(now + 5, later)]]).toEqual([
+    expect([
+      before,
+      [later.low <= now, now <= later.high, stampedSince(now + 5, later, 1, lookUpIn(1_000))],
+    ]).toEqual([
       [true, false, false],
       [true, true, true],
     ]);
@@ -284,12 +319,13 @@ describe("the back end's clock as the answers' Date header tells it", () => {
       answers(count, apart, { off: -by });
       const w = backEndWindow()!;
       const now = truth() - by;
+      const look = lookUpIn(1_000);
       // stamped to the millisecond, and to the second
       return [
-        stampedSince(before, w),
-        stampedSince(Math.floor(before / 1000) * 1000, w, 1_000),
+        stampedSince(before, w, 1, look),
+        stampedSince(second(before), w, 1_000, look),
         // a record made since, by the new clock: it cannot be told yet, and is sent again at worst
-        stampedSince(now + 5, w),
+        stampedSince(now + 5, w, 1, look),
       ];
     };
     it.each<[string, number, number, number]>([
@@ -305,12 +341,13 @@ describe("the back end's clock as the answers' Date header tells it", () => {
       answers(8, 1_000, { off: -5_000 });
       const w = backEndWindow()!;
       const now = truth() - 5_000;
+      const look = lookUpIn(1_000);
       expect([
         w.low <= now && now <= w.high,
         w.bar,
-        stampedSince(before, w),
-        stampedSince(now - 5_000, w),
-        stampedSince(now + 5, w),
+        stampedSince(before, w, 1, look),
+        stampedSince(now - 5_000, w, 1, look),
+        stampedSince(now + 5, w, 1, look),
       ]).toEqual([true, undefined, false, false, true]);
     });
   });
@@ -322,9 +359,10 @@ describe("the back end's clock as the answers' Date header tells it", () => {
     const w = backEndWindow()!;
     const minute = (t: number) => Math.floor(t / 60_000) * 60_000;
     // made 40 s before now, in the minute now runs in; made a minute from now
+    const look = lookUpIn(2 * 60_000);
     expect([
-      stampedSince(minute(truth() - 40_000), w, 60_000),
-      stampedSince(minute(truth() + 60_000), w, 60_000),
+      stampedSince(minute(truth() - 40_000), w, 60_000, look),
+      stampedSince(minute(truth() + 60_000), w, 60_000, look),
     ]).toEqual([false, true]);
   });
 
@@ -343,6 +381,77 @@ describe("the back end's clock as the answers' Date header tells it", () => {
   it('no header read: it is not known', () => {
     noteAnswerDate(undefined, momentNow());
     expect(backEndWindow()).toBeUndefined();
+  });
+});
+
+describe('a back end whose clock steps back, with a send and its look-up 25 answers later', () => {
+  const MADE_BEFORE = 10_000;
+  it.each<[string, number, boolean]>([
+    ['a step back of 5 minutes seen, then a restart', 300_000, true],
+    // the record falls between the send and its look-up on the new clock: only the bar tells it
+    ['a step back of 20 s seen, then a restart', 20_000, true],
+    ['a step back of 5 minutes while the app was closed', 300_000, false],
+  ])('%s, then 3 answers and the send: a record made 10 s before the step does not count', (_n, by, seen) => {
+    fresh();
+    const made = truth() - MADE_BEFORE;
+    if (seen) prompt({ off: -by });
+    restartBackEndClock();
+    answers(3, 1_000, { off: -by });
+    expect(lookedUp(made, 25, { off: -by })).toEqual([false, false]);
+  });
+
+  // the device's clocks did not run together before the step: nothing bounds the old clock then, and
+  // a record made just before the step never counts, also once the new clock has run past the old
+  // high end as the steady clock carried it
+  it.each<[string, () => void]>([
+    ['asleep 30 s, then a step back of 5 minutes', () => sleep(30_000)],
+    [
+      'the wall clock set back 30 minutes, then asleep 30 s, then a step back of 5 minutes',
+      () => (setWall(-HALF_HOUR), sleep(30_000)),
+    ],
+  ])('%s: a record made just before the step does not count', (_n, before) => {
+    fresh();
+    before();
+    const made = truth();
+    answers(255, 1_000, { off: -300_000 });
+    expect(lookedUp(made, 25, { off: -300_000 })).toEqual([false, false]);
+  });
+
+  it.each<[string, () => void, number]>([
+    [
+      'a late Date, a prompt one, 8 s quiet, a late one, then 30 prompt ones',
+      () => {
+        fresh();
+        prompt({ off: -4_450 });
+        prompt();
+        wait(8_000);
+        prompt({ off: -4_450 });
+        answers(30);
+      },
+      0,
+    ],
+    [
+      'two steps back of a minute each, then 200 s of answers',
+      () => {
+        fresh();
+        answers(5, 1_000, { off: -60_000 });
+        answers(180, 1_000, { off: -120_000 });
+      },
+      -120_000,
+    ],
+    [
+      'a step back of a minute, one answer on the old clock after the first new one, then 200 s of answers',
+      () => {
+        fresh();
+        prompt({ off: -60_000 });
+        prompt();
+        answers(180, 1_000, { off: -60_000 });
+      },
+      -60_000,
+    ],
+  ])("%s: a send's own record is found", (_n, happen, off) => {
+    happen();
+    expect(ownFound(off)).toBe(true);
   });
 });
 
@@ -412,7 +521,9 @@ describe('an answer a cache may have handed back', () => {
 describe('a stamp against a window', () => {
   const LOW = Date.parse('2026-12-29T06:00:00.400Z');
   const narrow = { low: LOW, high: LOW + 1_000 };
-  it.each<[string, number, number, { low: number; high: number; bar?: number }, boolean]>([
+  // the look-up reads a minute after the send
+  const look = { low: LOW + 60_000, high: LOW + 61_000 };
+  it.each<[string, number, number, BackEndWindow, boolean]>([
     ['to the millisecond, at the low end', LOW, 1, narrow, true],
     ['to the millisecond, just before it', LOW - 1, 1, narrow, false],
     ['a whole second that ends after the low end', LOW - 400, 1_000, narrow, true],
@@ -422,7 +533,14 @@ describe('a stamp against a window', () => {
     ['a whole second inside a window 2.5 s wide', LOW + 100, 1_000, { low: LOW, high: LOW + 2_500 }, false],
     ['after the high end, at the bar of a step back', LOW + 5_000, 1, { ...narrow, bar: LOW + 5_000 }, false],
     ['after the bar', LOW + 5_001, 1, { ...narrow, bar: LOW + 5_000 }, true],
+    ["at the back end's time at the look-up", look.high, 1, narrow, true],
+    ["later than the back end's time at the look-up", look.high + 1, 1, narrow, false],
+    ["a whole second from the back end's time at the look-up on", look.high, 1_000, narrow, true],
   ])('%s', (_n, t, span, w, counted) => {
-    expect(stampedSince(t, w, span)).toBe(counted);
+    expect(stampedSince(t, w, span, look)).toBe(counted);
+  });
+
+  it("counts nothing when the look-up's read told no time", () => {
+    expect(stampedSince(LOW + 5_000, narrow, 1, undefined)).toBe(false);
   });
 });

@@ -11,26 +11,34 @@
 // lost record). A late high end, or a low end off either way, only makes the retry send again (a second
 // copy at worst). So:
 // - an answer a cache may have kept is not read at all: its header is as old as the copy;
-// - ends that disagree are settled toward the later high end: an answer whose high end falls before any
-//   low end ever noted is not taken as a high end (a low end is never late, whatever its age: a sleep
+// - ends that disagree are settled toward the later high end: an answer whose high end falls before the
+//   latest low end noted is not taken as a high end (a low end is never late, whatever its age: a sleep
 //   only makes it earlier), while a new low end above a kept high end shows that high end early, and
 //   drops it (a back end's clock stepped on);
-// - a high end refused so is a header written late or a back end's clock stepped back, which nothing
-//   here tells apart: records made before a step carry the old clock's stamps, later than the new
-//   clock's time. So the old clock's high end as it stood then is kept as a bar: no stamp at or under
-//   it counts (the retry sends), until the new clock passes it and replaces the old one's ends (where no
-//   high end ran with the device's clocks then, nothing bounds the old clock, and no stamp counts until
-//   a restart). The bar lives in memory only: after a restart nothing on the device remembers the step,
-//   and a record made just before it may be taken for the lost send's;
 // - the steady clock may stand still while the device sleeps, which leaves a low end behind (never late
 //   still) but makes a high end early; a wall clock set back can hide such a sleep. A high end holds only
 //   while the two clocks ran together since its request left, within a tenth of a second either way.
+// A step back. A refused high end is a header written late or a back end's clock stepped back, which
+// nothing here tells apart; so it is taken as a step. Records made before a step carry the old clock's
+// stamps, later than the new clock's time: the old clock's high end as it stood then (from the high ends
+// that ran with the device's clocks) becomes a bar, and no stamp at or under it counts. The window stays
+// the old clock's (under which no record made since counts) while the answers that follow are noted
+// apart as the new clock, steps of its own included; once one of them passes the bar the new clock is
+// the window. A header written late is passed by a prompt answer a second or two later. Where no high
+// end ran with the device's clocks (a sleep or a wall clock set just before), nothing bounds the old
+// clock: the bar is unbounded and no stamp counts until the session ends. The bar is kept on the device
+// beside the session until an answer passes it, so that a reload does not forget it; the session's end
+// clears it. Apart from the bar, a stamp later than the back end's
+// time at the look-up (the high end its own read gives) was not made on today's clock, and never counts:
+// that alone covers a step the app never saw (while it was closed, or hidden by a sleep longer than the
+// step), but for a record made within the time between the send and its look-up.
 // The header is read as GMT in each of the three forms HTTP allows (the asctime one names no zone).
 // A back end that writes its header late (a server whose cached date runs behind a busy event loop was
 // seen 4.45 s stale) makes the high end early by as much, and nothing here tells such a header from a
 // prompt one: only a prompt answer's low end above it drops it. Until then an identical record made that
 // long before the send may be taken for the lost send's. Without a header read the clock is not known,
 // and no stamp is compared with the device's own time.
+import { prefs } from '../util/preferences';
 
 /** The device's two clocks at one moment: the wall clock (ms since 1970) and the steady one. */
 export interface Moment {
@@ -43,10 +51,7 @@ export interface BackEndWindow {
   low: number;
   /** Infinity when no answer still bounds it from above */
   high: number;
-  /**
-   * the back end's clock was seen to step back: a stamp at or under the old clock's high end, as it
-   * stood then, may be a record made before the step, and tells nothing
-   */
+  /** a step back was seen: no stamp at or under this counts */
   bar?: number;
 }
 
@@ -54,6 +59,16 @@ export interface BackEndWindow {
 interface End {
   base: number;
   taken: Moment;
+}
+
+/** The ends one back end clock's answers told. */
+interface Ends {
+  lows: End[];
+  highs: End[];
+  /** the latest low end noted (its base), which refuses any high end below it */
+  latestLow: number;
+  /** a step back seen and not yet passed: the bar, and the new clock's ends noted apart */
+  step: { bar: number; next: Ends } | null;
 }
 
 const KEPT = 20;
@@ -66,15 +81,11 @@ const HELD_MS = 10 * 60_000;
 const NARROW_MS = 2_000;
 /** a stamp naming a span up to this long is credited to the end of its span, one coarser to its start */
 const FINE_MS = 1_000;
+/** where the bar is kept on the device */
+const BAR_KEY = 'backEndClockBar';
 
-let lows: End[] = [];
-let highs: End[] = [];
-// the latest low end ever noted (its base): never late, whatever its age, it refuses any high end below it
-let floor = -Infinity;
-// A step back seen and not yet passed by the new clock: the old clock's high end as it stood then (a
-// fixed reading), and the latest low end noted since, which becomes the floor once the new clock
-// passes that reading.
-let step: { bar: number; floor: number } | null = null;
+const none = (): Ends => ({ lows: [], highs: [], latestLow: -Infinity, step: null });
+let clock = none();
 // Seam for tests whose back end runs in-process, on the device's own wall clock: the window is then that
 // clock (ahead by this much), until an answer's Date is noted or the clock is reset. The app never sets it.
 let onDevice: number | null = null;
@@ -87,6 +98,18 @@ const ranWith = (e: End, now: Moment) =>
 const kept = (ends: End[], e: End) => [...ends, e].slice(-KEPT);
 /** the earliest of these high ends at `now` (Infinity for none) */
 const earliest = (ends: End[], now: Moment) => now.mono + Math.min(...ends.map((e) => e.base));
+
+/** The bar kept on the device; none when no step back is still to be passed. */
+function keptBar(): number | undefined {
+  const text = prefs.read(BAR_KEY);
+  const bar = text === null || text === '' ? NaN : Number(text);
+  return Number.isNaN(bar) ? undefined : bar;
+}
+
+function keepBar(bar: number): void {
+  const was = keptBar();
+  if (was === undefined || bar > was) void prefs.set(BAR_KEY, String(bar));
+}
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const HTTP_DATES = [
@@ -119,15 +142,35 @@ export function httpDate(text: string): number {
   const day = Number(d);
   const at = Date.UTC(year, month, day, Number(h), Number(min), Number(s));
   const back = new Date(at);
-  // no 31 Feb, no hour 25
+  // no 31 Feb, no hour 25, and no year 0000-0099 (which Date.UTC takes for 19xx)
   const whole =
     month >= 0 &&
+    back.getUTCFullYear() === year &&
     back.getUTCDate() === day &&
     back.getUTCMonth() === month &&
     back.getUTCHours() === Number(h) &&
     back.getUTCMinutes() === Number(min) &&
     back.getUTCSeconds() === Number(s);
   return whole ? at : NaN;
+}
+
+/** Notes one answer's ends on a clock; returns the clock the window is read from after it. */
+function note(c: Ends, low: End, high: End, came: Moment): Ends {
+  c.lows = kept(c.lows, low);
+  if (c.step) {
+    c.step.next = note(c.step.next, low, high, came);
+    return came.mono + low.base > c.step.bar ? c.step.next : c;
+  }
+  c.highs = c.highs.filter((h) => h.base >= low.base);
+  if (high.base >= c.latestLow) c.highs = kept(c.highs, high);
+  else {
+    const bound = c.highs.filter((h) => ranWith(h, came));
+    const bar = bound.length === 0 ? Infinity : earliest(bound, came);
+    c.step = { bar, next: { lows: [low], highs: [high], latestLow: low.base, step: null } };
+    keepBar(bar);
+  }
+  c.latestLow = Math.max(c.latestLow, low.base);
+  return c;
 }
 
 /**
@@ -142,27 +185,9 @@ export function noteAnswerDate(date: unknown, sent: Moment, came = momentNow()):
   const low: End = { base: second - came.mono, taken: came };
   const high: End = { base: second + 1000 - sent.mono, taken: sent };
   onDevice = null;
-  // the new clock has passed the old one's reading at the step: from here on it is the back end's
-  // clock, and the ends taken from the old one go
-  if (step && came.mono + low.base > step.bar) {
-    floor = Math.max(step.floor, low.base);
-    lows = [];
-    highs = [];
-    step = null;
-  }
-  // a new low end above a kept high end shows it early (a clock stepped on): it goes
-  highs = highs.filter((h) => h.base >= low.base);
-  if (high.base >= floor) highs = kept(highs, high);
-  else if (!step) {
-    // below a low end: a header written late, or a back end's clock stepped back. Records made before
-    // a step back carry stamps up to the old clock's time then, which its high end bounds, as long as
-    // one ran with the device's clocks; without one nothing bounds them
-    const bound = highs.filter((h) => ranWith(h, came));
-    step = { bar: bound.length === 0 ? Infinity : earliest(bound, came), floor: low.base };
-  }
-  if (step) step.floor = Math.max(step.floor, low.base);
-  floor = Math.max(floor, low.base);
-  lows = kept(lows, low);
+  clock = note(clock, low, high, came);
+  const bar = keptBar();
+  if (bar !== undefined && came.mono + low.base > bar) void prefs.remove(BAR_KEY);
 }
 
 /** Reads one header of an answer: its text, or undefined when the answer has none the page may read. */
@@ -236,37 +261,47 @@ export function noteAnswer(method: string, header: HeaderOf, sent: Moment, came 
  */
 export function backEndWindow(now = momentNow()): BackEndWindow | undefined {
   if (onDevice !== null) return { low: now.wall + onDevice, high: now.wall + onDevice };
-  const low = lows.filter((e) => fresh(e, now));
+  const low = clock.lows.filter((e) => fresh(e, now));
   if (low.length === 0) return undefined;
-  const high = highs.filter((e) => fresh(e, now) && ranWith(e, now));
+  const high = clock.highs.filter((e) => fresh(e, now) && ranWith(e, now));
+  const bar = Math.max(keptBar() ?? -Infinity, clock.step?.bar ?? -Infinity);
   return {
     low: now.mono + Math.max(...low.map((e) => e.base)),
     high: earliest(high, now),
-    ...(step ? { bar: step.bar } : {}),
+    ...(bar > -Infinity ? { bar } : {}),
   };
 }
 
 /**
  * A record stamped `t` (ms, the back end's clock, naming the `span` ms from `t` on: 1 000 for a stamp in
- * whole seconds) was made after a send that left while the back end's time was within `w`: from its
- * start at or after the high end, it was; else only while the window is narrow and the stamp fine (a
- * second or less), from its end after the low end: an identical record that close before the send can
- * only be a second tap of the same send, which the forms hold back. A stamp at or under the bar tells
- * nothing.
+ * whole seconds) was made after a send that left while the back end's time was within `w`, as a look-up
+ * whose own read gives `now` can tell. From its start at or after the high end, it was; else only while
+ * the window is narrow and the stamp fine (a second or less), from its end after the low end: an
+ * identical record that close before the send can only be a second tap of the same send, which the forms
+ * hold back. A stamp at or under the bar, or later than the back end's time at the look-up, tells nothing.
  */
-export function stampedSince(t: number, w: BackEndWindow, span = 1): boolean {
+export function stampedSince(
+  t: number,
+  w: BackEndWindow,
+  span = 1,
+  now: BackEndWindow | undefined = backEndWindow(),
+): boolean {
+  if (now === undefined || t > now.high) return false;
   if (w.bar !== undefined && t <= w.bar) return false;
   if (t >= w.high) return true;
   return span <= FINE_MS && t + span > w.low && w.high - w.low <= NARROW_MS;
 }
 
-/** Forgets what the answers told. */
-export function resetBackEndClock(): void {
-  lows = [];
-  highs = [];
-  floor = -Infinity;
-  step = null;
+/** What a reload forgets: all the answers told, but the bar kept on the device. */
+export function restartBackEndClock(): void {
+  clock = none();
   onDevice = null;
+}
+
+/** Forgets what the answers told, the kept bar too. */
+export function resetBackEndClock(): void {
+  restartBackEndClock();
+  void prefs.remove(BAR_KEY);
 }
 
 /** Tests: the back end runs on the device's wall clock, ahead by `ms`, and the app knows it exactly. */

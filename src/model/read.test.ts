@@ -13,7 +13,7 @@ import {
   numberOf,
   onlyRecords,
   optionalTextOrNumber,
-  printedText,
+  sentText,
   recordOf,
   recordOrNull,
   recordsOf,
@@ -70,12 +70,7 @@ describe('readers of outside JSON', () => {
         for (const [name, f] of readers) {
           const out =
             name === 'fieldOf' || name === 'hasKey' ? f(v, key) : name === 'flagOf' ? f(v, true) : f(v);
-          if (
-            name.startsWith('text') ||
-            name === 'printedText' ||
-            name === 'stringOf' ||
-            name === 'messageOf'
-          )
+          if (name.startsWith('text') || name === 'sentText' || name === 'stringOf' || name === 'messageOf')
             expect(typeof out, name).toBe('string');
         }
       }),
@@ -96,8 +91,8 @@ describe('readers of outside JSON', () => {
     ['a big integer', 10n, '10', '10', '10'],
     ['a cycle', cyclic, '[object Object]', '[object Object]', '[object Object]'],
     ['an object without prototype', bare, '{}', '{}', '{}'],
-  ])('%s prints as printedText / textOrNull / textOrEmpty say', (_, v, printed, orNull, orEmpty) => {
-    expect([printedText(v), textOrNull(v), textOrEmpty(v)]).toEqual([printed, orNull, orEmpty]);
+  ])('%s prints as sentText / textOrNull / textOrEmpty say', (_, v, printed, orNull, orEmpty) => {
+    expect([sentText(v), textOrNull(v), textOrEmpty(v)]).toEqual([printed, orNull, orEmpty]);
   });
 
   it.each([
@@ -126,12 +121,22 @@ describe('readers of outside JSON', () => {
     expect((['', 'null', 'NA', '-'] as const).map((w) => drawnText(v, w))).toEqual(drawn),
   );
 
+  it.each([
+    [undefined, 'NA'],
+    [null, 'NA'],
+    ['null', 'NA'],
+    ['', ''],
+    ['5', '5'],
+  ] as const)('%j draws as %j where the word stands for a missing value only', (v, drawn) =>
+    expect(drawnText(v, 'NA', { keepEmpty: true })).toBe(drawn),
+  );
+
   it('print a present JSON value alike, a text as itself and the rest as its JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {
         if (v === null) return;
         const expected = typeof v === 'string' ? v : JSON.stringify(v);
-        expect([printedText(v), textOrNull(v), textOrEmpty(v)]).toEqual([expected, expected, expected]);
+        expect([sentText(v), textOrNull(v), textOrEmpty(v)]).toEqual([expected, expected, expected]);
       }),
     );
   });

@@ -106,14 +106,15 @@ function present(v: unknown): string {
 }
 
 /**
- * A JSON value as the server's text form prints it: objects and lists as JSON, the JSON null as "null",
- * and a missing value (undefined) as "".
+ * A JSON value as the server's text form prints it, for what is sent, stored or compared: objects and
+ * lists as JSON, the JSON null as "null", and a missing value (undefined) as "". Never for what is drawn:
+ * that is `drawnText` with the screen's word.
  */
-export function printedText(v: unknown): string {
+export function sentText(v: unknown): string {
   return v === undefined ? '' : present(v);
 }
 
-/** As printedText, but missing and null both read "null" (the approval screens' labels). */
+/** As sentText, but missing and null both read "null" (the approval screens' labels). */
 export function textOrNull(v: unknown): string {
   return v === undefined || v === null ? 'null' : present(v);
 }
@@ -138,17 +139,19 @@ export type MissingWord = '' | 'null' | 'NA' | '-';
 /**
  * The one display rule: a value as a screen draws it, given that screen's word for a missing value.
  * "null" prints the value as the server's text form does, with missing, null and the words of a missing value
- * ("undefined", "NaN", …) as "null"; any other word stands in for all of these.
+ * ("undefined", "NaN", …) as "null"; any other word stands in for all of these, and for an empty text too
+ * unless `keepEmpty` (a screen whose word stands for a missing or null value only).
  */
-export function drawnText(v: unknown, missing: MissingWord = ''): string {
+export function drawnText(v: unknown, missing: MissingWord = '', { keepEmpty = false } = {}): string {
   if (missing === 'null') {
     const t = textOrNull(v);
     return NOTHING.has(t.trim()) ? 'null' : t;
   }
+  if (keepEmpty && v === '') return '';
   return shownText(v) || missing;
 }
 
-/** As printedText, but missing and null both read "". */
+/** As sentText, but missing and null both read "". */
 export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : present(v);
 }

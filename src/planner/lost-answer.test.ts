@@ -6,7 +6,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { ymd } from '../util/form/days';
-import { FAILED_READS, lookUpFailed } from '../test/look-up';
+import { FAILED_READS, listFails, lookUpFailed, lookUpsFailing } from '../test/look-up';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { prefs } from '../util/preferences';
 import { DailyVisitEndState } from './daily-visit/DailyVisitEndState';
@@ -177,18 +177,9 @@ describe.each([...visitForms, ...dayForms])('a lost answer on the %s', (_name, f
     expect([s.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it.each(FAILED_READS)(
+  lookUpsFailing(
     'a look-up whose read fails (%s) sends nothing, says so, and leaves the form to try again',
-    async (_n, failed, said) => {
-      const s = await f.open();
-      const before = requestsTo(f.path, 'POST').length;
-      script(f.path, { lostAnswer: true, method: 'POST' });
-      await s.send();
-      script(f.list, { ...failed, method: 'GET' });
-      await s.send();
-      expect([requestsTo(f.path, 'POST').length - before, s.done()]).toEqual([1, false]);
-      expect(world().told().at(-1)).toBe(lookUpFailed(said));
-    },
+    () => ({ path: f.path, open: f.open, fail: listFails(f.list), told: () => world().told().at(-1) }),
   );
 });
 

@@ -1,6 +1,7 @@
 // Opening outside pages: the in-app browser (@capacitor/browser) on the device, a new tab in the
 // browser, a recorder in tests. Never the app's own WebView.
 import { Capacitor } from '@capacitor/core';
+import { log } from '../util/log';
 
 export interface BrowserService {
   /** Opens an http(s) address; rejects when it cannot. */
@@ -39,4 +40,37 @@ export function browser(): BrowserService {
 
 export function setBrowser(b: BrowserService): void {
   current = b;
+}
+
+/** The address of a link to another site (http or https, another origin than the app's), or null. */
+export function outsideAddress(href: string | null, base: string = document.baseURI): string | null {
+  if (href === null) return null;
+  try {
+    const u = new URL(href, base);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+    return u.origin === new URL(base).origin ? null : u.href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one road out of the app for a link: a tap on any anchor that leads to another site (drawn by a
+ * screen, by a library such as the map's attribution, or inside a text from the server) opens it
+ * through the browser seam, and the app's page stays where it is. A link whose own handler has
+ * already taken the tap (it prevented the default) is left to that handler.
+ */
+export function routeOutsideLinks(root: Document | HTMLElement = document): () => void {
+  const onClick = (e: Event) => {
+    if (e.defaultPrevented) return;
+    const anchor = e
+      .composedPath()
+      .find((t): t is Element => t instanceof Element && t.localName === 'a' && t.hasAttribute('href'));
+    const url = anchor ? outsideAddress(anchor.getAttribute('href')) : null;
+    if (url === null) return;
+    e.preventDefault();
+    current.open(url).catch((err: unknown) => log.warn('An outside link could not be opened', err));
+  };
+  root.addEventListener('click', onClick);
+  return () => root.removeEventListener('click', onClick);
 }

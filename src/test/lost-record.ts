@@ -5,7 +5,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { RECORD_FOUND_TEXT } from '../util/form/resend';
-import { FAILED_READS, lookUpFailed } from './look-up';
+import { FAILED_READS, listFails, lookUpsFailing } from './look-up';
 import type { World } from './world';
 
 /** a form filled and ready; `send` taps its button, `done` says it gave way to the success view */
@@ -48,23 +48,15 @@ export function newRecordsLost(
 
     lostAndRetried(f, world, { listReads: f.listReads ?? listReads });
 
-    it.each<[string, ScriptedAnswer, string]>([
-      ['refused', { status: 500, body: { errors: 'Down' } }, 'Down'],
-      ...FAILED_READS,
-    ])(
+    lookUpsFailing(
       'a look-up that fails (%s) is told, with the earlier send still unknown, and sends nothing',
-      async (_n, failed, said) => {
-        const s = await f.open();
-        script(f.path, { lostAnswer: true });
-        await s.send();
-        script(f.list, { ...failed, method: 'GET' });
-        await s.send();
-        expect([requestsTo(f.path, 'POST').length, s.done(), world().dialogs.last?.message]).toEqual([
-          1,
-          false,
-          lookUpFailed(said),
-        ]);
-      },
+      () => ({
+        path: f.path,
+        open: f.open,
+        fail: listFails(f.list),
+        told: () => world().dialogs.last?.message,
+      }),
+      [['refused', { status: 500, body: { errors: 'Down' } }, 'Down'], ...FAILED_READS],
     );
   });
 }

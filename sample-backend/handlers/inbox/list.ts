@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { addApplication, applications, type Application, type ApproverStep } from '../../applications';
 import { api, fail, jsonBody, unauthorised } from '../../envelope';
 import { attendanceItemKeys, seedDetails } from '../../attendance-items';
-import { findUser, userOf, users, type DemoUser } from '../../store';
+import { applicantUser } from '../../employee-record';
+import { userOf, users, type DemoUser } from '../../store';
 import { moneyItemKeys } from '../../money-items';
 
 const VIEWS = ['applied', 'approved', 'draft', 'pending', 'expired'] as const;
@@ -73,7 +74,6 @@ const TITLES: Record<string, string> = {
 
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */
 export function inboxItem(a: Application): Record<string, unknown> {
-  const applicant = findUser(a.employee_id);
   const n = applications.indexOf(a) + 1;
   const d = a.details;
   const leaveData = rec(d.leave_data);
@@ -89,11 +89,7 @@ export function inboxItem(a: Application): Record<string, unknown> {
     leave_approval_status: a.leave_approval_status,
     after_all_reject_forword: false,
     after_tat_expiry_forword: false,
-    user: {
-      email_official: applicant?.email ?? null,
-      mobile_official: '9000000001',
-      joining_info: { department: 'Operations', designation: 'Associate', joining_location: 'Head office' },
-    },
+    user: applicantUser(a.employee_id),
     assign_policy_data: {
       past_leave_allow_cancel: false,
       used_against_leave: false,

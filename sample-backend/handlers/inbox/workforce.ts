@@ -9,6 +9,7 @@ import { keepInline } from '../uploads';
 import { decider } from './decisions';
 import { find, rec } from './list';
 import { keepFile } from '../../uploads';
+import { COLLEAGUES } from '../../fixtures/colleagues';
 import { pdfBytes, request } from './exit-change';
 
 /** A kiosk request of the employee: an experience letter, a Form 16 or a transfer. */
@@ -64,42 +65,31 @@ export function seedNoDues(employee: DemoUser): Application {
   return a;
 }
 
-/** The company's people as the employee search lists them: the demo users and colleagues. */
-export const COLLEAGUES = [
-  {
-    _id: '64f0c0a1e1d2a3b4c5d6e703',
-    first_name: 'Meera',
-    last_name: 'Nair',
-    emp_code: 'DEMO003',
-    status: 'FNF INPROCESS',
-  },
-  {
-    _id: '64f0c0a1e1d2a3b4c5d6e704',
-    first_name: 'Vikram',
-    last_name: 'Singh',
-    emp_code: 'DEMO004',
-    status: 'ACTIVE',
-  },
-];
-
 function directory(): Record<string, unknown>[] {
   const demo = users.map((u) => {
     const [first, ...rest] = u.name.split(' ');
     return { _id: u.id, first_name: first, last_name: rest.join(' '), emp_code: u.empCode, status: 'ACTIVE' };
   });
-  return [...demo, ...COLLEAGUES];
+  const others = COLLEAGUES.map(({ _id, first_name, last_name, emp_code, status }) => ({
+    _id,
+    first_name,
+    last_name,
+    emp_code,
+    status,
+  }));
+  return [...demo, ...others];
 }
 
-/** The handover of a leaving colleague (Meera Nair), waiting for her reporting person, the demo manager. */
+/** The handover of a leaving colleague (Nisha Pillai), waiting for her reporting person, the demo manager. */
 export function seedHandover(manager: DemoUser): Application {
-  const [first] = COLLEAGUES;
+  const first = COLLEAGUES.find((c) => c.status === 'FNF INPROCESS')!;
   const leaving: DemoUser = {
     id: first._id,
     username: '',
     password: '',
     name: `${first.first_name} ${first.last_name}`,
     empCode: first.emp_code,
-    email: '',
+    email: first.email_official,
     userType: 'EMPLOYEE',
     managerId: manager.id,
   };

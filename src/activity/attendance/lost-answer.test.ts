@@ -10,7 +10,7 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { World } from '../../test/world';
-import { FAILED_READS, lookUpFailed } from '../../test/look-up';
+import { listFails, lookUpsFailing } from '../../test/look-up';
 import {
   AddAttendanceFormState,
   holdsMark,
@@ -121,21 +121,12 @@ describe.each(forms)('a lost answer on the %s', (_name, f) => {
     expect([f.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it.each(FAILED_READS)(
-    'a look-up whose read fails (%s) sends nothing, and says so',
-    async (_n, failed, said) => {
-      const s = await f.open();
-      script(f.path, { lostAnswer: true, method: 'POST' });
-      await s.send();
-      script(f.list, { ...failed, method: 'GET' });
-      await s.send();
-      expect([requestsTo(f.path, 'POST').length, s.done(), w.dialogs.last?.message]).toEqual([
-        1,
-        false,
-        lookUpFailed(said),
-      ]);
-    },
-  );
+  lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({
+    path: f.path,
+    open: f.open,
+    fail: listFails(f.list),
+    told: () => w.dialogs.last?.message,
+  }));
 });
 
 describe('what the look-ups take for the change sent', () => {

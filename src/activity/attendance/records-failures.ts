@@ -8,7 +8,7 @@ import {
   type Failure,
   type RequestOptions,
 } from '../../api-service/request';
-import { printedText } from '../../model/read';
+import { sentText } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
 
 /** Options for a request whose answered failures the screen tells itself. */
@@ -37,8 +37,8 @@ export const UNEXPECTED_TEXT = 'Unexpected error occurred. Please try again.';
 export function listFailureText(f: Failure): string {
   if (f.kind === 'declined') {
     const b = f.body;
-    if ('message' in b) return printedText(b.message);
-    if ('error' in b) return printedText(b.error);
+    if ('message' in b) return sentText(b.message);
+    if ('error' in b) return sentText(b.error);
     return 'No entry Found';
   }
   if (unanswered(f)) return FAILED_TEXT;

@@ -57,7 +57,7 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
       ) : (
         <>
           <h4 className="ion-padding-horizontal">CANTEEN MENU</h4>
-          <IonList lines="none" className="frame-to-foot">
+          <IonList lines="none">
             {state.rows.map((row, i) => (
               <IonCard key={i}>
                 <IonItem>

@@ -73,7 +73,7 @@ const EmployeeView = observer(function EmployeeView({ s }: { s: DashboardState }
   // the cards are laid out while the first requests run, so their answers only draw the charts
   const painted = useAfterFirstFrame();
   return (
-    <div className="dash-employee frame-to-foot">
+    <div className="dash-employee">
       <h1 className="dash-name">{s.strUserName}</h1>
       <div className="dash-panel frame-to-foot">
         <h2>Today&apos;s Attendance</h2>
@@ -94,7 +94,7 @@ const CandidateView = observer(function CandidateView({ s }: { s: DashboardState
     ['Education', s.strEducation],
   ];
   return (
-    <div className="dash-candidate frame-to-foot">
+    <div className="dash-candidate">
       <div className="dash-photo">
         <img
           src={pictureUrl(broken ? 'assets/placeholder.jpg' : s.strProfilePicture)}

@@ -442,6 +442,17 @@ describe('candidate', () => {
   });
 
   it.each([
+    [65, '65'],
+    [null, ''],
+  ])('a completion of %j reads %j before " % profile completed"', async (marks, shown) => {
+    answerAs(await signIn('CANDIDATE'), 'CANDIDATE');
+    (dashboardFixture.candidate as { percent: unknown }).percent = marks;
+    const s = await started();
+    await s.candidateTask;
+    expect(s.strProfilePercent).toBe(shown);
+  });
+
+  it.each([
     ['tomorrow', '2026-03-16T00:00:00.000Z', '1'],
     ['today', '2026-03-15T00:00:00.000Z', '0'],
     ['in the past', '2026-01-01T00:00:00.000Z', '0'],

@@ -30,7 +30,7 @@ import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcem
 import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
 import { applyPolicy, type Greeting } from './policy';
-import { hasKey, isTrue, listOf, printedText, type Rec, recordOf } from '../../model/read';
+import { drawnText, hasKey, isTrue, listOf, sentText, type Rec, recordOf } from '../../model/read';
 import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
 import { LatestRequest } from '../../util/latest-request';
@@ -341,7 +341,7 @@ export class DashboardState {
       });
       if (this.closed) return;
       runInAction(() => {
-        if (r.ok) this.strProfilePercent = printedText(r.body.Profile_percantage_total_marks);
+        if (r.ok) this.strProfilePercent = drawnText(r.body.Profile_percantage_total_marks);
         else if (this.told(r.failure)) this.strProfilePercent = '0';
       });
     } finally {
@@ -364,8 +364,8 @@ export class DashboardState {
         const joining = recordOf(info.joining_info);
         const raw = joining.date_of_joining;
         let days = 0;
-        if (raw !== undefined && printedText(raw) !== 'null' && printedText(raw) !== '') {
-          const d = ymdDate(printedText(raw).split('T')[0]);
+        if (raw !== undefined && sentText(raw) !== 'null' && sentText(raw) !== '') {
+          const d = ymdDate(sentText(raw).split('T')[0]);
           if (d) days = differenceInCalendarDays(d, this.now());
         }
         this.strDaysToJoin = days < 0 ? '0' : String(days);
@@ -402,7 +402,7 @@ export class DashboardState {
     const releaseType = recordOf(r.body.data).release_type;
     log('version Type code: ', releaseType);
     this.updateTask =
-      printedText(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
+      sentText(releaseType) === '0' ? this.withoutForceInAppUpdate() : this.forceInAppAppUpdate();
   }
 
   withoutForceInAppUpdate(): Promise<UpdateOutcome> {
@@ -495,16 +495,16 @@ export class DashboardState {
     if (this.closed) return;
     if (!r.ok) {
       const answer = r.failure.kind === 'refused' ? r.failure.body : {};
-      return oops(hasKey(answer, 'log') ? printedText(answer.log) : PHOTO_FAILED);
+      return oops(hasKey(answer, 'log') ? sentText(answer.log) : PHOTO_FAILED);
     }
     const answer = r.body;
     if (r.status === 200) {
       if (!isTrue(answer.status)) return;
-      void prefs.set('profilePath', printedText(answer.result));
+      void prefs.set('profilePath', sentText(answer.result));
       runInAction(() => (this.strProfilePicture = shownPath));
       void Singleton.showImageDialog('Yay!', 'Profile update successfully', 'assets/ApplySuccessfully.png');
     } else {
-      void Singleton.showImageDialog('Oops!', printedText(answer.log), 'assets/error.png');
+      void Singleton.showImageDialog('Oops!', sentText(answer.log), 'assets/error.png');
     }
   }
 }
@@ -544,7 +544,7 @@ export async function storeUpdate(forced: boolean): Promise<UpdateOutcome> {
   }
 }
 
-/** The policy's festival greeting: picture, printedText, the verification link, the title. */
+/** The policy's festival greeting: picture, description, the verification link, the title. */
 function showGreeting(g: Greeting): void {
   dialogHost().open({
     kind: 'greeting',

@@ -5,7 +5,7 @@ import { dialogHost } from '../../util/dialog-host';
 import { navigator } from '../../app/navigator';
 import { createElement } from 'react';
 import { AnnouncementPopup } from './AnnouncementPopup';
-import { printedText, type Rec, recordOf } from '../../model/read';
+import { drawnText, sentText, type Rec, recordOf } from '../../model/read';
 
 export interface Announcement {
   id: string;
@@ -24,17 +24,17 @@ export interface Announcement {
 export function readAnnouncement(raw: unknown): Announcement {
   const o = recordOf(raw);
   return {
-    id: printedText(o._id),
-    messageType: printedText(o.message_type),
-    title: printedText(o.announcement_title),
-    message: printedText(o.message),
-    mobileImage: printedText(o.mobile_image),
+    id: sentText(o._id),
+    messageType: sentText(o.message_type),
+    title: drawnText(o.announcement_title),
+    message: drawnText(o.message),
+    mobileImage: sentText(o.mobile_image),
     externalLink: o.external_link === true,
-    link: printedText(o.link),
-    deviceType: printedText(o.device_type),
-    viewFreq: printedText(o.message_view_freq),
-    fromDate: printedText(o.from_date).split('T')[0],
-    toDate: printedText(o.to_date).split('T')[0],
+    link: sentText(o.link),
+    deviceType: sentText(o.device_type),
+    viewFreq: sentText(o.message_view_freq),
+    fromDate: drawnText(o.from_date).split('T')[0],
+    toDate: drawnText(o.to_date).split('T')[0],
   };
 }
 
@@ -106,5 +106,5 @@ export async function showImagePopup(a: Announcement, opts: PopupOptions): Promi
     { path: a.mobileImage, expiry: 450 },
     { online: false, indicator: false, quiet: true, submit: false },
   );
-  if (r.ok) showImagePopupb(printedText(r.body.path), a, opts);
+  if (r.ok) showImagePopupb(sentText(r.body.path), a, opts);
 }

@@ -73,6 +73,24 @@ describe('leave chart rows and tooltips', () => {
         'CL | 6.0 | 1.0 | 5.0 | Allowed :6.0 | Consume :1.0 | Balance : 5.0',
       ],
     ],
+    [
+      'tenths and hundredths worked out exactly',
+      [
+        item('CL', 'CR', 2.2),
+        item('CL', 'DR', 1),
+        item('EL', 'CR', 0.83),
+        item('EL', 'DR', 0.5),
+        item('SL', 'CR', 0.1),
+        item('SL', 'CR', 0.2),
+        item('SL', 'DR', 0.3),
+        item('SL', 'CANCEL', 0.1),
+      ],
+      [
+        'CL | 2.2 | 1.0 | 1.2 | Allowed :2.2 | Consume :1.0 | Balance : 1.2',
+        'EL | 0.83 | 0.5 | 0.33 | Allowed :0.83 | Consume :0.5 | Balance : 0.33',
+        'SL | 0.3 | 0.2 | 0.1 | Allowed :0.3 | Consume :0.2 | Balance : 0.1',
+      ],
+    ],
     ['items of an unknown kind are left out', [item('CL', 'XX', 3), item('CL', 'CR', 'oops')], []],
     ['an empty result gives no rows', [], []],
   ])('%s', (_name, result, expected) => {

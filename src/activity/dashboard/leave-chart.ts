@@ -2,13 +2,14 @@
 // shared balance rule (credited − debited + cancelled).
 import {
   availableDays,
+  countNumber,
   groupBalances,
   readBalanceRow,
   usedDays,
   type BalanceRow,
 } from '../../apply/leave/balance';
 import { LeaveCountModel } from '../../model/LeaveCountModel';
-import { listOf, printedText, recordOf } from '../../model/read';
+import { listOf, recordOf, textOf } from '../../model/read';
 import { doubleText } from '../../util/format';
 
 export type { LeaveCountModel };
@@ -48,16 +49,16 @@ export function buildLeaveChart(result: unknown): LeaveChart {
     const row = readBalanceRow(raw, true);
     if (!row) continue;
     rows.push(row);
-    countList.push(itemModel(row, printedText(recordOf(raw).total)));
+    countList.push(itemModel(row, textOf(recordOf(raw).total)));
   }
   const chart: LeaveChart = { countList, chartList: [], tooltipList: [], remainList: [] };
   const single = countList.length === 1;
   for (const t of groupBalances(rows)) {
     const items = countList.filter((m) => m.strName === t.name);
-    const credited = items.length === 1 ? items[0].strTotal : doubleText(t.credited);
+    const credited = items.length === 1 ? items[0].strTotal : doubleText(countNumber(t.credited));
     // A lone item shows its own debited text, not the worked-out use.
-    const used = single ? items[0].strBalence : doubleText(usedDays(t));
-    const remain = availableDays(t);
+    const used = single ? items[0].strBalence : doubleText(countNumber(usedDays(t)));
+    const remain = countNumber(availableDays(t));
     chart.chartList.push(LeaveCountModel.summary(t.name, credited, used, doubleText(remain)));
     chart.tooltipList.push(`${credited}=${used}`);
     chart.remainList.push(remain);

@@ -1,6 +1,6 @@
 // The month's attendance counts: eleven statuses, their labels with the count, and their colours.
 import { hexToColor } from '../../util/colors';
-import { countOf, hasKey, printedText, type Rec, recordOf } from '../../model/read';
+import { countOf, drawnText, hasKey, sentText, type Rec, recordOf } from '../../model/read';
 
 export interface StatusEntry {
   /** label with the count in it, e.g. "Present 12" */
@@ -64,7 +64,7 @@ export function readMonthCounts(answer: Rec): MonthCounts {
   const colors: number[] = [];
   for (const [label, countKey, colorKey, optional] of statuses) {
     const raw = data[countKey];
-    const shown = raw === undefined ? '0' : printedText(raw);
+    const shown = raw === undefined ? '0' : drawnText(raw);
     entries.push({ key: label + shown, value: countOf(raw) });
     colors.push(
       optional && !hasKey(colorCode, colorKey) ? hexToColor('#000000') : hexToColor(colorCode[colorKey]),
@@ -73,7 +73,7 @@ export function readMonthCounts(answer: Rec): MonthCounts {
   return {
     entries,
     colors,
-    inTime: hasKey(answer, 'in_time') && answer.in_time !== null ? printedText(answer.in_time) : '00:00',
-    outTime: hasKey(answer, 'out_time') && answer.out_time !== null ? printedText(answer.out_time) : '00:00',
+    inTime: hasKey(answer, 'in_time') && answer.in_time !== null ? sentText(answer.in_time) : '00:00',
+    outTime: hasKey(answer, 'out_time') && answer.out_time !== null ? sentText(answer.out_time) : '00:00',
   };
 }

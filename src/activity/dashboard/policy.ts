@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { locationFromPolicy, type AttendanceLocation } from '../../database/AttendanceDistDB';
 import { prefs as defaultPrefs, type PreferenceStore } from '../../util/preferences';
-import { hasKey, listOf, printedText, type Rec, recordOf } from '../../model/read';
+import { drawnText, hasKey, listOf, sentText, type Rec, recordOf } from '../../model/read';
 
 export interface Greeting {
   imageUrl: string;
@@ -46,7 +46,7 @@ export function applyPolicy(
       const pic =
         data.profilePicture === null || data.profilePicture === undefined
           ? ''
-          : printedText(data.profilePicture);
+          : sentText(data.profilePicture);
       if (pic !== '') out.profilePicture = pic;
       void store.set('profilePath', pic);
     }
@@ -54,7 +54,7 @@ export function applyPolicy(
 
   void store.set(
     'planner_frequency',
-    hasKey(data, 'planner_frequency') ? printedText(data.planner_frequency) : '1',
+    hasKey(data, 'planner_frequency') ? sentText(data.planner_frequency) : '1',
   );
   void store.set('selfie_attendance', flag('selfie_attendance'));
   void store.set('local_conveyance', flag('local_conveyance'));
@@ -63,10 +63,10 @@ export function applyPolicy(
 
   void store.remove('menus');
   void store.set('menus', hasKey(data, 'menus') ? JSON.stringify(data.menus) : '');
-  void store.set('menu_type', hasKey(data, 'menu_type') ? printedText(data.menu_type) : 'old');
+  void store.set('menu_type', hasKey(data, 'menu_type') ? sentText(data.menu_type) : 'old');
 
   if (hasKey(data, 'user_type')) {
-    const userType = printedText(data.user_type);
+    const userType = sentText(data.user_type);
     if (store.get('userType') !== userType) out.replace = true;
     void store.set('userType', userType);
   } else {
@@ -78,7 +78,7 @@ export function applyPolicy(
   else if (data.regime === 'new') void store.set('onRegime', 1);
 
   if (hasKey(data, 'qr_code_attendance_apply')) {
-    const scanQr = printedText(data.qr_code_attendance_apply);
+    const scanQr = sentText(data.qr_code_attendance_apply);
     if (store.get('scan_qr') !== scanQr) out.replace = true;
     void store.set('scan_qr', scanQr);
   } else {
@@ -107,9 +107,9 @@ export function applyPolicy(
     }
     if (show) {
       out.greeting = {
-        imageUrl: printedText(wish.image_url),
-        description: printedText(wish.description),
-        title: printedText(wish.title),
+        imageUrl: sentText(wish.image_url),
+        description: drawnText(wish.description),
+        title: drawnText(wish.title),
         showVerifyLink: data.is_mobile_email_verified === false,
       };
     }

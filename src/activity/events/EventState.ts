@@ -5,7 +5,7 @@ import { api, bodyOf, oops } from '../../api-service/request';
 import { announcementApi, eventlist } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '../dashboard/announcements';
-import { hasKey, isTrue, printedText, recordOf } from '../../model/read';
+import { hasKey, isTrue, sentText, recordOf } from '../../model/read';
 import { ymdDate } from '../../util/format';
 import { listRows } from '../../util/history/list-rows';
 
@@ -17,7 +17,7 @@ export interface ResponseEventData {
   photo: string;
 }
 
-const shown = (v: unknown) => (v === undefined ? 'null' : printedText(v));
+const shown = (v: unknown) => (v === undefined ? 'null' : sentText(v));
 
 export function readEvent(raw: unknown): ResponseEventData {
   const o = recordOf(raw);
@@ -115,12 +115,12 @@ export class EventState {
     if (!r.ok) {
       // the tab stays empty, with the reason when the server gave one
       const errors = bodyOf(r.failure).errors;
-      if (r.failure.kind === 'refused') oops(errors === undefined ? OOPS_LATER : printedText(errors));
+      if (r.failure.kind === 'refused') oops(errors === undefined ? OOPS_LATER : sentText(errors));
       return;
     }
     if (this.closed) return;
     const answer = r.body;
-    if (r.status !== 200) return oops(printedText(answer.errors));
+    if (r.status !== 200) return oops(sentText(answer.errors));
     if (!isTrue(answer.status)) {
       runInAction(() => (this.policy = false));
       return;
@@ -144,7 +144,7 @@ export class EventState {
     if (r.status !== 200) return oops(OOPS_LATER);
     if (!isTrue(answer.status)) {
       runInAction(() => (this.announcementsRead = true));
-      return oops(printedText(answer.message));
+      return oops(sentText(answer.message));
     }
     const list = listRows(answer.AnnouncementList);
     if (!list) return;

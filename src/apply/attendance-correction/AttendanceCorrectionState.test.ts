@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { ALREADY_APPLIED_TEXT, LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
+import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { listFails, lookUpsFailing } from '../../test/look-up';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
@@ -382,18 +383,15 @@ describe('the correction sheet', () => {
       expect(s.isApplied).toBe(true);
     });
 
-    it('a failed look-up sends nothing', async () => {
-      const s = await ready();
-      script(path, { lostAnswer: true });
-      await s.apply();
-      script('/attendance/group-correction-list/', { status: 500, raw: '<html>500</html>' });
-      await s.apply();
-      expect([requestsTo(path).length, s.isApplied, w.messages().at(-1)]).toEqual([
-        1,
-        false,
-        `Internal Server Error. ${LOOK_UP_FAILED_TEXT}`,
-      ]);
-    });
+    lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({
+      path,
+      open: async () => {
+        const s = await ready();
+        return { send: () => s.apply(), done: () => s.isApplied };
+      },
+      fail: listFails('/attendance/group-correction-list/'),
+      told: () => w.messages().at(-1),
+    }));
   });
 
   it("sends a completed missing punch as multipart with the first In punch's day and the file part", async () => {

@@ -94,6 +94,16 @@ describe('compensatory-off list', () => {
     expect([s.showTable, s.rows.length]).toEqual([true, 3]);
   });
 
+  // "-" is the word of an absent key only: a null status, extra minutes or count is blank
+  it.each<[string, Record<string, unknown>, [number, string]]>([
+    ['a null status', { attendance_status: null }, [1, '']],
+    ['null extra minutes', { coff_extra_minute: null }, [5, '']],
+    ['a null leave count', { leave_count: null }, [7, '']],
+    ['a leave count of 1.5', { leave_count: 1.5 }, [7, '1.5']],
+  ])('a credit with %s', (_n, r, [cell, shown]) => {
+    expect(coffCells(r)[cell]).toBe(shown);
+  });
+
   it('writes missing values as "-" and lists only days actually taken', () => {
     expect(coffCells({ attendance_out_time: 'null', attendance_in_time: null, leave_count: 1 })).toEqual([
       '',

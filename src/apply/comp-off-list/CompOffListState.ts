@@ -7,14 +7,14 @@ import { dialogHost } from '../../util/dialog-host';
 import { createElement } from 'react';
 import { TakenDays } from './TakenDays';
 import { prefs } from '../../util/preferences';
-import { isRecord, listOf, numberOf, printedText } from '../../model/read';
+import { drawnText, isRecord, listOf, numberOf, sentText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 import { listRows } from '../../util/history/list-rows';
 
 function time(v: unknown): string {
   if (v === undefined || v === null || v === 'null') return '-';
-  const d = new Date(printedText(v));
+  const d = new Date(sentText(v));
   return Number.isNaN(d.getTime()) ? '-' : format(d, 'yy-MM-dd hh:mm');
 }
 
@@ -22,13 +22,13 @@ function time(v: unknown): string {
 export function coffCells(r: Record<string, unknown>): string[] {
   return [
     datePart(r.attendance_date_against_coff_credit),
-    'attendance_status' in r ? printedText(r.attendance_status) : '-',
+    'attendance_status' in r ? drawnText(r.attendance_status) : '-',
     time(r.attendance_in_time),
     time(r.attendance_out_time),
     datePart(r.coff_expiry_date),
-    'coff_extra_minute' in r ? printedText(r.coff_extra_minute) : '-',
+    'coff_extra_minute' in r ? drawnText(r.coff_extra_minute) : '-',
     datePart(r.leave_credit_date),
-    printedText(r.leave_count),
+    drawnText(r.leave_count),
   ];
 }
 
@@ -42,8 +42,8 @@ export function takenDays(r: Record<string, unknown>): string[][] {
       const date = datePart(t.leave_date);
       return [
         date === 'null' || date === '' ? '-' : date,
-        printedText(t.leave_taken_count) === '0.5' ? 'HALF DAY' : 'FULL DAY',
-        t.status === null || t.status === undefined ? '-' : printedText(t.comment ?? ''),
+        sentText(t.leave_taken_count) === '0.5' ? 'HALF DAY' : 'FULL DAY',
+        t.status === null || t.status === undefined ? '-' : sentText(t.comment ?? ''),
       ];
     });
 }

@@ -5,7 +5,7 @@ import { api, oops } from '../../api-service/request';
 import {
   hasKey,
   intOf,
-  printedText,
+  sentText,
   recordOf,
   recordsOf,
   textOf,
@@ -173,12 +173,12 @@ export class ApplyGatePassState extends FormState {
     if (hasKey(data, 'gate_pass_type'))
       this.typeList = recordsOf(data.gate_pass_type).map((t) => textOf(t.name));
     this.durationFlexible = data.duration_flexible === true;
-    const cap = (v: unknown) => (v === null || printedText(v) === 'null' ? 0 : (intOf(v) ?? 0) * 60);
+    const cap = (v: unknown) => (v === null || sentText(v) === 'null' ? 0 : (intOf(v) ?? 0) * 60);
     if (this.durationFlexible) {
       this.officialCap = cap(data.official_hrs_option);
       this.personalCap = cap(data.personal_hrs_option);
     }
-    this.proofRequired = printedText(data.proof_required);
+    this.proofRequired = sentText(data.proof_required);
     this.futureDays = intOf(data.allowed_future_days) ?? 0;
     this.pastDays = intOf(data.allowed_past_days) ?? 0;
     const employee = recordOf(body.existsEmployee);

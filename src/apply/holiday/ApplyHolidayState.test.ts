@@ -54,6 +54,16 @@ describe('applying for an optional holiday', () => {
     ]);
   });
 
+  it.each<[unknown, string, string]>([
+    [1, '1', '1'],
+    [null, '', ''],
+  ])('a consumed count of %j shows as %j, the available figure as %j', async (data, consumed, available) => {
+    const s = await opened();
+    script('/holiday/getholidaycount', { body: { status: true, data } });
+    await s.pickDay(`${y}-03-08`);
+    expect([s.consumedCount, s.availableShown]).toEqual([consumed, available]);
+  });
+
   it('keeps the last accepted day, shown and posted, when a refused day is picked', async () => {
     const s = await opened();
     await s.pickDay(`${y}-10-24`);

@@ -10,7 +10,7 @@ import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { coversDays, findApplied, Resend } from '../../util/form/resend';
-import { isRecord, listOf, numberOf, printedText } from '../../model/read';
+import { drawnText, isRecord, listOf, numberOf, sentText } from '../../model/read';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 
@@ -59,8 +59,9 @@ export class ApplyHolidayState extends FormState {
     return this.userId;
   }
 
+  /** The available figure rounded half away from zero; blank when a count is no number. */
   get availableShown(): string {
-    return String(roundHalfAway(this.availableCount));
+    return Number.isFinite(this.availableCount) ? String(roundHalfAway(this.availableCount)) : '';
   }
 
   async sharedData(): Promise<void> {
@@ -77,7 +78,7 @@ export class ApplyHolidayState extends FormState {
     runInAction(() => {
       if (a.body.status === true && isRecord(a.body.data)) {
         this.policyData = a.body.data;
-        this.allowedCount = printedText(a.body.data.no_of_count_apply_optional_holidays);
+        this.allowedCount = sentText(a.body.data.no_of_count_apply_optional_holidays);
       } else {
         this.policyAssigned = false;
       }
@@ -89,7 +90,7 @@ export class ApplyHolidayState extends FormState {
     let found: { holidayType: string; dayType: string } | null = null;
     for (const e of listOf(this.policyData?.data).filter(isRecord)) {
       if (datePart(e.date) === day)
-        found = { holidayType: printedText(e.holiday_type), dayType: printedText(e.day_type) };
+        found = { holidayType: sentText(e.holiday_type), dayType: sentText(e.day_type) };
     }
     return found;
   }
@@ -126,7 +127,7 @@ export class ApplyHolidayState extends FormState {
     });
     runInAction(() => {
       if (a.ok && a.status === 200) {
-        this.consumedCount = a.body.status === true ? printedText(a.body.data) : '0.0';
+        this.consumedCount = a.body.status === true ? drawnText(a.body.data) : '0.0';
         this.availableCount = numberOf(this.allowedCount) - numberOf(this.consumedCount);
       }
       this.isCountLoading = false;
@@ -196,18 +197,14 @@ export class ApplyHolidayState extends FormState {
       (since) =>
         findApplied(this.currentUserId, 'HOLIDAY', (r) => coversDays(r, day, day), { online: false, since }),
     );
-    if (a === 'found' || (typeof a === 'object' && a.ok && printedText(a.body.status) === 'true')) {
+    if (a === 'found' || (typeof a === 'object' && a.ok && sentText(a.body.status) === 'true')) {
       runInAction(() => (this.isApplied = true));
       return;
     }
     if (typeof a !== 'object' || (!a.ok && a.failure.kind !== 'refused')) return;
     const b = a.ok ? a.body : bodyOf(a.failure);
     oops(
-      'message' in b
-        ? printedText(b.message)
-        : 'errors' in b
-          ? printedText(b.errors)
-          : "Somthing went's wrong!",
+      'message' in b ? sentText(b.message) : 'errors' in b ? sentText(b.errors) : "Somthing went's wrong!",
     );
   }
 }

@@ -89,6 +89,46 @@ describe('leave encashment', () => {
     ).toBe(amount);
   });
 
+  it.each<[string, [string, number][], number, string]>([
+    [
+      '2.2 credited less 1 debited',
+      [
+        ['CR', 2.2],
+        ['DR', 1],
+      ],
+      0,
+      '1.2',
+    ],
+    ['0.83 credited less 0.5 used', [['CR', 0.83]], 0.5, '0.33'],
+    [
+      '0.1 and 0.2 credited less 0.1 debited',
+      [
+        ['CR', 0.1],
+        ['CR', 0.2],
+        ['DR', 0.1],
+      ],
+      0,
+      '0.2',
+    ],
+  ])('%s leaves an exact balance', async (_n, rows, used, shown) => {
+    server.use(
+      http.get('*/leave/leavetypecount', () =>
+        HttpResponse.json({
+          status: true,
+          data: rows.map(([k, total]) => ({
+            _id: { leave_id: 'x', leave_name: 'Earned Leave', leave_crdr_type: k },
+            total,
+          })),
+          emp_used_leave_count: used,
+          ccdata: [],
+          employee_salary_data: { leave_encashment_per_day: 100 },
+        }),
+      ),
+    );
+    const s = await chosen();
+    expect([s.balanceText, s.availableBalance]).toEqual([shown, Number(shown)]);
+  });
+
   it('refuses a count above the policy limit and empties the field', async () => {
     const s = await chosen();
     s.typeCount('6');

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { api, oops, statusOf } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { isRecord, listOf, numberOf, printedText, recordOf, type Decimal } from '../../model/read';
+import { isRecord, listOf, numberOf, sentText, recordOf, type Decimal } from '../../model/read';
 import { applyLeaveEncashment, leaveApplyTypeurl, leaveCountUrl } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { availableOf, readBalanceRows } from '../leave/balance';
@@ -82,20 +82,20 @@ export class LeaveEncashmentState extends FormState {
   }
 
   typeSuggestions(typed: string): Record<string, unknown>[] {
-    return containingInUpperCase(this.leaveTypeRows, typed, (e) => printedText(recordOf(e.leave_type).name));
+    return containingInUpperCase(this.leaveTypeRows, typed, (e) => sentText(recordOf(e.leave_type).name));
   }
 
   async chooseType(entry: Record<string, unknown>): Promise<void> {
     this.ageApplicable = true;
     this.selectedLeaveType = entry;
-    this.selectedLeaveName = printedText(recordOf(entry.leave_type).name);
-    this.selectedLeaveId = printedText(recordOf(entry.leave_type)._id);
+    this.selectedLeaveName = sentText(recordOf(entry.leave_type).name);
+    this.selectedLeaveId = sentText(recordOf(entry.leave_type)._id);
     this.typeText = this.selectedLeaveName;
-    this.encashmentKind = 'encashment_type' in entry ? printedText(entry.encashment_type) : '';
+    this.encashmentKind = 'encashment_type' in entry ? sentText(entry.encashment_type) : '';
     if (this.encashmentKind === 'AGE') {
       const info = recordOf(recordOf(this.leaveTypeAnswer?.existsEmployee).personal_info);
       if (!('date_of_birth' in info)) return oops('Date of Birth not set in profile!', NOPOLICY);
-      const age = info.date_of_birth === null ? null : ageOf(printedText(info.date_of_birth));
+      const age = info.date_of_birth === null ? null : ageOf(sentText(info.date_of_birth));
       if (age === null) {
         this.selectedLeaveName = '';
         this.selectedLeaveId = '';
@@ -105,7 +105,7 @@ export class LeaveEncashmentState extends FormState {
       this.employeeAge = age;
       for (const g of listOf(entry.age_group_count).filter(isRecord)) {
         if (numberOf(g.from) <= age && numberOf(g.to) >= age) {
-          this.countText = printedText(g.count);
+          this.countText = sentText(g.count);
           this.ageGroupCount = numberOf(g.count) || 0;
           this.ageApplicable = true;
           break;
@@ -142,7 +142,7 @@ export class LeaveEncashmentState extends FormState {
           oops('Salary Data Not Found', NOPOLICY);
         } else if (isRecord(b.employee_salary_data)) {
           this.salaryData = b.employee_salary_data;
-          this.perDayAmount = printedText(b.employee_salary_data.leave_encashment_per_day);
+          this.perDayAmount = sentText(b.employee_salary_data.leave_encashment_per_day);
         }
         if (!Array.isArray(b.ccdata)) return;
         const balance = availableOf(readBalanceRows(b.data), numberOf(b.emp_used_leave_count) || 0);
@@ -196,7 +196,7 @@ export class LeaveEncashmentState extends FormState {
       return oops('Please select type', IMG.purpose);
     if (this.countText === '') return oops('Enter Leave count', 'assets/enteramount.png');
     if (this.salaryData === null) return oops('Salary Data Not Found', NOPOLICY);
-    if (printedText(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
+    if (sentText(e.encashment) === 'false') return oops('Encashment not allow on selected leave');
     if (!this.encashAmount || this.encashAmount.units === 0n) return oops('Amount cant be empty');
     if (count > (this.availableBalance ?? 0)) return oops('Leave count exhausted from leave balance');
     if (!(count > 0)) return oops('Leave count can not be zero');
@@ -205,8 +205,8 @@ export class LeaveEncashmentState extends FormState {
       return oops('Age not applicable for apply encashment!');
     }
     const min = e.min_leave_balance;
-    if (printedText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
-      return oops(`Minimum leave balance is greater than ${printedText(min)} !`);
+    if (sentText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
+      return oops(`Minimum leave balance is greater than ${sentText(min)} !`);
     const amount = this.encashText;
     await this.applyOnce(() =>
       this.applyLeaveEncashmentApi({
@@ -237,7 +237,7 @@ export class LeaveEncashmentState extends FormState {
   }
 
   async applyLeaveEncashmentApi(body: Record<string, unknown>): Promise<void> {
-    const [leave, count] = [printedText(body.leave_id), numberOf(body.LeaveCount)];
+    const [leave, count] = [sentText(body.leave_id), numberOf(body.LeaveCount)];
     const a = await this.resend.post(
       () =>
         api.post(applyLeaveEncashment, body, {
@@ -253,7 +253,7 @@ export class LeaveEncashmentState extends FormState {
             'LEAVE ENCASHMENT',
             (r) => {
               const d = recordOf(r.leave_data);
-              return printedText(d.leave_id) === leave && numberOf(d.leave_count) === count;
+              return sentText(d.leave_id) === leave && numberOf(d.leave_count) === count;
             },
             { online: false, since },
           ),

@@ -149,6 +149,26 @@ describe('leave type and count', () => {
     expect([fresh.availableCount, fresh.availableShown]).toEqual([4, false]);
   });
 
+  const countRow = (kind: string, total: number) => ({
+    _id: { leave_id: 'L', leave_name: 'Casual Leave', leave_crdr_type: kind },
+    total,
+  });
+  it.each<[string, Json[], number, number]>([
+    ['2.2 credited less 1 debited', [countRow('CR', 2.2), countRow('DR', 1)], 0, 1.2],
+    ['0.83 credited less 0.5 used', [countRow('CR', 0.83)], 0.5, 0.33],
+    ['0.3 credited less 0.1 debited', [countRow('CR', 0.3), countRow('DR', 0.1)], 0, 0.2],
+  ])('%s is an exact count, and the refusal of a longer leave names it', async (_n, data, used, left) => {
+    server.use(
+      http.get('*/leave/leavetypecount', () =>
+        HttpResponse.json({ status: true, data, emp_used_leave_count: used, ccdata: [] }),
+      ),
+    );
+    const s = await filled(dayFromToday(7), dayFromToday(8));
+    expect(s.availableCount).toBe(left);
+    await s.apply();
+    expect(w.dialogs.last?.message).toBe(`Can't Apply Leave More Than ${left} Days`);
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ['an error page', { status: 500, raw: '<html>500</html>' }, 'Internal Server Error'],
     ['a JSON refusal', { status: 400, body: { errors: 'No balance' } }, 'No balance'],
@@ -186,6 +206,41 @@ describe('leave type and count', () => {
     );
     expect(s.boolShortLeaveDays).toBe(false);
     expect(s.strToDate).toBe(dayFromToday(11));
+  });
+});
+
+describe('what the form draws of a null value', () => {
+  it.each<[string, (s: ApplyLeaveState) => Promise<unknown> | unknown, unknown]>([
+    [
+      'a CC suggestion and chip',
+      (s) => {
+        s.ccList = [{ first_name: 'Asha', last_name: null, emp_code: null, email_official: 'a@x' }];
+        s.addCc(s.ccList[0]);
+        return [s.ccSuggestions('')[0].label, s.ccNameList[0]];
+      },
+      ['Asha  ( )', 'Asha '],
+    ],
+    [
+      'a replacement suggestion and chip',
+      (s) => {
+        s.replacementUserList = [{ _id: 'u1', first_name: null, last_name: 'Verma' }];
+        s.addReplacement(s.replacementUserList[0]);
+        return [s.replacementSuggestions('')[0].label, s.replacementNameList[0]];
+      },
+      [' Verma', ' Verma'],
+    ],
+    [
+      'the C-off dates',
+      async (s) => {
+        script('/leave/getcoffagainstdateapply', { body: { status: true, push_str: null } });
+        await s.getCOffDetails(dayFromToday(7), dayFromToday(7), 'L', 1);
+        return s.coffagainstDate;
+      },
+      '',
+    ],
+  ])('%s: blank', async (_n, drawn, expected) => {
+    const s = await opened();
+    expect(await drawn(s)).toEqual(expected);
   });
 });
 

@@ -32,11 +32,12 @@ import {
 } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
+  drawnText,
   flagOf,
   isRecord,
   listOf,
   numberOf,
-  printedText,
+  sentText,
   recordOf,
   stringOf,
   stringOrNull,
@@ -206,11 +207,11 @@ export class ApplyLeaveState extends FormState {
   }
 
   getTypeSuggestions(typed: string): Json[] {
-    return containing(this.leaveTypeList, typed, (e) => printedText(recordOf(e.leave_type).name));
+    return containing(this.leaveTypeList, typed, (e) => sentText(recordOf(e.leave_type).name));
   }
 
   getSuggestions(typed: string): Json[] {
-    return containing(this.leaveReasonList, typed, (e) => printedText(e.name));
+    return containing(this.leaveReasonList, typed, (e) => sentText(e.name));
   }
 
   // ---------- the leave type ----------
@@ -226,8 +227,8 @@ export class ApplyLeaveState extends FormState {
 
   chooseLeaveType(entry: Json): void {
     const lt = recordOf(entry.leave_type);
-    this.strLeaveId = printedText(lt._id);
-    this.strLeaveType = printedText(lt.name);
+    this.strLeaveId = sentText(lt._id);
+    this.strLeaveType = sentText(lt.name);
     this.leaveTypeText = this.strLeaveType;
     this.strFromDate = FROM;
     this.strToDate = TO;
@@ -250,8 +251,8 @@ export class ApplyLeaveState extends FormState {
     const chosen =
       [...this.leaveTypeList]
         .reverse()
-        .find((e) => printedText(recordOf(e.leave_type)._id) === this.strLeaveId) ?? entry;
-    this.strLeaveType = printedText(recordOf(chosen.leave_type).name);
+        .find((e) => sentText(recordOf(e.leave_type)._id) === this.strLeaveId) ?? entry;
+    this.strLeaveType = sentText(recordOf(chosen.leave_type).name);
     this.replacementAsked = flagOf(chosen.replacement_employee, false);
     this.futureDaysListAllowed = flagOf(chosen.future_leave_apply_days_allowed, false);
     this.leaveReasonRequired = flagOf(chosen.leave_reason, true);
@@ -267,7 +268,7 @@ export class ApplyLeaveState extends FormState {
       chosen.used_policy_against_leave === true
         ? [...this.leaveTypeList]
             .reverse()
-            .find((e) => printedText(recordOf(e.leave_type)._id) === this.strAgainsId)
+            .find((e) => sentText(recordOf(e.leave_type)._id) === this.strAgainsId)
         : chosen;
     // a used-against type missing from the list leaves the choice with the chosen entry's own policy
     this.leavePolicy = against ?? chosen;
@@ -360,7 +361,7 @@ export class ApplyLeaveState extends FormState {
       this.setFrom(d);
     } else {
       const after = this.policy('leave_applicable_after_specific_days');
-      if (limit(after) < 0) oops(`Leave Applicable After ${printedText(after)} Days`);
+      if (limit(after) < 0) oops(`Leave Applicable After ${sentText(after)} Days`);
       else if (
         limit(this.policy('future_allowed_days')) === 0 &&
         limit(this.policy('past_allowed_days')) === 0
@@ -450,22 +451,23 @@ export class ApplyLeaveState extends FormState {
     );
     if (!a.ok) return;
     runInAction(
-      () => (this.coffagainstDate = a.body.status === true ? printedText(a.body.push_str) : 'NO DATE FOUND'),
+      () => (this.coffagainstDate = a.body.status === true ? drawnText(a.body.push_str) : 'NO DATE FOUND'),
     );
   }
 
+  /** A person as the lists and chips draw them: a missing part is blank. */
   private static person(e: Json): string {
-    return `${printedText(e.first_name)} ${printedText(e.last_name)}`;
+    return `${drawnText(e.first_name)} ${drawnText(e.last_name)}`;
   }
 
   private static names(e: Json): string[] {
-    return [printedText(e.first_name), printedText(e.last_name)];
+    return [sentText(e.first_name), sentText(e.last_name)];
   }
 
   ccSuggestions(typed: string): { entry: Json; label: string }[] {
     return containingAny(this.ccList, typed, ApplyLeaveState.names).map((e) => ({
       entry: e,
-      label: `${ApplyLeaveState.person(e)} ( ${printedText(e.emp_code)})`,
+      label: `${ApplyLeaveState.person(e)} ( ${drawnText(e.emp_code)})`,
     }));
   }
 
@@ -497,8 +499,8 @@ export class ApplyLeaveState extends FormState {
   }
 
   chooseReason(e: Json): void {
-    this.strLeaveReasonId = printedText(e._id);
-    this.strLeaveReason = printedText(e.name);
+    this.strLeaveReasonId = sentText(e._id);
+    this.strLeaveReason = sentText(e.name);
     this.leaveReasonText = this.strLeaveReason;
   }
 
@@ -593,7 +595,7 @@ export class ApplyLeaveState extends FormState {
       return oops('Leave Reason is Required', IMG.purpose);
     if (!halfOk) return oops('Half day not allowed');
     if (maxYear !== 0 && maxYear < sum)
-      return oops(`Can't Apply Leave More Than ${printedText(this.policy('max_allowed_in_year'))} Days`);
+      return oops(`Can't Apply Leave More Than ${sentText(this.policy('max_allowed_in_year'))} Days`);
     if (minAt !== 0 && minAt > sum) return oops(`Can't Apply Leave Less Than ${numText(minAt)} Days`);
     if (this.strLeaveReason === '' && this.leaveReasonRequired)
       return oops('Leave Reason is Required', IMG.purpose);
@@ -767,7 +769,7 @@ export function judgeAttendance(days: Json[], r: AttendanceRules): 'present' | '
     const a = nameOf(days[i - 1]);
     const b = nameOf(days[i + 1]);
     if (a === null && b === null) return false;
-    return a === 'LEAVE' && b === 'LEAVE' && printedText(recordOf(d.leave_info).name) !== r.leaveType;
+    return a === 'LEAVE' && b === 'LEAVE' && sentText(recordOf(d.leave_info).name) !== r.leaveType;
   });
   return failed ? 'club' : null;
 }

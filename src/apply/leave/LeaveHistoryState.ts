@@ -8,7 +8,7 @@ import { pendingStep, readApproverSteps } from '../../util/history/approver-step
 import type { HistoryConfig, Mark, Tone } from '../../util/history/HistoryList';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
-import { isRecord, listOf, optionalString, printedText, recordOf } from '../../model/read';
+import { isRecord, listOf, optionalString, sentText, recordOf } from '../../model/read';
 import { datePart } from '../../util/format';
 import { getStatus } from '../../util/history/outcome';
 import { listRows } from '../../util/history/list-rows';
@@ -41,7 +41,7 @@ export interface LeaveHistoryRow {
 }
 
 export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): LeaveHistoryRow {
-  const applied = new Date(printedText(raw.apply_date));
+  const applied = new Date(sentText(raw.apply_date));
   const [month, day] = Number.isNaN(applied.getTime()) ? ['', ''] : format(applied, 'MMM-dd').split('-');
   const pending = pendingStep(readApproverSteps(raw.review_panel_details));
   const leaveData = recordOf(raw.leave_data);
@@ -49,21 +49,21 @@ export function readLeaveHistoryRow(raw: Record<string, unknown>, i: number): Le
     key: optionalString(raw._id) ?? String(i),
     day: day ?? '',
     month: (month ?? '').toUpperCase(),
-    state: 'leave_approval_status' in raw ? printedText(raw.leave_approval_status).toUpperCase() : 'PENDING',
+    state: 'leave_approval_status' in raw ? sentText(raw.leave_approval_status).toUpperCase() : 'PENDING',
     pendingFrom: pending?.userName ?? '',
     reason:
       raw.reason === null || raw.reason === undefined
-        ? printedText(raw.other_reason ?? '')
-        : printedText(raw.reason),
+        ? sentText(raw.other_reason ?? '')
+        : sentText(raw.reason),
     leaveType:
       leaveData.leave_name === null || leaveData.leave_name === undefined
         ? 'NA'
-        : printedText(leaveData.leave_name),
+        : sentText(leaveData.leave_name),
     days: listOf(raw.date_breakup)
       .filter(isRecord)
       .map((d) => ({
         date: datePart(d.from_date),
-        session: printedText(d.day_type ?? ''),
+        session: sentText(d.day_type ?? ''),
         status: getStatus(d),
       })),
   };

@@ -26,6 +26,13 @@ describe('available balance', () => {
     ],
     ['count rows with used days', [row('CR', 10), row('DR', 4), row('CANCEL', 1)], 2, 5],
     ['a single credit less used', [row('CR', 8)], 3, 5],
+    // tenths and hundredths of days are worked out exactly, never as binary fractions
+    ['2.2 credited less 1 debited', [row('CR', 2.2), row('DR', 1)], 0, 1.2],
+    ['2.2 credited less 1 used', [row('CR', 2.2)], 1, 1.2],
+    ['0.83 credited less 0.5 used', [row('CR', 0.83)], 0.5, 0.33],
+    ['credits of 0.1 and 0.2 as texts', [row('CR', '0.1'), row('CR', '0.2')], 0, 0.3],
+    ['1.1 debited, 0.3 cancelled of 3.3', [row('CR', 3.3), row('DR', 1.1), row('CANCEL', 0.3)], 0.7, 1.8],
+    ['a large count', [row('CR', 1000000.7), row('DR', 0.1)], 0, 1000000.6],
   ])('%s', (_label, rows, used, expected) => {
     expect(availableOf(readBalanceRows(rows), used)).toBe(expected);
   });
@@ -67,6 +74,8 @@ describe('balance strip cards', () => {
       [row('CR', 5), row('DR', 1), row('CANCEL', 3)],
       { used: -2, remaining: 7 },
     ],
+    ['tenths', [row('CR', 2.2), row('DR', 1.3), row('CANCEL', 0.2)], { used: 1.1, remaining: 1.1 }],
+    ['hundredths', [row('CR', 0.83), row('DR', 0.5), row('CANCEL', 0)], { used: 0.5, remaining: 0.33 }],
   ])('a type with %s: remaining is credited − (debited − cancelled)', (_label, rows, want) => {
     expect(balanceCards(readBalanceRows(rows))).toEqual([{ name: 'Casual Leave', ...want }]);
   });

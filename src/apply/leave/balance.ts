@@ -1,6 +1,8 @@
 // The one leave balance rule, used by the leave form's strip and count, the dashboard chart and the
 // encashment screens: available = credited ("CR") − debited ("DR") + cancelled ("CANCEL") − used.
-import { numberOf, recordOf, textOrEmpty } from '../../model/read';
+// Halves and tenths of days are summed and subtracted as exact decimals: 2.2 less 1 is 1.2.
+import { decimalOf, recordOf, textOrEmpty, type Decimal } from '../../model/read';
+import { addDecimals, decimalForm, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
 
 export type BalanceKind = 'CR' | 'DR' | 'CANCEL';
 
@@ -9,15 +11,23 @@ export interface BalanceRow {
   id: string;
   name: string;
   kind: BalanceKind;
-  total: number;
+  total: Decimal;
 }
 
 /** A type's summed rows. */
 export interface BalanceTotals {
   name: string;
-  credited: number;
-  debited: number;
-  cancelled: number;
+  credited: Decimal;
+  debited: Decimal;
+  cancelled: Decimal;
+}
+
+/**
+ * An exact count as the floating-point figure the screens compare and write: the double nearest to it,
+ * whose shortest text is the count itself (1.2, never 1.2000000000000002).
+ */
+export function countNumber(d: Decimal): number {
+  return Number(decimalForm(d));
 }
 
 /**
@@ -29,8 +39,8 @@ export function readBalanceRow(raw: unknown, useShortName = false): BalanceRow |
   const id = recordOf(row._id);
   const kind = id.leave_crdr_type;
   if (kind !== 'CR' && kind !== 'DR' && kind !== 'CANCEL') return null;
-  const total = numberOf(row.total);
-  if (!Number.isFinite(total)) return null;
+  const total = decimalOf(row.total);
+  if (!total) return null;
   const nameRaw = useShortName && 'short_name' in id ? id.short_name : id.leave_name;
   return {
     id: textOrEmpty(id.leave_id),
@@ -51,37 +61,37 @@ export function groupBalances(rows: readonly BalanceRow[]): BalanceTotals[] {
   for (const r of rows) {
     let t = byName.get(r.name);
     if (!t) {
-      t = { name: r.name, credited: 0, debited: 0, cancelled: 0 };
+      t = { name: r.name, credited: ZERO_DECIMAL, debited: ZERO_DECIMAL, cancelled: ZERO_DECIMAL };
       byName.set(r.name, t);
     }
-    if (r.kind === 'CR') t.credited += r.total;
-    else if (r.kind === 'DR') t.debited += r.total;
-    else t.cancelled += r.total;
+    if (r.kind === 'CR') t.credited = addDecimals(t.credited, r.total);
+    else if (r.kind === 'DR') t.debited = addDecimals(t.debited, r.total);
+    else t.cancelled = addDecimals(t.cancelled, r.total);
   }
   return [...byName.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
 /** Days taken: debited less what was cancelled again. */
-export function usedDays(t: BalanceTotals): number {
-  return t.debited - t.cancelled;
+export function usedDays(t: BalanceTotals): Decimal {
+  return subtractDecimals(t.debited, t.cancelled);
 }
 
 /**
  * What is left to apply for, less days the server counts as used elsewhere: credited less the days
  * taken. The cancelled days are given back whole, as the back end counts them, also past the debit.
  */
-export function availableDays(t: BalanceTotals, used = 0): number {
-  return t.credited - usedDays(t) - used;
+export function availableDays(t: BalanceTotals, used: Decimal = ZERO_DECIMAL): Decimal {
+  return subtractDecimals(subtractDecimals(t.credited, usedDays(t)), used);
 }
 
 /**
- * The available figure of a count answer (rows of one type): that of the last name in order,
- * or null when there are no rows.
+ * The available figure of a count answer (rows of one type): that of the last name in order, less the
+ * days used (a number as received; one that is no number takes nothing off), or null when there are no rows.
  */
 export function availableOf(rows: readonly BalanceRow[], used = 0): number | null {
   const groups = groupBalances(rows);
   if (groups.length === 0) return null;
-  return availableDays(groups[groups.length - 1], used);
+  return countNumber(availableDays(groups[groups.length - 1], decimalOf(used) ?? ZERO_DECIMAL));
 }
 
 /** One card of the "LEAVE BALANCE" strip. */
@@ -95,7 +105,7 @@ export interface BalanceCard {
 export function balanceCards(rows: readonly BalanceRow[]): BalanceCard[] {
   return groupBalances(rows).map((t) => ({
     name: t.name,
-    used: rows.length === 1 ? t.debited : usedDays(t),
-    remaining: availableDays(t),
+    used: countNumber(rows.length === 1 ? t.debited : usedDays(t)),
+    remaining: countNumber(availableDays(t)),
   }));
 }

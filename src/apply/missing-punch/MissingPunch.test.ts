@@ -4,6 +4,7 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { applications } from '../../../sample-backend/applications';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { listFails, lookUpsFailing } from '../../test/look-up';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { navigator } from '../../app/navigator';
 import { signedIn, type World } from '../../test/world';
@@ -316,6 +317,20 @@ describe('the missing-punch forms', () => {
     });
     expect(loadingOpen()).toBe(0);
   });
+
+  lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({
+    path: '/missingpunch/applymissingpunch',
+    open: async () => {
+      const s = await form('edit');
+      await s.tapDate(1, 'in', async () => s.day);
+      await s.tapTime(1, 'in', async () => '23:59');
+      s.chooseReason(s.punchReasons[1]);
+      return { send: () => s.apply(), done: () => s.isApplied };
+    },
+    fail: listFails('/time-office/v1/attendance/user-missing-punch'),
+    told: () => w.messages().at(-1),
+    stored: () => applications.filter((a) => a.apply_type === 'MISSING PUNCH').length,
+  }));
 
   // both forms tell a punch or count load that failed or could not be read; a count whose "status" is
   // not true keeps the counts in silence

@@ -1,7 +1,7 @@
 // The attributes an employee may ask to change, as data: each row's kind, where its current value lives
 // in the record and how it reads, the change code, the master lists it fills, the look-up it starts and
 // the date window it allows. The handler of the screen only walks this table.
-import { fieldOf, hasKey, isRecord, printedText, textOrEmpty } from '../../model/read';
+import { fieldOf, hasKey, isRecord, sentText, textOrEmpty } from '../../model/read';
 import { parseYmd } from '../../util/form/days';
 import { Validators, type InputFilter } from '../../util/form/validators';
 
@@ -283,25 +283,25 @@ const upToT = (t: string) => t.split('T')[0];
 export function readByRule(v: unknown, rule: ReadRule): string {
   switch (rule) {
     case 'as-text':
-      return printedText(v);
+      return sentText(v);
     case 'text-or-empty':
       return textOrEmpty(v);
     case 'text-unless-null': {
-      const t = printedText(v);
+      const t = sentText(v);
       return t === 'null' ? '' : t;
     }
     case 'as-date': {
-      const t = printedText(v);
+      const t = sentText(v);
       return t === 'null' ? '' : upToT(t);
     }
     case 'raw-date':
-      return upToT(printedText(v));
+      return upToT(sentText(v));
     case 'as-name':
-      return printedText(fieldOf(v, 'name'));
+      return sentText(fieldOf(v, 'name'));
     case 'name-or-empty':
       return textOrEmpty(fieldOf(v, 'name'));
     case 'yes-no':
-      return ['AUTO', 'YES', 'TRUE'].includes(printedText(v).toUpperCase()) ? 'YES' : 'NO';
+      return ['AUTO', 'YES', 'TRUE'].includes(sentText(v).toUpperCase()) ? 'YES' : 'NO';
   }
 }
 
@@ -314,7 +314,7 @@ export function existingValueOf(a: Attribute, record: unknown): string {
   if (a.name === 'Marital Status') {
     const married = fieldOf(g, 'marriage_date');
     if (hasKey(g, 'marriage_date') && married !== null && married !== undefined)
-      return `${printedText(v)} ${upToT(printedText(married))}`;
+      return `${sentText(v)} ${upToT(sentText(married))}`;
   }
   return readByRule(v, a.rule);
 }
@@ -323,7 +323,7 @@ export function existingValueOf(a: Attribute, record: unknown): string {
 export function joiningDate(record: unknown, key: string): Date | null {
   const g = fieldOf(record, 'joining_info');
   if (!isRecord(g) || !hasKey(g, key)) return null;
-  const t = printedText(g[key]);
+  const t = sentText(g[key]);
   if (t === 'null') return null;
   return parseYmd(t.slice(0, 10));
 }

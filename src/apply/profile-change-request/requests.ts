@@ -1,7 +1,7 @@
 // The bodies of the change requests, text fields in the back end's order: one attribute's change, one
 // row section's change and one document's change; and the checks of the one-attribute change.
 import type { Rec } from '../../model/read';
-import { printedText } from '../../model/read';
+import { sentText } from '../../model/read';
 import type { Check } from '../../util/form/checks';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile } from '../../util/multipart';
@@ -162,7 +162,7 @@ export function documentFields(d: DocumentDialog, userId: string): [string, stri
   if (d.editRow === '') fields.push(['document_edit', 'false']);
   else
     fields.push(
-      ['_id', printedText((d.editRow as Rec)._id)],
+      ['_id', sentText((d.editRow as Rec)._id)],
       ['index', d.editIndex],
       ['edit_val', d.editIndex],
       ['document_edit', 'true'],

@@ -18,14 +18,16 @@ import { Singleton } from '../../util/singleton';
  */
 export async function ask(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
   const own = opts.quiet;
+  // a read with words of its own to add (a look-up's) is told by the shared path, those words included
+  const bare = opts.also === undefined;
   const r = await request(out, {
     ...opts,
     quiet: (f) =>
       f.kind !== 'offline' &&
       f.kind !== 'unknown' &&
-      (f.kind === 'unreached' || (typeof own === 'function' ? own(f) : own === true)),
+      ((bare && f.kind === 'unreached') || (typeof own === 'function' ? own(f) : own === true)),
   });
-  if (!r.ok && r.failure.kind === 'unreached') void Singleton.showNoConnection();
+  if (bare && !r.ok && r.failure.kind === 'unreached') void Singleton.showNoConnection();
   return r;
 }
 

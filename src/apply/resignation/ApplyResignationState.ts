@@ -2,7 +2,7 @@
 // comment, a tentative leaving date where the settlement settings allow it, and a file.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { intOf, printedText, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
+import { intOf, sentText, recordOf, recordsOf, textOf, textOrNumberOf, type Rec } from '../../model/read';
 import { extensionOf } from '../../util/attachments';
 import { applyresignation, resignationpolicy } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -73,7 +73,7 @@ export class ApplyResignationState extends FormState {
     const data = recordOf(b.data);
     this.policyData = data;
     this.joiningText = this.joiningDay;
-    if (printedText(data.express_checkout) === 'true') {
+    if (sentText(data.express_checkout) === 'true') {
       this.noticeText = '0 days';
       this.lastWorkingText = 'NA';
       return;
@@ -132,7 +132,7 @@ export class ApplyResignationState extends FormState {
     if (this.isOther && this.comment.trim() === '') return ['Enter comment', 'assets/error.png'];
     if (!this.file && recordOf(this.fnf.data).apply_resignation_attachment === true)
       return ['Please Select attachment', 'assets/selectattachment.png'];
-    if (this.policyData && printedText(this.policyData.salary_structure) === 'true') {
+    if (this.policyData && sentText(this.policyData.salary_structure) === 'true') {
       const salary = Number(textOrNumberOf(this.answer.existsEmployee_salary));
       if (!(salary > 0)) return ['Employee Salary Not Found', 'assets/error.png'];
     }
@@ -153,7 +153,7 @@ export class ApplyResignationState extends FormState {
       narration: this.comment,
       tentative_date:
         fnf.status === true && this.tentativeEditable ? this.tentativeDate : this.systemLastWorking,
-      apply_after_days_reject: printedText(recordOf(fnf.data).apply_after_days_reject),
+      apply_after_days_reject: sentText(recordOf(fnf.data).apply_after_days_reject),
       actual_last_working: this.systemLastWorking,
       date_of_joining: this.joiningDay,
       is_attached_image: f !== null,

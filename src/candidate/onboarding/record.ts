@@ -6,7 +6,7 @@ import {
   hasKey,
   isRecord,
   listOf,
-  printedText,
+  sentText,
   recordOf,
   textOrEmpty,
   type Rec,
@@ -15,7 +15,7 @@ import {
 /** The key is in the object and its text is neither empty nor "null". */
 export function isPresent(o: unknown, key: string): boolean {
   if (!hasKey(o, key)) return false;
-  const t = printedText((o as Rec)[key]);
+  const t = sentText((o as Rec)[key]);
   return t !== '' && t !== 'null';
 }
 

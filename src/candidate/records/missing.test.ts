@@ -100,3 +100,14 @@ it.each([
 ])('a period with only its years: %s', (_, period, shown) => {
   expect(period({ year_of_experience: { years: 2 } })).toBe(shown);
 });
+
+it.each([
+  [
+    'the employee prints a null course "null"',
+    (r: Record<string, unknown>) => educationCard(r, 0).course,
+    'null',
+  ],
+  ['the candidate leaves it blank', (r: Record<string, unknown>) => candidate('education', r).subtitle, ''],
+])('a course whose name is null: %s', (_, course, shown) => {
+  expect(course({ course: { _id: 'c1', course_name: null } })).toBe(shown);
+});

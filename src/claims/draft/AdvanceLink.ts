@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { printedText, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { drawnText, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { advanceDetail } from '../../util/constant-string';
 import { parseAmount } from '../../util/money';
 import { IMG } from '../frame/ClaimState';
@@ -46,7 +46,7 @@ export class AdvanceLink {
 
   /** The balance and the reason as the advance gave them: 5000 (Travel). */
   labelOf(a: Rec): string {
-    return `${printedText(a.balance)} (${textOrEmpty(a.reason)})`;
+    return `${drawnText(a.balance)} (${textOrEmpty(a.reason)})`;
   }
 
   /** The last advance with the id gives the reason and the balance. */

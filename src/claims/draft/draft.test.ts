@@ -29,6 +29,7 @@ import {
   travelRate,
   type FoodButton,
 } from './draft';
+import { AdvanceLink } from './AdvanceLink';
 import { FoodRework, HotelRework, InCityRework, TravelRework } from './rework';
 import { openDraft, seededItems } from './test-world';
 
@@ -763,3 +764,12 @@ describe('the claim as a whole', () => {
 async function until(cond: () => boolean): Promise<void> {
   await vi.waitFor(() => expect(cond()).toBe(true));
 }
+
+describe('the advance drop-down', () => {
+  it.each<[Rec, string]>([
+    [{ _id: 'a', balance: 2000, reason: 'Travel advance' }, '2000 (Travel advance)'],
+    [{ _id: 'a', balance: null, reason: null }, ' ()'],
+  ])('labels %j as %j', (advance, label) => {
+    expect(new AdvanceLink('c1', [advance]).labelOf(advance)).toBe(label);
+  });
+});

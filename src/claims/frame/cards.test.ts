@@ -2,8 +2,8 @@
 // draft's review line in its place, the file line and the remarks.
 import { decisionRowName } from './decision-views';
 import { describe, expect, it } from 'vitest';
-import { cardLines, fileLine, lineItems, remarksLine } from './cards';
-import { ADVANCE_LINES, type CardKindKey, type CardView } from './kinds';
+import { cardLines, fileLine, lineItems, remarksLine, type ShownLine } from './cards';
+import { ADVANCE_LINES, MISCELLANEOUS_LINE, type CardKindKey, type CardView } from './kinds';
 
 const leg = {
   reimbursement_type: 'TRAVEL DEATILS',
@@ -47,7 +47,7 @@ describe('card lines', () => {
         'Source: |Mumbai',
         'Destination: |Pune',
         'Mode: |null',
-        'Amount: |Rs. 960.00',
+        'Amount: |Rs. 960',
       ],
     ],
     [
@@ -60,7 +60,7 @@ describe('card lines', () => {
         'Source: |Mumbai',
         'Destination: |Pune',
         'Mode: |null',
-        'Amount: |Rs. 960.00',
+        'Amount: |Rs. 960',
         'INFO',
         'Along With: |null',
       ],
@@ -73,7 +73,7 @@ describe('card lines', () => {
       [
         'From Date: |2026-03-02',
         'To Date: |2026-03-04',
-        'Amount: |1500.00',
+        'Amount: |1500',
         'Along With: |Ravi Kumar',
         'INFO',
         'Outside With: |Driver (150)',
@@ -89,7 +89,7 @@ describe('card lines', () => {
         'Travel Date: |null',
         'Source: |null',
         'Destination: |null',
-        'Amount: |Rs. 40.00',
+        'Amount: |Rs. 40',
         'INFO',
       ],
     ],
@@ -205,8 +205,38 @@ describe('card lines', () => {
       'Invoice Date: |',
       'Invoice Number: |',
       'Supplier Name: |',
-      'Amount: |Rs. 40.00',
+      'Amount: |Rs. 40',
     ]);
+  });
+
+  // every kind's amount line as the server wrote the amount: no two decimals added, none cut
+  const amountLine = (kind: CardKindKey, row: Record<string, unknown>, view: CardView) =>
+    cardLines(kind, row, view).find((l): l is ShownLine => l !== 'info' && l.label === 'Amount: ');
+  it.each<[CardKindKey, CardView, Record<string, unknown>, string]>([
+    ['travel', 'entry', { applyLeaveEncashmentAmount: 1200 }, 'Rs. 1200'],
+    ['travel', 'draft', { applyLeaveEncashmentAmount: '960.0' }, 'Rs. 960.0'],
+    // a new stay's card shows the amount per day; a draft's the stay's total
+    ['hotel', 'entry', { hotel_total_amount: '2000', hotel_total_charge: '4000' }, 'Rs. 2000'],
+    ['hotel', 'draft', { hotel_total_amount: '2000', hotel_total_charge: '4000' }, 'Rs. 4000'],
+    ['hotel', 'entry', { hotel_total_charge: '4000' }, 'Rs. null'],
+    ['inCity', 'entry', { intra_city_total_amount: '300.5' }, 'Rs. 300.5'],
+    ['inCity', 'draft', { intra_city_total_amount: 40 }, 'Rs. 40'],
+    ['food', 'entry', { food_amt: 1200 }, '1200'],
+    ['food', 'draft', { food_amt: '1500.0' }, '1500.0'],
+    ['other', 'entry', { totalamt: 1500 }, 'Rs. 1500'],
+    ['other', 'draft', { totalamt: '500.5' }, 'Rs. 500.5'],
+    ['other', 'entry', {}, 'Rs. '],
+  ])('a %s card on the %s view: %j', (kind, view, row, value) => {
+    expect(amountLine(kind, row, view)?.value).toBe(value);
+  });
+
+  it.each<[unknown, string]>([
+    ['300.50', '300.50'],
+    [450, '450'],
+    [null, ''],
+  ])('a miscellaneous line draws its amount %j as stored', (totalamt, value) => {
+    const line = lineItems({ totalamt }, MISCELLANEOUS_LINE.lines).find((l) => l.label === 'Amount: ');
+    expect(line?.value).toBe(value);
   });
 
   // a row with its keys missing (and JSON nulls where a key must be there to be shown)

@@ -1,7 +1,6 @@
 // What a claim row's card shows in each view, from the kinds table: its lines (with the draft's review
 // line in its place), its file line and its remarks. Key presence is a key lookup.
 import { drawnText, hasKey, textOrEmpty, type Rec } from '../../model/read';
-import { formatAmount, parseAmount } from '../../util/money';
 import { CARD_KINDS, type CardKindKey, type CardLine, type CardView } from './kinds';
 
 export interface ShownLine {
@@ -16,14 +15,15 @@ export const inReview = (view: CardView): boolean => view === 'review' || view =
 
 function lineValue(row: Rec, line: CardLine): string {
   if (typeof line.key === 'function') return line.key(row);
+  // an amount as the server wrote it ("1500", "500.5"); a line without a word prints the text as it is
   const v = row[line.key];
-  // a missing amount reads as the line's word, not as 0.00
-  const absent = line.missing !== undefined && drawnText(v, 'null') === 'null';
-  if (line.money && !absent) return `${line.prefix ?? ''}${formatAmount(parseAmount(v) ?? 0n)}`;
-  // a line without a word prints the value's text as it is
   const t = line.missing === undefined ? textOrEmpty(v) : drawnText(v, line.missing);
   return `${line.prefix ?? ''}${t}`;
 }
+
+/** A new claim's lines: a line's own key for that card in place of the shared one. */
+const entryLines = (lines: readonly CardLine[]): CardLine[] =>
+  lines.map((l) => (l.entryKey === undefined ? l : { ...l, key: l.entryKey }));
 
 /** The lines of a row that show, with their values. */
 export function lineItems(row: Rec, lines: readonly CardLine[]): ShownLine[] {
@@ -44,7 +44,7 @@ export function cardLines(kind: CardKindKey, row: Rec, view: CardView = 'entry')
     const r = k.review;
     return lineItems(row, (view === 'readOnly' && r?.readOnlyLines) || r?.lines || []);
   }
-  if (view === 'entry') return lineItems(row, k.lines);
+  if (view === 'entry') return lineItems(row, entryLines(k.lines));
   const at = k.infoAfter ?? k.lines.length;
   return [
     ...lineItems(row, k.lines.slice(0, at)),

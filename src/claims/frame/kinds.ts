@@ -26,10 +26,10 @@ export type CardView = 'entry' | 'draft' | 'review' | 'readOnly';
 
 export interface CardLine {
   label: string;
-  /** the record key, or a function of the whole row */
+  /** the record key, or a function of the whole row; every value, amounts too, is drawn as received */
   key: string | ((row: Record<string, unknown>) => string);
-  /** an amount: shown with two decimals (0.00 when unreadable) */
-  money?: boolean;
+  /** the key a new claim's card reads instead (a new stay shows its amount per day) */
+  entryKey?: string;
   /** put before the value ("Rs. ") */
   prefix?: string;
   /** hidden when the row has no text for it */
@@ -110,7 +110,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Source: ', key: 'from_city', missing: 'null' },
       { label: 'Destination: ', key: 'to_city', missing: 'null' },
       { label: 'Mode: ', key: 'mode_name', missing: 'null' },
-      { label: 'Amount: ', key: 'applyLeaveEncashmentAmount', money: true, prefix: 'Rs. ', missing: 'null' },
+      { label: 'Amount: ', key: 'applyLeaveEncashmentAmount', prefix: 'Rs. ', missing: 'null' },
     ],
     draftLines: ALONG_WITH_DRAFT,
     remarksKey: 'other_reason',
@@ -142,7 +142,13 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'City: ', key: 'hotel_city', missing: 'null' },
       { label: 'Check In: ', key: 'check_in_date', missing: 'null' },
       { label: 'Check Out: ', key: 'check_out_date', missing: 'null' },
-      { label: 'Amount: ', key: 'hotel_total_charge', money: true, prefix: 'Rs. ', missing: 'null' },
+      {
+        label: 'Amount: ',
+        key: 'hotel_total_charge',
+        entryKey: 'hotel_total_amount',
+        prefix: 'Rs. ',
+        missing: 'null',
+      },
     ],
     draftLines: ALONG_WITH_DRAFT,
     remarksKey: 'hotel_remarks',
@@ -174,7 +180,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Travel Date: ', key: 'intra_city_travel_date', missing: 'null' },
       { label: 'Source: ', key: 'from_intra_city_name', missing: 'null' },
       { label: 'Destination: ', key: 'to_intra_city_name', missing: 'null' },
-      { label: 'Amount: ', key: 'intra_city_total_amount', money: true, prefix: 'Rs. ', missing: 'null' },
+      { label: 'Amount: ', key: 'intra_city_total_amount', prefix: 'Rs. ', missing: 'null' },
     ],
     remarksKey: 'intra_city_remarks',
     review: {
@@ -201,7 +207,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
     lines: [
       { label: 'From Date: ', key: 'from_date', missing: 'null' },
       { label: 'To Date: ', key: 'to_date', missing: 'null' },
-      { label: 'Amount: ', key: 'food_amt', money: true, missing: 'null' },
+      { label: 'Amount: ', key: 'food_amt', missing: 'null' },
       { label: 'Along With: ', key: 'alongwith' },
       {
         label: 'Outside With: ',
@@ -249,7 +255,7 @@ export const KINDS: Record<KindKey, ItemKind> = {
       { label: 'Invoice Date: ', key: 'from_date' },
       { label: 'Invoice Number: ', key: 'invoice_no' },
       { label: 'Supplier Name: ', key: 'vendor' },
-      { label: 'Amount: ', key: 'totalamt', money: true, prefix: 'Rs. ' },
+      { label: 'Amount: ', key: 'totalamt', prefix: 'Rs. ' },
     ],
     remarksKey: 'other_reason',
   },
@@ -286,7 +292,7 @@ export const MISCELLANEOUS_LINE: LineKind = {
   lines: [
     { label: 'Type: ', key: (r) => typeData(r, 'expenses_type_name') },
     { label: 'Cycle: ', key: (r) => typeData(r, 'frequency_cycle') },
-    { label: 'Amount: ', key: 'totalamt', money: true },
+    { label: 'Amount: ', key: 'totalamt' },
     { label: 'Date: ', key: 'from_date' },
     { label: 'Comment: ', key: 'other_reason' },
   ],

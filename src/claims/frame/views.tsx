@@ -198,11 +198,7 @@ export const ClaimStep = observer(function ClaimStep({
         <strong>Total Claim Amount: </strong>
         <span data-testid="claim-total">{step.totalText}</span>
       </div>
-      {step.rows.length === 0 && addShown && (
-        <p className="claim-empty" data-testid="claim-empty">
-          No items yet: tap + to add one.
-        </p>
-      )}
+      {/* an empty step is its heading, its total of "0" and an empty list: no words of its own */}
       {step.rows.map((row, i) =>
         card ? (
           <span key={i}>{card(row, i)}</span>

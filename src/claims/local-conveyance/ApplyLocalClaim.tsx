@@ -2,7 +2,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { attach, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { Chips, Choice, Field, TextField } from '../../util/form/fields';
 import { DigitsField } from '../../util/form/fields';
@@ -10,12 +9,9 @@ import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ClaimDay, holder } from '../frame/dialog-fields';
-import { LOCAL_DOCUMENT_EXTENSIONS, LocalConveyanceForm } from './LocalConveyanceForm';
-
-const DOCUMENT_TYPES = LOCAL_DOCUMENT_EXTENSIONS.map((e) => `.${e}`).join(',');
+import { LocalConveyanceForm } from './LocalConveyanceForm';
 
 const Documents = observer(function Documents({ f }: { f: LocalConveyanceForm }) {
-  const input = useRef<HTMLInputElement>(null);
   return (
     <>
       <div className="qv-attachment">
@@ -23,23 +19,15 @@ const Documents = observer(function Documents({ f }: { f: LocalConveyanceForm })
           <span className="qv-attachment-name" data-testid="local-attachment-label">
             {f.attachmentLabel}
           </span>
-          <IonButton fill="outline" aria-label="Pick documents" onClick={() => input.current?.click()}>
+          <IonButton
+            fill="outline"
+            aria-label="Pick documents"
+            data-testid="local-documents"
+            onClick={() => void f.pickDocuments()}
+          >
             <IonIcon slot="icon-only" icon={attach} />
           </IonButton>
         </div>
-        <input
-          ref={input}
-          type="file"
-          multiple
-          hidden
-          data-testid="local-documents"
-          accept={DOCUMENT_TYPES}
-          onChange={(e) => {
-            const files = [...(e.target.files ?? [])];
-            e.target.value = '';
-            void f.pickDocuments(files);
-          }}
-        />
       </div>
       {f.documents.map((d, i) => (
         <div className="qv-attachment-row" key={i} data-testid="local-document">

@@ -4,7 +4,7 @@
 // remark and any number of documents; one multipart post.
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { api, oops } from '../../api-service/request';
+import { api } from '../../api-service/request';
 import {
   decimalOf,
   hasKey,
@@ -19,7 +19,7 @@ import { locDateValid } from '../../util/constant-string';
 import { ALREADY_APPLIED_TEXT, applied, findApplied, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
-import { pickedRefusal } from '../../util/attachments';
+import { ImagePicker, type PickOptions } from '../../util/image-picker/ImagePicker';
 import type { ScreenState } from '../../util/form/useScreenState';
 import { compareDecimals, decimalForm, parseAmount, productOf, subtractDecimals } from '../../util/money';
 import { appendFile, type Field } from '../../util/multipart';
@@ -95,7 +95,8 @@ const OBSERVED = [
   'answer',
 ] as const;
 
-export const LOCAL_DOCUMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'txt'];
+/** The documents' sheet: several pictures from "Gallery" or several files from " Browse", no camera. */
+export const LOCAL_DOCUMENTS: PickOptions = { isFromFile: true, isMultipleFile: true, isOnlyCamera: false };
 
 export class LocalConveyanceForm extends ItemForm implements ScreenState {
   policyAssigned = true;
@@ -306,22 +307,14 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     runInAction(() => this.coTravellers.splice(i, 1));
   }
 
-  /** Picked documents, in order; the label names the last one. */
-  /** Files chosen in the documents field: each checked as every attachment is, the first refusal told. */
-  async pickDocuments(files: readonly File[]): Promise<void> {
-    const kept: PickedFile[] = [];
-    let told = false;
-    for (const f of files) {
-      const refusal = await pickedRefusal(f, { extensions: LOCAL_DOCUMENT_EXTENSIONS });
-      if (refusal === null) kept.push(await readPicked(f));
-      else if (!told) {
-        told = true;
-        oops(refusal);
-      }
-    }
-    this.addDocuments(kept);
+  /** The sheet's documents, in picking order: the picker checks each and compresses a large picture. */
+  async pickDocuments(): Promise<void> {
+    const r = await ImagePicker.pickImage(LOCAL_DOCUMENTS);
+    const files = r === null ? [] : Array.isArray(r) ? r : [r];
+    this.addDocuments(await Promise.all(files.map(readPicked)));
   }
 
+  /** Picked documents, in order; the label names the last one. */
   addDocuments(files: readonly PickedFile[]): void {
     if (files.length === 0) return;
     runInAction(() => {

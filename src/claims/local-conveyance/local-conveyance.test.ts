@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { localClaimSettings } from '../../../sample-backend/local-claims';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -13,12 +13,15 @@ import { withQuery } from '../../util/url';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { claimWorld, file, net, partNames, partValue } from '../frame/test-world';
 import { EMPTY_ATTACHMENT, kindRefusal, UNREADABLE_PICTURE } from '../../util/attachments';
+import { FakeCamera, setCamera, webCamera } from '../../platform/camera';
 import {
-  ABOVE_POLICY,
-  travelledKm,
-  LOCAL_DOCUMENT_EXTENSIONS,
-  LocalConveyanceForm,
-} from './LocalConveyanceForm';
+  allowedExtensions,
+  BROWSE,
+  GALLERY,
+  ImagePicker,
+  SIZE_LIMIT,
+} from '../../util/image-picker/ImagePicker';
+import { ABOVE_POLICY, travelledKm, LocalConveyanceForm } from './LocalConveyanceForm';
 
 const server = useSampleBackend();
 worldHooks();
@@ -278,20 +281,83 @@ describe('local conveyance: Apply checks in order', () => {
   });
 });
 
-describe('local conveyance: documents picked', () => {
-  const chosen = (name: string, bytes: number[] | string) =>
-    new File([typeof bytes === 'string' ? new TextEncoder().encode(bytes) : new Uint8Array(bytes)], name);
-  it.each<[string, File, string | null]>([
-    ['a bill as PDF', chosen('bill.pdf', '%PDF-1.4'), null],
-    ['a picture', chosen('bill.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), null],
-    ['an empty PDF', chosen('blank.pdf', []), EMPTY_ATTACHMENT],
-    ['a ".png" that is no picture', chosen('.png', 'text'), UNREADABLE_PICTURE],
-    ['a kind the field does not take', chosen('run.exe', 'MZ'), kindRefusal(LOCAL_DOCUMENT_EXTENSIONS)],
-  ])('%s: kept or refused with a message', async (_n, picked, refusal) => {
+describe('local conveyance: documents picked through the sheet', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  /** A file of the name: a PNG's first bytes padded to `size`, or the text. */
+  const chosen = (name: string, content: number | string) =>
+    new File(
+      [
+        typeof content === 'string'
+          ? new TextEncoder().encode(content)
+          : Uint8Array.from({ length: content }, (_, i) => PNG[i] ?? 0),
+      ],
+      name,
+    );
+  let cam: FakeCamera;
+  let compressed: string[];
+  const compressor = ImagePicker.compressor;
+  beforeEach(() => {
+    cam = new FakeCamera();
+    setCamera(cam);
+    compressed = [];
+    ImagePicker.compressor = async (f) => {
+      compressed.push(f.name);
+      return new Blob([new Uint8Array(10)], { type: 'image/jpeg' });
+    };
+  });
+  afterEach(() => {
+    setCamera(webCamera);
+    ImagePicker.compressor = compressor;
+  });
+
+  /** Taps the paper clip, then the sheet's choice (none: the sheet is dismissed). */
+  async function pick(f: LocalConveyanceForm, choice: string | null): Promise<string[]> {
+    const done = f.pickDocuments();
+    const offered = w.dialogs.last!.buttons.map((b) => b.label);
+    if (choice === null) w.dialogs.tapOutside();
+    else w.dialogs.press(choice);
+    await done;
+    return offered;
+  }
+  /** The messages shown, the sheet itself left out. */
+  const told = () =>
+    w.dialogs.shown.filter((d) => d.kind !== 'imagePicker' && d.kind !== 'loading').map((d) => d.message);
+
+  it('the sheet offers "Gallery" and " Browse", no camera', async () => {
     const f = await opened();
-    await f.pickDocuments([picked]);
-    expect(f.documents).toHaveLength(refusal ? 0 : 1);
-    expect(w.messages()).toEqual(refusal ? [refusal] : []);
+    expect(await pick(f, null)).toEqual([GALLERY, BROWSE]);
+    expect([f.documents, f.attachmentLabel]).toEqual([[], 'Attachment']);
+  });
+
+  it('several gallery pictures: one above 1 MiB compressed, one at 1 MiB as it was, in order', async () => {
+    cam.images = [chosen('IMG_1_big.png', SIZE_LIMIT + 1), chosen('IMG_2_small.png', SIZE_LIMIT)];
+    const f = await opened();
+    await pick(f, GALLERY);
+    expect([cam.lastMultiple, compressed]).toEqual([true, ['IMG_1_big.png']]);
+    expect(f.documents.map((d) => d.strFile.bytes.length)).toEqual([10, SIZE_LIMIT]);
+    expect(f.documents[1].strFilePath).toBe('small.png');
+    expect(f.attachmentLabel).toBe('small.png');
+  });
+
+  it('several browsed documents: the files the field takes, named by their last part, as they are', async () => {
+    cam.documents = [chosen('IMG_2024_bill.PNG', 40), chosen('statement_may.pdf', '%PDF-1.4')];
+    const f = await opened();
+    await pick(f, BROWSE);
+    expect([cam.lastMultiple, cam.lastExtensions]).toEqual([true, ['jpg', 'pdf', 'png', 'jpeg', 'txt']]);
+    expect(f.documents.map((d) => d.strFilePath)).toEqual(['bill.PNG', 'may.pdf']);
+    expect([compressed, told()]).toEqual([[], []]);
+  });
+
+  it.each<[string, File, string]>([
+    ['an empty PDF', chosen('blank.pdf', ''), EMPTY_ATTACHMENT],
+    ['a ".png" that is no picture', chosen('.png', 'text'), UNREADABLE_PICTURE],
+    ['a kind the field does not take', chosen('run.exe', 'MZ'), kindRefusal(allowedExtensions(false))],
+  ])('%s is refused with a message, the good one kept', async (_n, bad, refusal) => {
+    cam.documents = [bad, chosen('bill.pdf', '%PDF-1.4')];
+    const f = await opened();
+    await pick(f, BROWSE);
+    expect(f.documents.map((d) => d.strFilePath)).toEqual(['bill.pdf']);
+    expect(told()).toEqual([refusal]);
   });
 });
 

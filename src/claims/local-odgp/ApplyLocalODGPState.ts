@@ -1,6 +1,6 @@
 // "Local Claim ODGP": a month's gate passes and out-duty days priced row by row ("Ad"), or the rework of a
 // returned claim where only its rejected rows change ("Up"). Each row holds what its fields show; the
-// total is the sum of the rows' amounts.
+// total is the sum of the rows' amounts, as read back until the first entry, then in two decimals.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { decimalOf, onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
@@ -16,9 +16,10 @@ import {
   localYmd,
   returnedComment,
   rowJson,
+  enteredTotal,
+  readBackTotal,
   rowsOfItem,
   rowsOfMonth,
-  rowsTotal,
   type LocalOTGPModel,
 } from './rows';
 
@@ -40,6 +41,8 @@ export class ApplyLocalODGPState extends FormState {
   kmFields: string[] = [];
   /** the returned claim's comment, shown on every card ("Up") */
   comment = '';
+  /** a km or amount was entered, or a priced row's mode changed, since the rows came */
+  entered = false;
   /** after a lost answer the next submit looks among the applied claims first */
   readonly resend = new Resend();
   private closed = false;
@@ -57,7 +60,7 @@ export class ApplyLocalODGPState extends FormState {
   }
 
   get total(): string {
-    return rowsTotal(this.rows);
+    return this.entered ? enteredTotal(this.rows) : readBackTotal(this.rows);
   }
 
   /** The latest month the picker offers. */
@@ -101,6 +104,7 @@ export class ApplyLocalODGPState extends FormState {
   private setRows(rows: LocalOTGPModel[]): void {
     this.rows = rows;
     this.kmFields = rows.map((r) => r.kmAmt);
+    this.entered = false;
   }
 
   /** A picked month ("yyyy-MM"); a month after the current one, or none, changes nothing. */
@@ -118,10 +122,14 @@ export class ApplyLocalODGPState extends FormState {
     return !!r && (this.mode === 'Ad' || r.approvalStatusFlag === 'REJECT');
   }
 
-  /** A mode chosen on a row: its name and policy amount; the row's km and amount start again. */
+  /**
+   * A mode chosen on a row: its name and policy amount; the row's km and amount start again. A priced
+   * row's amount leaves the total at once: a total kept until the next entry would be a wrong figure.
+   */
   chooseMode(i: number, id: string): void {
     if (!this.editable(i)) return;
     const r = this.rows[i];
+    if (r.amount.trim() !== '') this.entered = true;
     r.kmAmt = '';
     r.amount = '';
     this.kmFields[i] = '';
@@ -147,6 +155,8 @@ export class ApplyLocalODGPState extends FormState {
       r.kmAmt = this.kmFields[i] = '';
       return oops('Select travel mode', IMG.purpose);
     }
+    // every entry past that point works the total out again
+    this.entered = true;
     const v = text.trim() === '' ? null : decimalOf(text);
     if (v !== null && v.units === 0n) return;
     if (v !== null && !isVehicleMode(r.modeName) && aboveCap(text, r.policyAmount)) {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addApplication } from '../../../sample-backend/applications';
 import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import type { Rec } from '../../model/read';
 import { worldHooks, type World } from '../../test/world';
 import { claimWorld, net } from '../frame/test-world';
 import { ABOVE_POLICY, ApplyLocalODGPState, monthOf } from './ApplyLocalODGPState';
@@ -148,17 +149,18 @@ describe('local duty claim: entry rules', () => {
     );
   });
 
-  // km × rate in two decimals, an amount as typed; the total in two decimals
+  // km × rate in two decimals, an amount as typed; the total worked out again in two decimals ("0.00"
+  // when no row has an amount), except where no mode was chosen
   it.each<[string, string | null, string, string, string, string, string | null]>([
     ['no mode', null, '12', '', '', '0', 'Select travel mode'],
     ['12 km at 3.5', 'ic-2w', '12', '12', '42.00', '42.00', null],
-    ['0 km: the row stays unpriced', 'ic-2w', '0', '', '', '0', null],
+    ['0 km: the row stays unpriced', 'ic-2w', '0', '', '', '0.00', null],
     ['letters dropped', 'ic-2w', '1x2', '12', '42.00', '42.00', null],
     ['an amount at the cap', 'ic-auto', '200', '200', '200', '200.00', null],
     ['an amount with a decimal', 'ic-auto', '150.5', '150.5', '150.5', '150.50', null],
     // the policy amount as stored
-    ['an amount above the cap', 'ic-auto', '250', '', '', '0', `${ABOVE_POLICY}200`],
-    ['an unreadable text', 'ic-auto', '1.2.', '1.2.', '', '0', null],
+    ['an amount above the cap', 'ic-auto', '250', '', '', '0.00', `${ABOVE_POLICY}200`],
+    ['an unreadable text', 'ic-auto', '1.2.', '1.2.', '', '0.00', null],
   ])('%s', async (_n, mode, typed, km, amount, total, message) => {
     const s = await openMonth();
     if (mode) s.chooseMode(0, mode);
@@ -208,8 +210,54 @@ describe('local duty claim: entry rules', () => {
       '',
       '',
       '3.5',
-      '0',
+      '0.00',
     ]);
+  });
+
+  it('a new month starts the total again at "0"; modes chosen on unpriced rows leave it so', async () => {
+    const s = await openMonth();
+    priceAll(s);
+    expect(s.total).toBe('245.00');
+    await s.pickMonth(month);
+    s.chooseMode(0, 'ic-2w');
+    expect(s.total).toBe('0');
+  });
+});
+
+describe('local duty claim: the rework total', () => {
+  const row = (id: string, flag: string, amount: string) => ({
+    id,
+    Date: '2024-05-02',
+    mode: 'AUTO',
+    select_intra_travel_mode: 'ic-auto',
+    KM: '500',
+    km_amt: amount,
+    total_a_m_t: amount,
+    approval_status_flag: flag,
+  });
+  const item = (...amounts: [string, string][]) => ({
+    _id: 'ld1',
+    exist_GP_OD: amounts.map(([flag, amount], i) => row(`r${i}`, flag, amount)),
+  });
+  const returned = item(['REJECT', '100.0'], ['APPROVE', '50'], ['REJECT', '']);
+
+  // the item, what the claimant does, the total then
+  it.each<[string, Rec, (s: ApplyLocalODGPState) => void, string]>([
+    ['at opening: the read-back sum', returned, () => undefined, '150.0'],
+    ['at opening, exact', item(['REJECT', '100.25'], ['APPROVE', '0.5']), () => undefined, '100.75'],
+    ['at opening without amounts', item(['REJECT', '']), () => undefined, '0'],
+    ['a first entry: two decimals', returned, (s) => s.typeKm(0, '120'), '170.00'],
+    ['a typed 0: the same sum, two decimals', returned, (s) => s.typeKm(0, '0'), '150.00'],
+    // the mode change empties the row's amount, and the total follows at once
+    ['a priced row’s mode changed', returned, (s) => s.chooseMode(0, 'ic-2w'), '50.00'],
+    ['then its km', returned, (s) => (s.chooseMode(0, 'ic-2w'), s.typeKm(0, '3')), '65.00'],
+    ['an unpriced row’s mode changed', returned, (s) => s.chooseMode(2, 'ic-2w'), '150.0'],
+    ['a row that may not change', returned, (s) => (s.typeKm(1, '9'), s.chooseMode(1, 'ic-2w')), '150.0'],
+  ])('%s', async (_n, given, act, total) => {
+    const s = new ApplyLocalODGPState({ mode: 'Up', item: given });
+    await s.init();
+    act(s);
+    expect(s.total).toBe(total);
   });
 });
 

@@ -8,7 +8,8 @@ import {
   rowJson,
   rowsOfItem,
   rowsOfMonth,
-  rowsTotal,
+  enteredTotal,
+  readBackTotal,
 } from './rows';
 
 const INDIA = () => 330;
@@ -164,7 +165,7 @@ describe('read back from an inbox item', () => {
     ],
   };
 
-  it('defaults: "GP", empty from, to and reason, an empty route; the "150.0" total with two decimals', () => {
+  it('defaults: "GP", empty from, to and reason, an empty route; the total read back "150.0"', () => {
     const rows = rowsOfItem(item);
     expect(
       rows.map((r) => [r.applyType, r.from, r.to, r.reason, r.route.length, r.approvalStatusFlag]),
@@ -174,8 +175,12 @@ describe('read back from an inbox item', () => {
       ['GP', '', '', '', 0, ''],
     ]);
     expect([rows[0].modeName, rows[0].policyAmount]).toEqual(['AUTO', '200']);
-    expect(rowsTotal(rows)).toBe('150.00');
-    expect([rowsTotal(rowsOfItem({})), rowsOfItem({ exist_GP_OD: [] })]).toEqual(['0', []]);
+    expect([readBackTotal(rows), enteredTotal(rows)]).toEqual(['150.0', '150.00']);
+    expect([readBackTotal(rowsOfItem({})), enteredTotal([]), rowsOfItem({ exist_GP_OD: [] })]).toEqual([
+      '0',
+      '0.00',
+      [],
+    ]);
   });
 
   it.each<[string, Rec[], string]>([

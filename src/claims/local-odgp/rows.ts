@@ -1,9 +1,19 @@
 // The local duty claim's rows: one per gate pass and per claimable out-duty day of a month, each priced
 // by a travel mode of the policy. Built from the month's answer, written as the submits want them, and
 // read back from the claim's inbox item with its total and the comment of the reviewer who sent it back.
-import { hasKey, intOf, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
+import {
+  decimalOf,
+  hasKey,
+  intOf,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  textOrNull,
+  type Decimal,
+  type Rec,
+} from '../../model/read';
 import { LOCAL_DUTY } from '../frame/kinds';
-import { addAmounts, formatAmount, parseAmount } from '../../util/money';
+import { addDecimals, decimalForm, formatAmount, roundedAmount, ZERO_DECIMAL } from '../../util/money';
 
 /** One row of the claim (LocalOTGPModel). */
 export interface LocalOTGPModel {
@@ -189,10 +199,23 @@ export function rowsOfItem(item: Rec): LocalOTGPModel[] {
   }));
 }
 
-/** The sum of the rows' amounts with two decimals; "0" while no row has one. */
-export function rowsTotal(rows: readonly LocalOTGPModel[]): string {
-  const amounts = rows.filter((r) => r.amount.trim() !== '').map((r) => parseAmount(r.amount) ?? 0n);
-  return amounts.length === 0 ? '0' : formatAmount(addAmounts(...amounts));
+/** The exact sum of the rows' amounts (one that is no number counts 0); null while no row has one. */
+function amountsSum(rows: readonly LocalOTGPModel[]): Decimal | null {
+  const amounts = rows.map((r) => r.amount.trim()).filter((a) => a !== '');
+  if (amounts.length === 0) return null;
+  return amounts.map((a) => decimalOf(a) ?? ZERO_DECIMAL).reduce(addDecimals, ZERO_DECIMAL);
+}
+
+/** The total as read back with the rows: at least one decimal ("150.0"); "0" while no row has an amount. */
+export function readBackTotal(rows: readonly LocalOTGPModel[]): string {
+  const sum = amountsSum(rows);
+  return sum === null ? '0' : (decimalForm(sum) ?? '0');
+}
+
+/** The total worked out after an entry: two decimals, "0.00" while no row has an amount. */
+export function enteredTotal(rows: readonly LocalOTGPModel[]): string {
+  const sum = amountsSum(rows);
+  return formatAmount(sum === null ? 0n : roundedAmount(sum));
 }
 
 /** The comment of the last reviewer who rejected a row ('' when none did). */

@@ -46,8 +46,10 @@ describe('miscellaneous claim views', () => {
       ['misc-total-daily', 'misc-total-monthly', 'misc-total'].map((t) => screen.getByTestId(t).textContent),
     ).toEqual(['₹100.0', '₹200.0', '₹300.0']);
     const card = within(screen.getAllByTestId('claim-line-card')[0]);
-    for (const text of ['Local Taxi', 'DAILY', '100.00', '2026-12-03', 'Client visit'])
+    // the amount as stored
+    for (const text of ['Local Taxi', 'DAILY', '100.0', '2026-12-03', 'Client visit'])
       expect(card.getByText(text)).toBeTruthy();
+    expect(within(screen.getAllByTestId('claim-line-card')[1]).getByText('200')).toBeTruthy();
     expect(card.getByLabelText('Open invoice')).toBeTruthy();
     expect(screen.getAllByTestId('misc-delete-row')).toHaveLength(2);
     expect(screen.getByTestId('misc-save-draft')).toBeTruthy();

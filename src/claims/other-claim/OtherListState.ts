@@ -88,14 +88,11 @@ export class OtherListState implements LineOwner {
     return (await this.getTravelPolicy(read)) ? this.lines : null;
   }
 
-  /** The expense policy with the open claim; false when no answer could be read. */
+  /**
+   * The expense policy with the open claim; false when no answer could be read. The claim's lines stay
+   * as they were until an answer is read.
+   */
   async getTravelPolicy(read?: RequestOptions): Promise<boolean> {
-    runInAction(() => {
-      this.step.lists = { ...this.step.lists, other: [] };
-      this.advances = [];
-      this.advanceFlags = [];
-      this.openClaim = {};
-    });
     const r = await api.get(
       policyUrl(),
       lookUpRead({ offline: () => oops(OFFLINE, IMG.internet), quiet: (f) => f.kind === 'declined' }, read),
@@ -114,11 +111,9 @@ export class OtherListState implements LineOwner {
       this.policyAssigned = true;
       this.claimPolicy = b.data ?? null;
       const open = recordOrNull(b.dataExistResult_other_expensese);
-      if (open) {
-        this.openClaim = open;
-        this.host.claimId = textOrNumberOf(open._id);
-        this.step.lists = { ...this.step.lists, other: linesOf(open) };
-      }
+      this.openClaim = open ?? {};
+      if (open) this.host.claimId = textOrNumberOf(open._id);
+      this.step.lists = { ...this.step.lists, other: open ? linesOf(open) : [] };
       this.advances = advancesOf(b);
       this.advanceFlags = advanceFlagsOf(this.advances);
       this.linkIou = recordOf(b.expclaim_settingData).show_link_iou_other_expense === true;

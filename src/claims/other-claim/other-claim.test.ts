@@ -12,6 +12,8 @@ import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, recordOf, type Rec } from '../../model/read';
 import { signedIn, worldHooks, type World } from '../../test/world';
+import { FAILED_READS, listFails, lookUpsFailing, NOT_JSON } from '../../test/look-up';
+import { LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
 import {
   applyOtherClaim,
   applyrejectotherClaims,
@@ -282,6 +284,43 @@ describe('a line whose answer was lost', () => {
     expect(requestsTo(linePath)).toHaveLength(posts);
     expect(s.lines.map((l) => l.totalamt)).toEqual(['450']);
     if (posts === 1) expect(w.messages().at(-1)).toBe(LINE_FOUND_TEXT);
+  });
+
+  /** The claim with one line stored, and a second filled: its lines as the screen shows them. */
+  async function secondLine() {
+    const s = await opened();
+    await addLine(s, { invoice: 'INV-0' });
+    s.step.openAdd();
+    const f = form(s);
+    fill(f, { amount: '450.10' });
+    return {
+      send: () => f.add(),
+      done: () => s.step.form === null,
+      lines: () => s.lines.map((l) => l.totalamt),
+    };
+  }
+
+  lookUpsFailing(
+    "a look-up whose read fails (%s) sends nothing, says so, and leaves the claim's lines on screen",
+    () => ({
+      path: linePath,
+      open: secondLine,
+      fail: listFails(policyPath),
+      told: () => w.messages().at(-1),
+      after: (s) => expect(s.lines()).toEqual(['1000']),
+    }),
+    [...FAILED_READS, NOT_JSON],
+  );
+
+  it("offline at the look-up: the look-up's words, not the screen's own, and the lines stay", async () => {
+    const s = await secondLine();
+    script(linePath, { lostAnswer: true });
+    await s.send();
+    net.kind = 'none';
+    await s.send();
+    expect([requestsTo(linePath).length, s.done(), s.lines()]).toEqual([2, false, ['1000']]);
+    expect(w.dialogs.last?.title).toBe('No connection');
+    expect(w.messages().at(-1)).toBe(`Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`);
   });
 });
 

@@ -3,15 +3,7 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import {
-  isTrue,
-  onlyRecords,
-  printedText,
-  recordOf,
-  shownText,
-  textOrEmpty,
-  type Rec,
-} from '../../model/read';
+import { isTrue, onlyRecords, sentText, recordOf, shownText, textOrEmpty, type Rec } from '../../model/read';
 import { alongWithCount } from '../../util/constant-string';
 import { addAmounts, parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
@@ -323,7 +315,7 @@ export class FoodForm extends ItemForm {
       ['out_side_person_amt', this.outsideAmount],
       ['food_remarks', this.remark],
       ['night_stay', String(this.nightStay)],
-      ['night_stay_div', printedText(this.policy.night_stay)],
+      ['night_stay_div', sentText(this.policy.night_stay)],
       ['master_along_with_arr', JSON.stringify(this.alongWithAnswer ?? null)],
       ['alongwith', this.names.join(', ')],
       ['alongwith_id', JSON.stringify(this.co.ids)],

@@ -197,6 +197,11 @@ describe('rows', () => {
       ['NA', 'Ana Roy', ''],
     ],
     [
+      'an empty number',
+      { first_name: 'Ana', last_name: 'Roy', statutory_info: { aadhar_no: '' } },
+      ['', 'Ana Roy', ''],
+    ],
+    [
       'a twelve-digit number',
       { last_name: 'Roy', statutory_info: { aadhar_no: '999955551234' } },
       ['••••••••1234', 'null Roy', ''],

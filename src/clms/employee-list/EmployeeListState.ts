@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, type Failure, NO_DATA_IMAGE } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { isRecord, listOf, textOf } from '../../model/read';
+import { drawnText, isRecord, listOf, textOf } from '../../model/read';
 import { ListEmp } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { withQuery } from '../../util/url';
@@ -35,9 +35,8 @@ export function pageUrl(page: number): string {
 export function employeeCells(r: Employee): [string, string, string] {
   const info = r.statutory_info;
   const raw = isRecord(info) ? info.aadhar_no : undefined;
-  const t = textOf(raw);
-  // kept as the text "null" it reads "NA" too
-  const number = raw === undefined || raw === null || t === '' || t === 'null' ? 'NA' : maskedId(raw);
+  // kept as the text "null" it reads "NA" too; an empty text stays empty
+  const number = maskedId(drawnText(raw, 'NA', { keepEmpty: true }));
   return [
     number,
     `${textOf(r.first_name ?? 'null')} ${textOf(r.last_name ?? 'null')}`,

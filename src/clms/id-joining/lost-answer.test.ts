@@ -36,7 +36,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { identityHandoff } from './handoff';
 import { IdJoiningCodeState } from './IdJoiningCodeState';
 import { CANDIDATE_UNKNOWN_TEXT, IdJoiningDetailState, JOINING_ARRIVED_TEXT } from './IdJoiningDetailState';
-import { FAILED_READS, lookUpFailed } from '../../test/look-up';
+import { listFails, lookUpsFailing } from '../../test/look-up';
 
 useSampleBackend();
 worldHooks(() => setLocationSettings(null));
@@ -347,22 +347,13 @@ describe.each(forms)('a lost answer on the %s', (_name, f) => {
     expect([f.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it.each(FAILED_READS)(
-    'a look-up whose read fails (%s) sends nothing, and says so',
-    async (_n, failed, said) => {
-      const s = await f.open();
-      const before = requestsTo(f.path, 'POST').length;
-      script(f.path, { method: 'POST', lostAnswer: true });
-      await s.send();
-      script(f.history, { method: 'GET', ...failed });
-      await s.send();
-      expect([requestsTo(f.path, 'POST').length - before, s.done(), w.messages().at(-1)]).toEqual([
-        1,
-        false,
-        lookUpFailed(failed.status ? (f.refused ?? said) : said),
-      ]);
-    },
-  );
+  lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({
+    path: f.path,
+    open: f.open,
+    fail: listFails(f.history),
+    told: () => w.messages().at(-1),
+    refused: f.refused,
+  }));
 });
 
 describe('where the record cannot be looked for, a retry is told and sends nothing', () => {

@@ -10,7 +10,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { Singleton } from '../../util/singleton';
 import { ticketCompression } from '../attachment';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from './AddMyTicketState';
-import { LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
+import { FAILED_READS, listFails, lookUpsFailing } from '../../test/look-up';
 import { isSearchMode, offeredAssignees, roleHolders, teamMembers } from './assignees';
 
 useSampleBackend();
@@ -326,6 +326,7 @@ describe('raising a ticket', () => {
 });
 
 describe('a ticket whose answer was lost', () => {
+  let told: () => string | undefined = () => undefined;
   it.each<[string, ScriptedAnswer, number]>([
     ['stored: the retry finds it in her list and sends nothing', { lostAnswer: true }, 1],
     ['never arrived: the retry finds none and sends it', { networkError: true }, 2],
@@ -345,16 +346,21 @@ describe('a ticket whose answer was lost', () => {
     if (posts === 1) expect(w.dialogs.last?.message).toBe(TICKET_ARRIVED_TEXT);
   });
 
-  it('an unreadable look-up is told and sends nothing', async () => {
-    const w = await signedIn('employee');
-    const s = await opened();
-    fill(s);
-    script('/helpdesk/v1/ticket/saveTicket', { lostAnswer: true });
-    await s.submit();
-    script('/helpdesk/v1/ticket/getticket', { raw: '{"status":true,"ticketList":[' });
-    await s.submit();
-    expect(w.dialogs.last?.message).toBe(`Something went wrong. ${LOOK_UP_FAILED_TEXT}`);
-    expect(requestsTo('/saveTicket')).toHaveLength(1);
-    expect(s.saved).toBe(false);
-  });
+  lookUpsFailing(
+    'a look-up whose read fails (%s) is told and sends nothing',
+    () => ({
+      path: '/helpdesk/v1/ticket/saveTicket',
+      open: async () => {
+        const w = await signedIn('employee');
+        told = () => w.dialogs.last?.message;
+        const s = await opened();
+        fill(s);
+        return { send: () => s.submit(), done: () => s.saved };
+      },
+      fail: listFails('/helpdesk/v1/ticket/getticket'),
+      told: () => told(),
+      stored: () => ticketsOf().length,
+    }),
+    [...FAILED_READS, ['a list cut off', { raw: '{"status":true,"ticketList":[' }, 'Something went wrong']],
+  );
 });

@@ -118,7 +118,7 @@ export const TicketListView = observer(function TicketListView({ state: s }: { s
     </div>
   );
   return (
-    <div data-testid="ticket-list" className="frame-to-foot">
+    <div data-testid="ticket-list">
       <HistoryList config={configOf(s)} rows={s.rows} empty={s.noData} filter={filter} onEnd={s.onEnd} />
     </div>
   );

@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { oops } from '../../api-service/request';
 import { refusedAndTold } from '../../util/attachments';
-import { messageOf, printedText } from '../../model/read';
+import { messageOf, sentText } from '../../model/read';
 import { camera, chooseFiles } from '../../platform/camera';
 import { position } from '../../platform/position';
 import { LOCATION_FAILURE, systemPermissions, type QrPermissions } from '../../util/frame/qr/QrPunch';
@@ -166,7 +166,7 @@ export class Answers {
     }
     runInAction(() => {
       this.scannedValue = value;
-      this.scanned = printedText(value);
+      this.scanned = sentText(value);
     });
   }
 

@@ -360,6 +360,10 @@ describe('leave-encashment approval', () => {
       ],
       // by character codes, not the locale's order: a capital sorts before a small letter
       ['two names differing in case', [row('CR', 10, 'earned leave'), row('CR', 6, 'Sick Leave')], 1, '9.0'],
+      // exact differences, never binary fractions
+      ['2.2 credited less 1 debited', [row('CR', 2.2), row('DR', 1)], 0, '1.2'],
+      ['0.83 credited less 0.5 used', [row('CR', 0.83)], 0.5, '0.33'],
+      ['credits of 0.1 and 0.2 less 0.2 used', [row('CR', 0.1), row('CR', 0.2)], 0.2, '0.1'],
     ])('%s', async (_n, data, used, balance) => {
       const a = encash();
       script('/leave/leavetypecount', {

@@ -4,7 +4,9 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../../sample-backend/applications';
+import { keepUpload } from '../../../sample-backend/handlers/uploads';
 import { useSampleBackend } from '../../../sample-backend/vitest';
+import { MemoryFiles, setFiles } from '../../platform/files';
 import { asAny, draw, open, type AnyPolicy, type Case } from './render-harness';
 import { viewFlags } from '../../model/ViewFlags';
 import { loadImagePath } from '../../util/constant-string';
@@ -567,6 +569,33 @@ describe('an attachment picture that does not load', () => {
     fireEvent.error(container.querySelector('img')!);
     if (fallback) expect(container.querySelector(fallback)).not.toBeNull();
     else expect(container.textContent).toContain('Failed to load image');
+  });
+});
+
+describe('a picture attachment, screen by screen', () => {
+  let disk: MemoryFiles;
+  beforeEach(() => {
+    disk = new MemoryFiles();
+    setFiles(disk);
+  });
+
+  // leave and short leave ask for the link without the indicator and pop the picture up; the holiday
+  // screen shows the indicator; the credit screen downloads it under the indicator and opens it
+  it.each<[string, AnyPolicy, string[], number]>([
+    ['leave', asAny(leaveApprovalPolicy), ['picture'], 0],
+    ['short leave', asAny(shortLeaveApprovalPolicy), ['picture'], 0],
+    ['holiday', asAny(holidayApprovalPolicy), ['loading', 'picture'], 0],
+    ['compensatory-leave credit', asAny(compensatoryLeavePolicy), ['loading'], 1],
+  ])('%s', async (_kind, policy, kinds, opened) => {
+    const w = await signedIn('manager');
+    const path = keepUpload('approvals', 'proof.jpg', 'image/jpeg', new Uint8Array([255, 216, 255]));
+    const s = policy.make({ item: {}, flags: viewFlags('pending') });
+    s.attachmentPath = path;
+    s.openAttachment();
+    await waitFor(() => expect(w.dialogs.shown.at(-1)?.kind).toBe(kinds.at(-1)));
+    if (opened) await waitFor(() => expect(disk.opened).toHaveLength(opened));
+    expect(w.dialogs.shown.map((d) => d.kind)).toEqual(kinds);
+    expect(disk.opened.map((f) => f.mime)).toEqual(opened ? ['image/jpeg'] : []);
   });
 });
 

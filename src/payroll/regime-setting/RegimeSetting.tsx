@@ -15,38 +15,36 @@ export const RegimeSettingView = observer(function RegimeSettingView({
   state: RegimeSettingState;
 }) {
   return (
-    <div data-part="regime-setting">
-      <div className="pr-card">
-        <div className="pr-row pr-total">
-          <span style={{ flex: 4 }}>Assessment Year</span>
-          <span style={{ flex: 4, textAlign: 'left' }}>Regime</span>
-          <span style={{ flex: 2, textAlign: 'center' }}>Edit</span>
-        </div>
-        {s.regimeRows.length === 0 && <div className="pr-row">No regime chosen yet</div>}
-        {s.regimeRows.map((r, i) => (
-          <div className="pr-row" key={i} data-row="regime">
-            <span
-              style={{
-                flex: 4,
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-              }}
-            >
-              {r.year}
-            </span>
-            <span style={{ flex: 4, textAlign: 'left' }}>{r.regime}</span>
-            <span style={{ flex: 2, textAlign: 'center' }}>
-              {r.hasEdit && (
-                <IonButton fill="clear" size="small" aria-label={`Edit ${r.year}`} onClick={() => s.edit(r)}>
-                  <IonIcon slot="icon-only" icon={pencil} />
-                </IonButton>
-              )}
-            </span>
-          </div>
-        ))}
+    <div data-part="regime-setting" className="pr-panel">
+      <div className="pr-row pr-total">
+        <span style={{ flex: 4 }}>Assessment Year</span>
+        <span style={{ flex: 4, textAlign: 'left' }}>Regime</span>
+        <span style={{ flex: 2, textAlign: 'center' }}>Edit</span>
       </div>
+      {s.regimeRows.length === 0 && <div className="pr-row">No regime chosen yet</div>}
+      {s.regimeRows.map((r, i) => (
+        <div className="pr-row" key={i} data-row="regime">
+          <span
+            style={{
+              flex: 4,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {r.year}
+          </span>
+          <span style={{ flex: 4, textAlign: 'left' }}>{r.regime}</span>
+          <span style={{ flex: 2, textAlign: 'center' }}>
+            {r.hasEdit && (
+              <IonButton fill="clear" size="small" aria-label={`Edit ${r.year}`} onClick={() => s.edit(r)}>
+                <IonIcon slot="icon-only" icon={pencil} />
+              </IonButton>
+            )}
+          </span>
+        </div>
+      ))}
     </div>
   );
 });

@@ -10,7 +10,7 @@ import { SalarySlipState } from './SalarySlipState';
 const server = useSampleBackend();
 const world = deviceWorld();
 
-/** A state opened on 5 March 2024 (that month processed, not released). */
+/** A state opened on 5 March 2024 (that month released). */
 async function opened(): Promise<SalarySlipState> {
   const s = new SalarySlipState();
   await s.sharedData();
@@ -216,7 +216,9 @@ describe('the payslip file', () => {
   });
 
   it('"Salary Not Released" hides the details of that month only', async () => {
+    payrollFixture.unreleased = [0];
     const s = await opened();
+    expect(world.get().w.messages()).toEqual(['Salary Not Released']);
     await s.getPDF();
     expect(s.detailsVisible).toBe(false);
     await s.pickedMonth({ year: 2024, month: 2 });

@@ -95,6 +95,13 @@ describe.each(ALL)('the %s detail', (name) => {
     expect(rows(s).find(([l]) => l === 'End Location')).toEqual(['End Location', '']);
     if (pins === 0) expect(view.camera).toBe(MAP_START);
   });
+
+  it('a punch without an address leaves its location blank', () => {
+    const logs = [{ ...punch('in', '2024-03-05T14:07:09Z', 'x', '12.9', '77.5'), location: null }];
+    const s = new DailyVisitDetailState(variant(name), { ...record, start_end_logs: logs });
+    expect(rows(s).find(([l]) => l === 'Start Location')).toEqual(['Start Location', '']);
+    expect(s.punches.map((p) => p.location)).toEqual(['']);
+  });
 });
 
 it('flow B opens the end photo through the signed link; flow A has none', async () => {

@@ -2,13 +2,14 @@
 // missing or mistyped field. Custom lists and boxes four and five may be missing altogether.
 import { format, isValid, parseISO } from 'date-fns';
 import {
+  drawnText,
   fieldOf,
   finiteNumberOrNull,
   hasKey,
   isRecord,
   numberOf,
   optionalTextOrNumber,
-  printedText,
+  sentText,
   recordsOf,
   textOrNumberOf,
   textOrNull,
@@ -68,7 +69,7 @@ function choiceOf(rec: Rec, key: string): Choice | undefined {
 function boxOf(rec: Rec, key: string): string | null | undefined {
   if (!hasKey(rec, key)) return undefined;
   const v = rec[key];
-  return v === null || v === undefined ? null : printedText(v);
+  return v === null || v === undefined ? null : sentText(v);
 }
 
 function coordinate(v: unknown): number | null {
@@ -79,8 +80,8 @@ function coordinate(v: unknown): number | null {
 function punchOf(p: Rec): VisitPunch {
   return {
     status: textOrNull(p.punch_status),
-    dateTime: printedText(p.punch_date_time),
-    location: printedText(p.location),
+    dateTime: sentText(p.punch_date_time),
+    location: drawnText(p.location),
     latitude: coordinate(p.latitude),
     longitude: coordinate(p.longitude),
   };

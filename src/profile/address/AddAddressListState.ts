@@ -2,7 +2,7 @@
 // place catalogue, the state looked up from the city's taluka, the country "INDIA".
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { fieldOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, onlyRecords, sentText, textOrEmpty, type Rec } from '../../model/read';
 import { cityList, stateCountry, updateAddress } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -141,7 +141,7 @@ export class AddAddressListState extends RecordFormState {
 
   get body(): Rec {
     return {
-      ...(this.mode === 'U' ? { _id: printedText(this.record._id) } : {}),
+      ...(this.mode === 'U' ? { _id: sentText(this.record._id) } : {}),
       user_id: this.userId,
       line_one: this.lineOne.text,
       line_two: this.lineTwo.text,

@@ -1,7 +1,7 @@
 // "ADD BANK LIST" / "UPDATE BANK LIST": the IFSC code checked and looked up for the bank and branch, the
 // beneficiary, the account number twice and the account type from the master data.
 import { runInAction } from 'mobx';
-import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, sentText, textOrEmpty, type Rec } from '../../model/read';
 import { updateBank } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -51,7 +51,7 @@ export class AddBankDetailsState extends RecordFormState {
     this.confirmAccountNo.setText(v('account_no'));
     this.accountTypeId = v('account_data', 'account_id');
     this.accountTypeName = v('account_data', 'account_type');
-    this.enableText = printedText(r.is_enable) || 'false';
+    this.enableText = sentText(r.is_enable) || 'false';
   }
 
   protected opened(): Promise<void> {
@@ -110,7 +110,7 @@ export class AddBankDetailsState extends RecordFormState {
     return {
       data: [
         {
-          ...(this.mode === 'U' ? { _id: printedText(this.record._id) } : {}),
+          ...(this.mode === 'U' ? { _id: sentText(this.record._id) } : {}),
           userid: this.userId,
           account_no: this.accountNo.text,
           account_data: { account_id: this.accountTypeId, account_type: this.accountTypeName },

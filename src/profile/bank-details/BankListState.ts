@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, sentText, textOrEmpty, type Rec } from '../../model/read';
 import { getBanks, updateStatusBankListApi } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { cleanedErrors, firstOf, hasErrors } from '../frame/record';
@@ -49,7 +49,7 @@ export class BankListState extends RecordListState {
     this.records[index] = { ...b, is_enable: true };
     const r = await api.patch(
       updateStatusBankListApi,
-      { is_enable: true, type: 'is_enable', _id: printedText(b._id) },
+      { is_enable: true, type: 'is_enable', _id: sentText(b._id) },
       { online: false, quiet: (f) => f.kind === 'declined' },
     );
     runInAction(() => (this.applying = false));

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, failureMessage } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, hasKey, listOf, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, hasKey, listOf, sentText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { camera } from '../../platform/camera';
 import { settings } from '../../settings';
 import { getMimeType, refusedAndTold } from '../../util/attachments';
@@ -108,7 +108,7 @@ export function emptyRows(): ProfileRows {
   };
 }
 
-const or = (v: unknown, missing = '-') => (given(v) ? printedText(v) : missing);
+const or = (v: unknown, missing = '-') => (given(v) ? sentText(v) : missing);
 const dateOr = (v: unknown, missing = '-') => (given(v) ? datePart(v) : missing);
 
 /** The header and rows of a user record. */
@@ -118,7 +118,7 @@ export function profileRows(record: Rec): ProfileRows {
     ? `${textOrEmpty(record.first_name)} ${textOrEmpty(record.last_name)}`
     : '-';
   r.role = hasKey(record, 'role') ? textOrEmpty(fieldOf(record.role, 'name')) : '-';
-  r.empCode = hasKey(record, 'emp_code') ? printedText(record.emp_code) : '-';
+  r.empCode = hasKey(record, 'emp_code') ? sentText(record.emp_code) : '-';
   r.email = or(record.email_official);
   r.mobile = or(record.mobile_official);
   if (hasKey(record, 'personal_info')) {
@@ -130,7 +130,7 @@ export function profileRows(record: Rec): ProfileRows {
     r.actualDateOfBirth = dateOr(p.date_of_birth_as_per_celebration);
     r.bloodGroup = or(p.blood_group);
     r.nationality =
-      given(p.nationality) && printedText(p.nationality) !== 'Nationality' ? printedText(p.nationality) : '-';
+      given(p.nationality) && sentText(p.nationality) !== 'Nationality' ? sentText(p.nationality) : '-';
   }
   if (hasKey(record, 'official_info')) {
     const o = recordOf(record.official_info);
@@ -174,7 +174,7 @@ export function doseFlags(
   const data = listOf(answer.data);
   if (data.length === 0) return out;
   const info = fieldOf(data[0], 'vaccination_info');
-  if (printedText(info) !== 'null' && info !== undefined) out.list = listOf(info);
+  if (sentText(info) !== 'null' && info !== undefined) out.list = listOf(info);
   const text = JSON.stringify(answer);
   // flags are only ever set
   out.first ||= text.includes('1 ST DOSE');
@@ -234,10 +234,10 @@ export class BasicState {
     if (this.closed) return;
     if (!r.ok) {
       const f = r.failure;
-      if (f.kind === 'refused') Singleton.dialogNotification(printedText(f.body.errors) || failureMessage(f));
+      if (f.kind === 'refused') Singleton.dialogNotification(sentText(f.body.errors) || failureMessage(f));
       // a "no" without words is told in the kit's, never as an empty notification
       else if (f.kind === 'declined')
-        Singleton.dialogNotification(printedText(f.body.message) || failureMessage(f));
+        Singleton.dialogNotification(sentText(f.body.message) || failureMessage(f));
       return;
     }
     const record = recordOf(r.body.data);
@@ -245,7 +245,7 @@ export class BasicState {
       this.isEdit = r.body.isEdit === true;
       this.userData = record;
       this.isNetworkPhoto = given(record.photo);
-      this.photo = this.isNetworkPhoto ? printedText(record.photo) : PLACEHOLDER;
+      this.photo = this.isNetworkPhoto ? sentText(record.photo) : PLACEHOLDER;
       this.rows = profileRows(record);
     });
   }

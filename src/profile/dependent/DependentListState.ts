@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { printedText, type Rec } from '../../model/read';
+import { sentText, type Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { deleteDependentUrl, getCandiDependents, getDependents } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
@@ -80,7 +80,7 @@ export class DependentListState extends RecordListState {
       task_name: 'delete dependent',
       type: 'is_delete',
       user_id: this.userId,
-      _id: printedText(d._id),
+      _id: sentText(d._id),
     };
     const r = await api.patch(deleteDependentUrl, body, { quiet: (f) => f.kind === 'declined' });
     runInAction(() => (this.deleting = false));

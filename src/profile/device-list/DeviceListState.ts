@@ -4,7 +4,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, hasKey, listOf, onlyRecords, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, hasKey, listOf, onlyRecords, sentText, textOrEmpty, type Rec } from '../../model/read';
 import { deviceListApi, postSettingDeviceList, updateStatusDeviceListApi } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { applyOnce } from '../../util/form/FormState';
@@ -102,7 +102,7 @@ export class DeviceListState {
       runInAction(() => (this.devices[index] = { ...d, device_status: on }));
       const r = await api.patch(
         updateStatusDeviceListApi,
-        { device_status: on, type: 'device_status', _id: printedText(d._id) },
+        { device_status: on, type: 'device_status', _id: sentText(d._id) },
         { online: false, quiet: (f) => f.kind === 'declined' },
       );
       if (this.closed) return;
@@ -136,14 +136,13 @@ export class DeviceListState {
 
   resetAttendanceStamp(device: Rec, type: string, closeOptions: () => void): Promise<void> {
     return applyOnce(this, async () => {
-      const body = { serial_number: printedText(device.serial_number), type, _id: printedText(device._id) };
+      const body = { serial_number: sentText(device.serial_number), type, _id: sentText(device._id) };
       const r = await api.post(postSettingDeviceList, body, {
         online: false,
         quiet: (f) => f.kind === 'declined',
       });
       if (r.ok) return closeOptions();
-      if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
-        oops(printedText(r.failure.body.errors));
+      if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(sentText(r.failure.body.errors));
     });
   }
 

@@ -1,7 +1,7 @@
 // "Device Log Management": four purges of the devices' logs, each after a confirmation.
 import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { printedText } from '../../model/read';
+import { sentText } from '../../model/read';
 import { deviceLogManagementApi } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { Singleton } from '../../util/singleton';
@@ -42,11 +42,10 @@ export class DeviceLogManagementState {
         quiet: (f) => f.kind === 'declined',
       });
       if (r.ok) {
-        void Singleton.showImageDialog('Yay!', printedText(r.body.message), 'assets/ApplySuccessfully.png');
+        void Singleton.showImageDialog('Yay!', sentText(r.body.message), 'assets/ApplySuccessfully.png');
         return;
       }
-      if (r.failure.kind === 'declined' && hasErrors(r.failure.body))
-        oops(printedText(r.failure.body.errors));
+      if (r.failure.kind === 'declined' && hasErrors(r.failure.body)) oops(sentText(r.failure.body.errors));
     });
   }
 }

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, noInternetOops, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
-import { fieldOf, hasKey, isRecord, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, hasKey, isRecord, sentText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { master, profileUpdateApi, updateProfile } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -71,7 +71,7 @@ export function formValues(record: Rec): Record<FieldName, string> {
   const out = {} as Record<FieldName, string>;
   for (const [name, [group, key]] of Object.entries(FIELDS) as [FieldName, (typeof FIELDS)[FieldName]][]) {
     const v = group ? fieldOf(record[group], key) : record[key];
-    out[name] = given(v) ? (DATES.includes(name) ? datePart(v) : printedText(v)) : '';
+    out[name] = given(v) ? (DATES.includes(name) ? datePart(v) : sentText(v)) : '';
   }
   return out;
 }
@@ -133,7 +133,7 @@ export function profileBody(userId: string, record: Rec, v: Record<FieldName, st
 /** The display name after a save: upper case, blanks kept; a record without a first name adds no word. */
 export function userNames(record: Rec, middle: string, last: string): string {
   const first = record.first_name;
-  const words = first === undefined || first === null ? [middle, last] : [printedText(first), middle, last];
+  const words = first === undefined || first === null ? [middle, last] : [sentText(first), middle, last];
   return words.join(' ').toUpperCase();
 }
 
@@ -228,9 +228,7 @@ export class EditProfileState {
     if (f.kind !== 'declined' || !hasKey(f.body, 'errors')) return;
     const errors = f.body.errors;
     oops(
-      Array.isArray(errors)
-        ? printedText(fieldOf(errors[0], 'msg'))
-        : printedText(errors).replace(/\[|\]|, /g, ''),
+      Array.isArray(errors) ? sentText(fieldOf(errors[0], 'msg')) : sentText(errors).replace(/\[|\]|, /g, ''),
     );
   }
 
@@ -251,14 +249,14 @@ export class EditProfileState {
       );
       if (this.closed) return;
       if (r.ok) {
-        await prefs.set('profilePath', printedText(r.body.result));
+        await prefs.set('profilePath', sentText(r.body.result));
         runInAction(() => (this.pickedPhoto = URL.createObjectURL(file)));
         void Singleton.showImageDialog('Yay!', 'Profile update successfully', 'assets/ApplySuccessfully.png');
         return;
       }
       const f = r.failure;
       if (f.kind === 'refused')
-        oops(printedText(f.body.log) || printedText(f.body.message) || printedText(f.body.errors));
+        oops(sentText(f.body.log) || sentText(f.body.message) || sentText(f.body.errors));
     });
   }
 

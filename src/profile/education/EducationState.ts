@@ -1,14 +1,6 @@
 // "Education List" and its form: education records with their level, institute, course, dates and
 // percentage. A save sends only the entry on the form; dates are the stored text's own day.
-import {
-  drawnText,
-  fieldOf,
-  isRecord,
-  printedText,
-  textOrEmpty,
-  type MissingWord,
-  type Rec,
-} from '../../model/read';
+import { drawnText, fieldOf, isRecord, textOrEmpty, type MissingWord, type Rec } from '../../model/read';
 import {
   applyCandieducation,
   applyeducation,
@@ -50,7 +42,7 @@ export function educationCard(
   const c = r.course;
   return {
     title: `${i + 1}. ${drawnText(fieldOf(r.educational_level, 'educational_level_name'), missing)}`,
-    course: isRecord(c) && c.course_name !== undefined ? printedText(c.course_name) : textOrEmpty(c),
+    course: isRecord(c) && c.course_name !== undefined ? drawnText(c.course_name, missing) : textOrEmpty(c),
     rows: [
       ['Institution Name', drawnText(r.institute_name, missing)],
       ['From Date', localDayOf(r.from_date) || 'NA'],

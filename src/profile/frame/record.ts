@@ -4,7 +4,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, hasKey, isRecord, listOf, printedText, textOf, textOrNull } from '../../model/read';
+import { fieldOf, hasKey, isRecord, listOf, sentText, textOf, textOrNull } from '../../model/read';
 import { userLogouts } from '../../util/constant-string';
 import { endUserSession } from '../../util/frame/session-end';
 import { log } from '../../util/log';
@@ -66,7 +66,7 @@ const STRIP = /\[|\]|, /g;
 /** A list or value as the back end's text of it: lists "[a, b]", objects as JSON, texts as they are. */
 function listText(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(listText).join(', ')}]`;
-  return printedText(v);
+  return sentText(v);
 }
 
 /**
@@ -98,7 +98,7 @@ export function hasErrors(answer: unknown): boolean {
 /** A value is given when it is there and its text is neither empty nor "null". */
 export function given(v: unknown): boolean {
   if (v === undefined || v === null) return false;
-  const t = printedText(v);
+  const t = sentText(v);
   return t !== '' && t !== 'null';
 }
 

@@ -1,7 +1,7 @@
 // "ADD VEHICLE INFORMATION LIST" / "UPDATE …": the fields the permissions show, three pickers, the
 // number and the CC; the number is checked and sent trimmed.
 import { runInAction } from 'mobx';
-import { printedText, textOrEmpty, type Rec } from '../../model/read';
+import { sentText, textOrEmpty, type Rec } from '../../model/read';
 import { updateVehicleInformationListApi } from '../../util/constant-string';
 import { applyOnce, makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -53,7 +53,7 @@ export class AddVehicleInformationListState extends RecordFormState {
   get body(): Rec {
     const v = this.values;
     return {
-      ...(this.mode === 'U' ? { _id: printedText(this.record._id) } : {}),
+      ...(this.mode === 'U' ? { _id: sentText(this.record._id) } : {}),
       cc: v.cc,
       userid: this.userId,
       vehicel_fuel_type: v.vehicel_fuel_type,

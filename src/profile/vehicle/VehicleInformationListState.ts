@@ -2,7 +2,7 @@
 // its "Enable" switch and "Edit" as allowed.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { fieldOf, printedText, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, sentText, textOrEmpty, type Rec } from '../../model/read';
 import { updateStatusVehicleInformationListApi, vehicleInformationListApi } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
 import { makeAutoObservableChain } from '../../util/form/FormState';
@@ -56,7 +56,7 @@ export class VehicleInformationListState extends RecordListState {
   /** The switch shows the change at once and goes back unless the back end accepts it. */
   async toggle(index: number, on: boolean): Promise<void> {
     const v = this.records[index];
-    const id = printedText(v?._id);
+    const id = sentText(v?._id);
     if (!v || this.pending.has(id)) return;
     const before = v.is_enable;
     this.pending.add(id);

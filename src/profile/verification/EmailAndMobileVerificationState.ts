@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, failureMessage, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { fieldOf, hasKey, printedText, recordOf, textOrEmpty, type Rec } from '../../model/read';
+import { fieldOf, hasKey, sentText, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { userDataApi, varification_getOTP, varification_verifyOTP } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -23,7 +23,7 @@ export const CONTACTS: { key: ContactKey; label: string; personal: boolean }[] =
 /** A contact's text from the profile's "data", empty when missing, null or empty. */
 export function contactOf(data: Rec, key: ContactKey, personal: boolean): string {
   const v = personal ? fieldOf(data.personal_info, key) : data[key];
-  return given(v) ? printedText(v) : '';
+  return given(v) ? sentText(v) : '';
 }
 
 export function isVerified(data: Rec, key: ContactKey): boolean {
@@ -85,10 +85,9 @@ export class EmailAndMobileVerificationState {
     if (!r.ok) {
       const f = r.failure;
       // an answer without its words is told in the kit's, never as an empty notification
-      if (f.kind === 'declined')
-        Singleton.dialogNotification(printedText(f.body.message) || failureMessage(f));
+      if (f.kind === 'declined') Singleton.dialogNotification(sentText(f.body.message) || failureMessage(f));
       else if (f.kind === 'refused')
-        Singleton.dialogNotification(printedText(f.body.errors) || failureMessage(f));
+        Singleton.dialogNotification(sentText(f.body.errors) || failureMessage(f));
       return;
     }
     const data = recordOf(r.body.data);
@@ -116,7 +115,7 @@ export class EmailAndMobileVerificationState {
     const r = await api.post(url, body, { online: false, quiet: (f) => f.kind === 'declined' });
     if (r.ok) return true;
     const f = r.failure;
-    if (f.kind === 'declined') oops(printedText(hasKey(f.body, 'errors') ? f.body.errors : f.body.message));
+    if (f.kind === 'declined') oops(sentText(hasKey(f.body, 'errors') ? f.body.errors : f.body.message));
     return false;
   }
 

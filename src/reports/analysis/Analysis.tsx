@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { printedText, type Rec } from '../../model/read';
+import { sentText, type Rec } from '../../model/read';
 import { PieChart } from '../../util/charts/charts';
 import { pickDate, pickMonth } from '../../util/form/datePicker';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
@@ -35,7 +35,7 @@ export const AnalysisView = observer(function AnalysisView({ state: s }: { state
           () => undefined,
           s.companySuggestions,
           (c) => void s.pickCompany(c),
-          (c) => <span>{printedText(c.company)}</span>,
+          (c) => <span>{sentText(c.company)}</span>,
           { axisDirection: 'down' },
         )}
       <div className="qv-report-heading">

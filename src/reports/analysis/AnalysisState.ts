@@ -3,7 +3,7 @@
 // or an empty list go on. Every slice comes from the back end unchanged.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, NO_DATA_IMAGE, oops, type Result } from '../../api-service/request';
-import { onlyRecords, printedText, recordOf, type Rec } from '../../model/read';
+import { onlyRecords, sentText, recordOf, type Rec } from '../../model/read';
 import { getcompany } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { getSuggions } from '../../util/form/suggestions';
@@ -90,8 +90,8 @@ export class AnalysisState {
       runInAction(() => {
         this.companyList = list;
         if (list.length > 0) {
-          this.companyName = printedText(list[0].company);
-          this.companyId = printedText(recordOf(list[0]._id).company_id);
+          this.companyName = sentText(list[0].company);
+          this.companyId = sentText(recordOf(list[0]._id).company_id);
         }
       });
       if (list.length === 0) oops('No data found', NO_DATA_IMAGE);
@@ -136,8 +136,8 @@ export class AnalysisState {
   }
 
   pickCompany(item: Rec): Promise<void> {
-    this.companyId = printedText(recordOf(item._id).company_id);
-    this.companyName = printedText(item.company);
+    this.companyId = sentText(recordOf(item._id).company_id);
+    this.companyName = sentText(item.company);
     this.companyText = this.companyName;
     return this.getEmpAnalysis(this.companyId, this.dateText);
   }

@@ -1,6 +1,6 @@
 // The three analysis screens differ only in this table: title, requests, list keys, slice readers,
 // filter, the empty-list dialogs and the chart box.
-import { drawnText, printedText, recordOf, type Rec } from '../../model/read';
+import { drawnText, sentText, recordOf, type Rec } from '../../model/read';
 import {
   attCompAnalysis,
   attLocAnalysis,
@@ -43,7 +43,7 @@ export interface AnalysisKind {
 /** A slice's text as the legend draws it: blank when missing. */
 const text = (v: unknown) => drawnText(v);
 /** A payroll amount: absent or null reads "0". */
-const net = (v: unknown) => (v === undefined || v === null || v === 'null' ? '0' : printedText(v));
+const net = (v: unknown) => (v === undefined || v === null || v === 'null' ? '0' : sentText(v));
 
 export const kinds: Record<AnalysisScreen, AnalysisKind> = {
   AttendanceAnalysis: {

@@ -1,6 +1,6 @@
 // "Employee Detail": today's status cards, then the employees with their status and punches.
 import { observer } from 'mobx-react-lite';
-import { drawnText, printedText } from '../../model/read';
+import { drawnText, sentText } from '../../model/read';
 import { readableTextCss } from '../../util/themes';
 import { Glyph } from '../../util/Glyph';
 import { pictureUrl } from '../../util/pictures';
@@ -48,7 +48,7 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
         {l.rows.map((r, i) => {
           const st = rowStatus(r);
           return (
-            <div key={`${printedText(r._id)}-${i}`} className="qv-team-card" data-testid="detail-row">
+            <div key={`${sentText(r._id)}-${i}`} className="qv-team-card" data-testid="detail-row">
               {/* the list loads no photos: every row shows the placeholder */}
               <img src={PLACEHOLDER} alt="" className="qv-row-photo" width={50} height={50} />
               <div style={{ flex: 1 }}>

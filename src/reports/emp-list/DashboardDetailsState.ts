@@ -2,7 +2,7 @@
 // with each row's status in its colour and the punches in local time.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, noInternetOops } from '../../api-service/request';
-import { drawnText, isRecord, printedText, recordOf, type Rec } from '../../model/read';
+import { drawnText, isRecord, sentText, recordOf, type Rec } from '../../model/read';
 import { hexToColor } from '../../util/colors';
 import { attStatusCount } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
@@ -34,14 +34,14 @@ export const statusCards: StatusCard[] = [
 /** The "EGLC" colour of a count answer; transparent when it names none or none that reads. */
 export function parseColorFromJson(answer: unknown): number {
   const entry = recordOf(recordOf(recordOf(answer).data).early_go_late_come);
-  return hexToColor(printedText(entry.color_code), TRANSPARENT);
+  return hexToColor(sentText(entry.color_code), TRANSPARENT);
 }
 
 /** A row's status word and colour: "NA" and black without them. */
 export function rowStatus(row: Rec): { name: string; color: number } {
   const s = recordOf(row.status);
-  const name = s.name === undefined || s.name === null ? 'NA' : printedText(s.name);
-  const code = s.color_code === undefined || s.color_code === null ? '#000000' : printedText(s.color_code);
+  const name = s.name === undefined || s.name === null ? 'NA' : sentText(s.name);
+  const code = s.color_code === undefined || s.color_code === null ? '#000000' : sentText(s.color_code);
   return { name, color: hexToColor(code === '#000' ? '#000000' : code, TRANSPARENT) };
 }
 

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Photo } from '../../activity/attendance/team-list/TeamList';
-import { drawnText, printedText, type Rec } from '../../model/read';
+import { drawnText, sentText, type Rec } from '../../model/read';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { EmpAttendanceState } from './EmpAttendanceState';
@@ -21,7 +21,7 @@ function UserWidget({ row, state: s }: { row: Rec; state: EmpAttendanceState }) 
         aria-label="Profile"
         onClick={() => s.openProfile(row)}
       >
-        <Photo src={printedText(row.userimage)} />
+        <Photo src={sentText(row.userimage)} />
       </button>
       <button
         type="button"
@@ -61,7 +61,7 @@ export const EmpAttendanceView = observer(function EmpAttendanceView({
       </div>
       <EmployeeList list={l} loading={l.loading}>
         {l.rows.map((r, i) => (
-          <UserWidget key={`${printedText(r._id)}-${i}`} row={r} state={s} />
+          <UserWidget key={`${sentText(r._id)}-${i}`} row={r} state={s} />
         ))}
       </EmployeeList>
     </div>

@@ -1,7 +1,7 @@
 // "Daily Attendance": the day's employees with the present counter; a row opens the employee's month
 // (name) or profile (photo), the header's arrow the status details.
 import { navigator } from '../../app/navigator';
-import { printedText, type Rec } from '../../model/read';
+import { sentText, type Rec } from '../../model/read';
 import { EmpListQuery } from './EmpListQuery';
 import { noInternetOops } from '../../api-service/request';
 
@@ -18,13 +18,13 @@ export class EmpAttendanceState {
   }
 
   openProfile(row: Rec): void {
-    navigator.push('UserProfile', { id: printedText(row._id) });
+    navigator.push('UserProfile', { id: sentText(row._id) });
   }
 
   openMonth(row: Rec): void {
     navigator.push('Attendance', {
-      empId: printedText(row._id),
-      name: printedText(row.first_name),
+      empId: sentText(row._id),
+      name: sentText(row.first_name),
       mode: '2',
     });
   }

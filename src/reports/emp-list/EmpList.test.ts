@@ -40,7 +40,7 @@ describe('the employee-list query', () => {
     await q.onSearchChanged('aa');
     expect(queries()).toHaveLength(1);
     await q.onSearchChanged('aar');
-    expect(q.rows.map((r) => r.first_name)).toEqual(Array(5).fill('Aarav'));
+    expect(q.rows.map((r) => r.first_name)).toEqual(Array(3).fill('Aarav'));
     await q.onEnd();
     expect(q.hasMore).toBe(false);
     expect(w.messages()).toEqual(['No data found']);
@@ -92,7 +92,7 @@ describe('the employee-list query', () => {
     await second;
     release('first');
     await first;
-    expect(q.rows.map((r) => r.first_name)).toEqual(['Bhavna', 'Bhavna', 'Bhavna', 'Bhavna', 'Bhavna']);
+    expect(q.rows.map((r) => r.first_name)).toEqual(['Bhavna', 'Bhavna', 'Bhavna']);
     script(LIST, { hold: 'page' });
     const a = q.onEnd();
     const b = q.onEnd();
@@ -210,14 +210,13 @@ describe('the seeded day across the report screens', () => {
     const pies = new AnalysisState('AttendanceAnalysis', day);
     await pies.sharedData();
     const present = (slices: EmpAnly[]) => slices.filter((x) => x.strAttendance === 'PRESENT').map(sliceSize);
-    const byCompany = [...present(pies.companySlices)];
-    await pies.pickCompany(pies.companySuggestions('Logistics')[0]);
-    byCompany.push(...present(pies.companySlices));
+    // the company the analysis opens with is the manager's, whose people the list shows
     const sum = (n: number[]) => n.reduce((a, b) => a + b, 0);
-    expect([sum(byCompany), sum(pies.locationSlices.map(sliceSize))]).toEqual([
-      list.presentCount,
-      list.presentCount,
-    ]);
+    expect([
+      pies.companyName,
+      sum(present(pies.companySlices)),
+      sum(pies.locationSlices.map(sliceSize)),
+    ]).toEqual(['Demo Works', list.presentCount, list.presentCount]);
   });
 
   it("today: Employee Detail's present card counts the Daily Attendance list's present rows", async () => {
@@ -243,7 +242,8 @@ describe('Employee Detail', () => {
       '5',
       '0',
       '0',
-      '17',
+      // the present who came in after 09:00
+      '12',
       '0',
       '0',
     ]);

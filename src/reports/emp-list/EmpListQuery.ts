@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { listRows } from '../../util/history/list-rows';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
-import { onlyRecords, printedText, recordOf, type Rec } from '../../model/read';
+import { onlyRecords, sentText, recordOf, type Rec } from '../../model/read';
 import { empList, location } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { getSuggions } from '../../util/form/suggestions';
@@ -25,7 +25,7 @@ export function empListUrl(page: number, search: string, date: string): string {
 }
 
 export function statusName(row: Rec): string {
-  return printedText(recordOf(row.status).name);
+  return sentText(recordOf(row.status).name);
 }
 
 export class EmpListQuery {
@@ -143,10 +143,10 @@ export class EmpListQuery {
 
   /** A chosen branch: its name goes as the search text (the list endpoint takes no location). */
   pickBranch(item: Rec): Promise<void> {
-    const id = printedText(item._id);
+    const id = sentText(item._id);
     this.selectedLocationId = id;
-    const rec = this.locations.find((l) => printedText(l._id) === id) ?? item;
-    this.branchName = printedText(rec.branch_name);
+    const rec = this.locations.find((l) => sentText(l._id) === id) ?? item;
+    this.branchName = sentText(rec.branch_name);
     this.branchText = this.branchName;
     this.searchController.clear();
     return this.startQuery(this.branchName);

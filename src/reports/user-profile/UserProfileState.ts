@@ -9,7 +9,7 @@ import {
   reasonPhrase,
   refusalWords,
 } from '../../api-service/request';
-import { isRecord, numberOf, printedText, recordOf, textOrNumberOf, type Rec } from '../../model/read';
+import { isRecord, numberOf, sentText, recordOf, textOrNumberOf, type Rec } from '../../model/read';
 import { profileUpdateApi, strprofileComplete, strUserDetail } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { pathValue } from '../../util/url';
@@ -87,7 +87,7 @@ export class UserProfileState {
     const data = recordOf(r.body.data);
     runInAction(() => {
       this.data = isRecord(r.body.data) ? data : null;
-      const doc = printedText(data.doc_path);
+      const doc = sentText(data.doc_path);
       this.photoAddress = doc !== '' && doc !== 'null' ? doc : PLACEHOLDER;
     });
     await this.getProfileCompleteness();

@@ -1,5 +1,5 @@
 // The profile report's rows and their value rules.
-import { isRecord, printedText, type Rec } from '../../model/read';
+import { isRecord, sentText, type Rec } from '../../model/read';
 
 export interface ProfileChartPoint {
   x: string;
@@ -81,7 +81,7 @@ export function masked(text: string): string {
 
 /** A text as shown: the whole text "null" is empty; a value that is no text shows its text form. */
 function shown(v: unknown): string {
-  const t = typeof v === 'string' ? v : printedText(v);
+  const t = typeof v === 'string' ? v : sentText(v);
   return t === 'null' ? '' : t;
 }
 

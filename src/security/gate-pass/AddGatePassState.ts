@@ -1,7 +1,7 @@
 // "Add Gate Pass": the guard registers a pass for an employee at the gate, under that employee's policy.
 import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
-import { onlyRecords, printedText, recordOf, recordsOf, textOrNumberOf, type Rec } from '../../model/read';
+import { onlyRecords, sentText, recordOf, recordsOf, textOrNumberOf, type Rec } from '../../model/read';
 import { navigator } from '../../app/navigator';
 import { applygatepass, gatepassList, getepass, searchEmp } from '../../util/constant-string';
 import { applied, findIn, Resend, type Lookout } from '../../util/form/resend';
@@ -154,7 +154,7 @@ export class AddGatePassState extends FormState {
   private takePolicy(body: Rec): void {
     const data = recordOf(body.data);
     this.policy = data;
-    this.proofRequired = printedText(data.proof_required);
+    this.proofRequired = sentText(data.proof_required);
     const employee = recordOf(body.existsEmployee);
     this.otherLocation = employee.other_location === true;
     this.locations = this.otherLocation ? recordsOf(recordOf(body.location_Result).locations) : [];

@@ -10,7 +10,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import { ymd } from '../../util/form/days';
 import { GUARD_WORDS } from '../../visitor/kit/rules';
-import { hasPass, localStamp, orNa, plain, statusWord } from '../../visitor/kit/visit';
+import { hasPass, localStamp, naForNull, orNa, plain, statusWord } from '../../visitor/kit/visit';
 import '../../visitor/kit/visitor.css';
 import { VisitorListdataState } from './VisitorListdataState';
 
@@ -28,7 +28,7 @@ const GuardCard = observer(function GuardCard({ s, row }: { s: VisitorListdataSt
   const holder = { text: status, setText: () => {} };
   return (
     <div className="qv-visit-card" data-testid="visit-card" data-visit={text(row._id)}>
-      <Line label="Visitor Pass: " value={orNa(row.visit_pass)} />
+      <Line label="Visitor Pass: " value={naForNull(row.visit_pass)} />
       <Line
         label="Visitor Name: "
         value={plain(row.visitor_name)}
@@ -36,7 +36,7 @@ const GuardCard = observer(function GuardCard({ s, row }: { s: VisitorListdataSt
       />
       <Line label="Mobile Number: " value={plain(row.mobile_official)} />
       <Line label="Tag Number: " value={orNa(row.visitor_tag)} />
-      <Line label="Time: " value={orNa(row.time)} />
+      <Line label="Time: " value={naForNull(row.time)} />
       <Line label="Meeting with: " value={plain(row.meeting_with_user_name)} />
       <Line label="Check In: " value={localStamp(row.visitor_check_in)} />
       <Line label="Check Out: " value={localStamp(row.visitor_check_out)} />

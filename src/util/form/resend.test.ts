@@ -19,7 +19,7 @@ import { clearScripts, release, script, type ScriptedAnswer } from '../../../sam
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { backEndWindow, momentNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
 import { DioService } from '../../api-service/DioService';
-import { api } from '../../api-service/request';
+import { api, type RequestOptions } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
 import { MiscellaneousClaimState } from '../../claims/miscellaneous/MiscellaneousClaimState';
@@ -57,7 +57,7 @@ import {
   storedDependents,
 } from '../../test/filled-forms';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
-import { FAILED_READS, lookUpFailed } from '../../test/look-up';
+import { FAILED_READS, lookUpsFailing, NOT_JSON } from '../../test/look-up';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
 import { isLocalDuty } from '../../../sample-backend/local-claims';
@@ -97,6 +97,8 @@ import {
   CHANGE_NOT_SAVED_TEXT,
   listedIds,
   LOOK_UP_FAILED_TEXT,
+  LOOK_UP_READ,
+  lookUpRead,
   madeSince,
   noteListed,
   RECORD_FOUND_TEXT,
@@ -765,32 +767,43 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
   });
 });
 
-describe("the walk-in visitor, the phone at 23:00 of its day and the back end's day already the next (a phone in UTC, a back end in India)", () => {
+describe.each<[string, number, number]>([
+  [
+    "the phone at 23:00 of its day and the back end's day already the next (a phone in UTC, a back end in India)",
+    23,
+    1,
+  ],
+  [
+    "the phone at 00:30 of its day and the back end's day still the one before (a phone in India, a back end in UTC)",
+    0.5,
+    -1,
+  ],
+])('the walk-in visitor, %s', (_c, hour, shift) => {
   const [, f] = forms.find(([n]) => n === 'walk-in visitor')!;
-  /** the back end files the mobile's visits under its own day, the phone's next */
-  const filedNextDay = () => {
-    const next = ymd(new Date(Date.now() + 86_400_000));
+  /** the back end files the mobile's visits under its own day, `shift` days from the phone's */
+  const filedOnItsDay = () => {
+    const its = ymd(new Date(Date.now() + shift * 86_400_000));
     visitorFixture.visits
       .filter((v) => v.mobile_official === '9000000001')
-      .forEach((v) => (v.date = isoOf(next)));
+      .forEach((v) => (v.date = isoOf(its)));
   };
   beforeEach(async () => {
     w = await f.world();
   });
 
   it.each(ROWS)('with an identical visit registered a minute before: %s', async (_n, answer, sent) => {
-    const eleven = new Date();
-    eleven.setHours(23, 0, 0, 0);
-    vi.useFakeTimers({ toFake: ['Date'], now: eleven.getTime() - 60_000 });
+    const at = new Date();
+    at.setHours(Math.floor(hour), (hour % 1) * 60, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: at.getTime() - 60_000 });
     const first = await f.open();
     await first.send();
     expect(first.done()).toBe(true);
-    vi.setSystemTime(eleven);
+    vi.setSystemTime(at);
     const before = [requestsTo(f.path, 'POST').length, f.stored()];
     const s = await f.open();
     script(f.path, { ...answer, method: 'POST' });
     await s.send();
-    filedNextDay();
+    filedOnItsDay();
     await s.send();
     expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
       sent,
@@ -859,34 +872,53 @@ describe.each(forms)(
       w = await f.world();
     });
 
-    it.each<[string, ScriptedAnswer, string]>([
-      ...FAILED_READS,
-      ['an answer that is not JSON', { raw: 'not json' }, 'Something went wrong'],
-    ])('%s', async (_n, failed, said) => {
-      const before = [requestsTo(f.path, 'POST').length, f.stored()];
-      const s = await f.open();
-      script(f.path, { lostAnswer: true, method: 'POST' });
-      await s.send();
-      // the form's own checks read as usual; from the retry's look-up on, every read fails
-      const post = Resend.prototype.post;
-      const looking = vi.spyOn(Resend.prototype, 'post').mockImplementation(function (this: Resend, ...a) {
-        script('', { ...failed, method: 'GET', times: Infinity });
-        return post.apply(this, a);
-      });
-      await s.send();
-      looking.mockRestore();
-      clearScripts();
-      expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
-        1,
-        1,
-        false,
-      ]);
-      expect(w.messages().at(-1)).toBe(lookUpFailed(said));
-    });
+    lookUpsFailing(
+      '%s',
+      () => ({
+        path: f.path,
+        open: f.open,
+        stored: f.stored,
+        told: () => w.messages().at(-1),
+        // the form's own checks read as usual; from the retry's look-up on, every read fails
+        fail: (failed) => {
+          const post = Resend.prototype.post;
+          const looking = vi.spyOn(Resend.prototype, 'post').mockImplementation(function (
+            this: Resend,
+            ...a
+          ) {
+            script('', { ...failed, method: 'GET', times: Infinity });
+            return post.apply(this, a);
+          });
+          return () => {
+            looking.mockRestore();
+            clearScripts();
+          };
+        },
+      }),
+      [...FAILED_READS, NOT_JSON],
+    );
   },
 );
 
 describe("a look-up's words", () => {
+  it("come from its read options, which win over the screen's own read options, each text by its own key", () => {
+    const offline = () => {};
+    const quiet = () => true;
+    const own: RequestOptions = {
+      also: 'Try later.',
+      offline,
+      quiet,
+      texts: { unreached: 'Could not load the claim', declined: 'No policy' },
+    };
+    expect(lookUpRead(own, LOOK_UP_READ)).toEqual({
+      also: LOOK_UP_FAILED_TEXT,
+      offline: undefined,
+      quiet,
+      texts: { unreached: LOOK_UP_READ.texts!.unreached, declined: 'No policy' },
+    });
+    expect(lookUpRead(own, undefined)).toBe(own);
+  });
+
   it('are told with its own read only: a request of the screen failing while that read is out is told in its own words', async () => {
     const [, f] = forms.find(([n]) => n === 'advance')!;
     w = await f.world();
@@ -1043,6 +1075,24 @@ describe('a record made since a lost send', () => {
       'neither held nor stamped: it cannot be told from an older one',
       { _id: 'r2' },
       since('2026-03-01T10:00:00Z'),
+      false,
+    ],
+    [
+      'stamped in whole seconds: a second that ends after the low end',
+      { createdAt: '2026-03-01T10:00:00Z' },
+      since('2026-03-01T10:00:00.400Z', null, 1_000),
+      true,
+    ],
+    [
+      'stamped to the millisecond at the start of that second: before the low end',
+      { createdAt: '2026-03-01T10:00:00.000Z' },
+      since('2026-03-01T10:00:00.400Z', null, 1_000),
+      false,
+    ],
+    [
+      'stamped in whole minutes: a minute that ends after the low end, started before the high end',
+      { createdAt: '2026-03-01T10:00Z' },
+      since('2026-03-01T10:00:00.400Z', null, 1_000),
       false,
     ],
     [

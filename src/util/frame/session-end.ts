@@ -16,7 +16,10 @@ import { log } from '../log';
 import { endSession, prefs, type PrefKey } from '../preferences';
 import { OTHER_USER_SIGNED_IN, setSignOutNotice } from './sign-out-notice';
 
-/** Removed at every session end, in this order ("claim_id", "strDate" and "strFlag" belong to the user too). */
+/**
+ * Removed at every session end, in this order ("claim_id", "strDate" and "strFlag" belong to the user
+ * too; the back end's clock bar to the session's back end).
+ */
 export const LOGOUT_KEYS: readonly PrefKey[] = [
   'login',
   'accessToken',
@@ -47,6 +50,7 @@ export const LOGOUT_KEYS: readonly PrefKey[] = [
   'claim_id',
   'strDate',
   'strFlag',
+  'backEndClockBar',
 ];
 
 // where the web preference store keeps the signed-in user's id

@@ -1,8 +1,10 @@
 // The one way screens take a photo or a document: a sheet offering the camera, the gallery and the
-// file browser; a single picture comes back cropped, and any picture above 1 MiB (a browsed one too)
-// compressed into a file of its own. Every file is checked the moment it is picked, before the crop or
-// the compression: a kind the field does not take, an empty file, another than a picture above 10 MB or
-// a picture that does not decode is refused with a message, and the sheet closes.
+// file browser. A photo or a single gallery picture comes back cropped; a camera or gallery picture
+// above 1 MiB comes back compressed into a file of its own. A browsed file goes as picked, neither
+// cropped nor compressed, save a picture above the 10 MB upload limit, re-encoded so as not to be
+// refused whole. Every file is checked the moment it is picked, before the crop or the compression: a
+// kind the field does not take, an empty file, another than a picture above 10 MB or a picture that
+// does not decode is refused with a message, and the sheet closes.
 import { IonIcon } from '@ionic/react';
 import { camera as cameraIcon, folderOpen, images } from 'ionicons/icons';
 import { createElement } from 'react';

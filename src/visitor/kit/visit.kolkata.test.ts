@@ -68,7 +68,7 @@ describe('card values', () => {
     ['', 'NA'],
     ['null', 'NA'],
     ['12', '12'],
-  ])('a tag or pass of %j shows %s', (v, shown) => expect(orNa(v)).toBe(shown));
+  ])('a tag of %j shows %s', (v, shown) => expect(orNa(v)).toBe(shown));
 
   it.each([
     ['2024-05-01T04:30:00.000Z', '01/05/2024 10:00 AM'],

@@ -1,7 +1,7 @@
 // A visit of the first visitor back end as every list and the pass card read it, and what its card
 // lines show. Values that are missing, empty or "null" read the way each line prints them.
 import { format, isValid, parseISO } from 'date-fns';
-import { recordOrNull, textOrEmpty, type Rec } from '../../model/read';
+import { drawnText, recordOrNull, textOrEmpty, type Rec } from '../../model/read';
 
 /** A value as text, '' for missing, the JSON null and the text "null". */
 export function plain(v: unknown): string {
@@ -12,6 +12,11 @@ export function plain(v: unknown): string {
 /** A value, or "NA" when it is missing, empty or "null". */
 export function orNa(v: unknown): string {
   return plain(v) || 'NA';
+}
+
+/** A value, or "NA" when it is missing or "null"; an empty text stays empty. */
+export function naForNull(v: unknown): string {
+  return drawnText(v, 'NA', { keepEmpty: true });
 }
 
 /** The visit's own status word; '' when it has none. */

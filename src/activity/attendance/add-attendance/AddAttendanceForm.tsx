@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../../app/screen-types';
-import { printedText, type Rec } from '../../../model/read';
+import { drawnText, type Rec } from '../../../model/read';
 import { ymd } from '../../../util/form/days';
 import { pickDate } from '../../../util/form/datePicker';
 import { SelectField } from '../../../util/form/fields';
@@ -18,7 +18,7 @@ import { PhotoTile } from '../../../util/image-picker/PhotoTile';
 import '../month/month.css';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 
-const s2 = (v: unknown) => printedText(v);
+const s2 = (v: unknown) => drawnText(v);
 
 export const AddAttendanceFormView = observer(function AddAttendanceFormView({
   state: s,

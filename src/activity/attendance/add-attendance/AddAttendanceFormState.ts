@@ -6,7 +6,7 @@ import { navigator } from '../../../app/navigator';
 import {
   hasKey,
   onlyRecords,
-  printedText,
+  sentText,
   recordOf,
   textOf,
   textOrEmpty,
@@ -376,7 +376,7 @@ export class AddAttendanceFormState {
     const f = a.failure;
     if (f.kind === 'unknown' || tellUnanswered(f)) return;
     const b = 'body' in f ? f.body : {};
-    if (hasKey(b, 'errors')) oops(printedText(b.errors));
+    if (hasKey(b, 'errors')) oops(sentText(b.errors));
   }
 
   /** After a mark: the photos go, and the worker after this one is loaded. */

@@ -3,7 +3,7 @@
 import { IonSpinner } from '@ionic/react';
 import { calendar, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { printedText, textOf } from '../../../model/read';
+import { drawnText, textOf } from '../../../model/read';
 import { colorToCss } from '../../../util/colors';
 import { pickDate } from '../../../util/form/datePicker';
 import { MyTextField } from '../../../util/form/MyTextField';
@@ -48,9 +48,9 @@ export const AddAttendanceListView = observer(function AddAttendanceListView({
         <div className="qv-count-strip">
           {s.attendanceSummary.map((c, i) => (
             <div key={i} className="qv-count-card">
-              <strong>{printedText(c.count)}</strong>
+              <strong>{drawnText(c.count)}</strong>
               <span style={{ color: colorToCss(s.countColor(c)) }}>
-                {printedText((c.attendacne_status as Record<string, unknown> | undefined)?.name)}
+                {drawnText((c.attendacne_status as Record<string, unknown> | undefined)?.name)}
               </span>
             </div>
           ))}
@@ -67,7 +67,7 @@ export const AddAttendanceListView = observer(function AddAttendanceListView({
                 aria-label="Profile"
                 onClick={() => s.openProfile(r)}
               >
-                <Photo src={printedText(r.photo)} />
+                <Photo src={drawnText(r.photo)} />
               </button>
               <button
                 type="button"
@@ -75,9 +75,9 @@ export const AddAttendanceListView = observer(function AddAttendanceListView({
                 style={{ flex: 1, textAlign: 'left' }}
                 onClick={() => s.openForm(i)}
               >
-                <strong>{printedText(r.name)}</strong>
+                <strong>{drawnText(r.name)}</strong>
                 <div>{locationLine(r)}</div>
-                <div>{r.category === null ? '' : printedText(r.category)}</div>
+                <div>{drawnText(r.category)}</div>
               </button>
               <StatusBadgeView code={b.code} color={b.color} onTap={() => s.openMonth(r)} />
             </div>

@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
-import { isRecord, listOf, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
+import { drawnText, isRecord, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
 import { locWiseAtt } from '../../../util/constant-string';
 import { ymd } from '../../../util/form/days';
@@ -30,14 +30,14 @@ export function workersUrl(page: number, date: Date, search: string): string {
 export function workerBadge(row: Rec): StatusBadge {
   const s = row.status;
   if (!isRecord(s)) return { code: 'NP', name: 'NP', color: hexToColor('#000000') };
-  return { code: printedText(s.short_code), name: printedText(s.name), color: hexToColor(s.color_code) };
+  return { code: drawnText(s.short_code), name: drawnText(s.name), color: hexToColor(s.color_code) };
 }
 
 /** The location line: the location, or a blank and the company in parentheses. */
 export function locationLine(row: Rec): string {
   return row.location === null || row.location === undefined
-    ? ` (${printedText(row.company)})`
-    : printedText(row.location);
+    ? ` (${drawnText(row.company)})`
+    : drawnText(row.location);
 }
 
 export class AddAttendanceListState {

@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../../api-service/request';
-import { isRecord, onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
+import { drawnText, isRecord, onlyRecords, sentText, recordOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
 import { empAttendanceList } from '../../../util/constant-string';
 import { parseYmd, ymd } from '../../../util/form/days';
@@ -44,7 +44,7 @@ export function workerDayCells(r: Rec): WorkerDayCells {
     badge: hasStatus
       ? { code: text(st.short_code), name: text(st.name), color: hexToColor(st.color_code) }
       : { code: 'NA', name: 'NA', color: hexToColor('#000000') },
-    paid: hasStatus ? (mentions(r, 'day_paid_status') ? printedText(r.day_paid_status) : '') : '0',
+    paid: hasStatus ? (mentions(r, 'day_paid_status') ? drawnText(r.day_paid_status) : '') : '0',
   };
 }
 
@@ -52,7 +52,7 @@ export function workerDayCells(r: Rec): WorkerDayCells {
 export function detailRows(r: Rec): string[][] {
   const list = mentions(r, 'locationAttendanceList') ? onlyRecords(r.locationAttendanceList) : [];
   const inside = (v: unknown, key: string) =>
-    isRecord(v) && v[key] !== undefined && v[key] !== null ? printedText(v[key]) : '-';
+    isRecord(v) && v[key] !== undefined && v[key] !== null ? sentText(v[key]) : '-';
   return list.map((e) => [
     inside(e.location, 'name'),
     inside(e.category, 'name'),

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../../api-service/request';
 import { listFailureText, UNEXPECTED_TEXT } from '../records-failures';
 import { navigator } from '../../../app/navigator';
-import { isRecord, onlyRecords, printedText, recordOf, textOf, type Rec } from '../../../model/read';
+import { isRecord, onlyRecords, sentText, recordOf, textOf, type Rec } from '../../../model/read';
 import { hexToColor } from '../../../util/colors';
 import { getTeamAttendanceList } from '../../../util/constant-string';
 import { parseYmd } from '../../../util/form/days';
@@ -17,7 +17,7 @@ export const PAGE_SIZE = 20;
 /** A row's status label: the status name, or "NA". */
 export function statusLabel(row: Rec): string {
   const s = row.status;
-  return isRecord(s) && s.name !== undefined && s.name !== null ? printedText(s.name) : 'NA';
+  return isRecord(s) && s.name !== undefined && s.name !== null ? sentText(s.name) : 'NA';
 }
 
 /** A row's status colour; a colour that does not read is black. */

@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../../app/screen-types';
-import { printedText, textOf, type Rec } from '../../../model/read';
+import { drawnText, textOf, type Rec } from '../../../model/read';
 import { MyTextField } from '../../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { useScreenState } from '../../../util/form/useScreenState';
@@ -33,7 +33,7 @@ export const SetAttendanceView = observer(function SetAttendanceView({
         (p) => s.suggestions(p),
         (e) => s.pick(e),
         (e) => (
-          <span>{printedText(e.name)}</span>
+          <span>{drawnText(e.name)}</span>
         ),
         { axisDirection: 'down' },
       )}

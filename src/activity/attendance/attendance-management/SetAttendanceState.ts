@@ -12,15 +12,7 @@ import {
   type RequestOptions,
 } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
-import {
-  isRecord,
-  onlyRecords,
-  printedText,
-  recordOf,
-  textOf,
-  textOrNull,
-  type Rec,
-} from '../../../model/read';
+import { isRecord, onlyRecords, sentText, recordOf, textOf, textOrNull, type Rec } from '../../../model/read';
 import { changeStatus, getTeamAttendanceList, typeList } from '../../../util/constant-string';
 import { applyOnce } from '../../../util/form/FormState';
 import { findIn, Resend, type LookUp } from '../../../util/form/resend';
@@ -72,7 +64,7 @@ export class SetAttendanceState {
     this.memberId = textOf(this.row._id);
     // a row without a status opens with an empty Type
     const name =
-      isRecord(status) && status.name !== undefined && status.name !== null ? printedText(status.name) : '';
+      isRecord(status) && status.name !== undefined && status.name !== null ? sentText(status.name) : '';
     this.selectedStatus = name;
     this.typeController.setText(name);
     this.newStatusMap = isRecord(status) ? newStatusOf(status) : null;
@@ -85,22 +77,22 @@ export class SetAttendanceState {
     if (a.ok) {
       // an answer without its list cannot be read: the Type field must not offer nothing without a word
       if (!Array.isArray(a.body.data)) return oops(SOMETHING_WRONG);
-      const list = onlyRecords(a.body.data).filter((e) => printedText(e.name) !== 'LEAVE');
+      const list = onlyRecords(a.body.data).filter((e) => sentText(e.name) !== 'LEAVE');
       runInAction(() => (this.statusList = list));
       return;
     }
     const f = a.failure;
     if (tellUnanswered(f)) return;
     if (f.kind === 'declined') oops('No data found', 'assets/nodatafound.png');
-    else oops(printedText(bodyOf(f).error) || failureMessage(f));
+    else oops(sentText(bodyOf(f).error) || failureMessage(f));
   }
 
   suggestions(pattern: string): Rec[] {
-    return containingInUpperCase(this.statusList, pattern, (e) => printedText(e.name));
+    return containingInUpperCase(this.statusList, pattern, (e) => sentText(e.name));
   }
 
   pick(entry: Rec): void {
-    this.selectedStatus = printedText(entry.name);
+    this.selectedStatus = sentText(entry.name);
     this.typeController.setText(this.selectedStatus);
     this.newStatusMap = newStatusOf(entry);
   }
@@ -116,7 +108,7 @@ export class SetAttendanceState {
       await this.callApi(
         listDay(this.args.listDate),
         this.memberId,
-        printedText(recordOf(this.row.status).short_code),
+        sentText(recordOf(this.row.status).short_code),
         this.newStatusMap,
       );
     });
@@ -150,8 +142,8 @@ export class SetAttendanceState {
     const f = a.failure;
     if (f.kind === 'unknown' || tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
-    if ('message' in body) oops(printedText(body.message));
-    else if ('errors' in body) oops(printedText(body.errors));
+    if ('message' in body) oops(sentText(body.message));
+    else if ('errors' in body) oops(sentText(body.errors));
     // an error page or a cut answer says nothing of the change: told by its kind, not kept silent
     else if (!isJsonAnswer(f)) showFailure(f);
   }

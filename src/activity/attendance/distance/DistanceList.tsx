@@ -27,7 +27,7 @@ export const DistanceListView = observer(function DistanceListView({
       {s.noData ? (
         Singleton.getNoDataFoundUI('No Location List Data Found!')
       ) : (
-        <div className="qv-punch-body frame-to-foot">
+        <div className="qv-punch-body">
           <h3>LOCATION LIST</h3>
           {s.locations.map((m, i) => (
             <IonCard key={`${m.id ?? i}`} className="qv-loc-row" data-location={i}>

@@ -20,7 +20,7 @@ export const FaceAttendanceView = observer(function FaceAttendanceView({
       {s.success ? (
         Singleton.getSuccessUI('Attendance mark  successfully', { onOkClick: s.onBackPressed })
       ) : (
-        <div className="qv-punch-body frame-to-foot">
+        <div className="qv-punch-body">
           <PunchHeader time={s.time} date={s.date} onRefresh={() => void s.sharedData()} />
           <PunchMapCard markers={s.markers} onMapCreated={s.onMapCreated} punch={s.punch} />
           <IonCard className="qv-punch-list">

@@ -1,6 +1,6 @@
 // "Holiday List": a card per holiday; a card opens on its own tap.
 import { observer } from 'mobx-react-lite';
-import { printedText, type Rec } from '../../../model/read';
+import { drawnText, sentText, type Rec } from '../../../model/read';
 import { useScreenState } from '../../../util/form/useScreenState';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { HistoryEmpty, HistoryList, type HistoryConfig } from '../../../util/history/HistoryList';
@@ -10,9 +10,9 @@ export const holidayCards: HistoryConfig<Rec> = {
   heading: 'HOLIDAY LIST',
   layout: {
     kind: 'cards',
-    key: (h, i) => `${printedText(h._id)}-${i}`,
+    key: (h, i) => `${sentText(h._id)}-${i}`,
     date: (h) => holidayDate(h),
-    title: (h) => printedText(h.description),
+    title: (h) => drawnText(h.description),
     subtitle: (h) => holidayDate(h).ymd,
     details: (h) => {
       const t = holidayType(h.holiday_type);
@@ -20,7 +20,7 @@ export const holidayCards: HistoryConfig<Rec> = {
         {
           rows: [
             { label: 'Date', value: holidayDate(h).ymd },
-            { label: 'Holiday Name', value: printedText(h.description) },
+            { label: 'Holiday Name', value: drawnText(h.description) },
             t.tone
               ? { label: 'Grant', badge: { text: t.label, tone: t.tone } }
               : { label: 'Grant', value: '' },

@@ -9,7 +9,7 @@ import {
   SOMETHING_WRONG,
   tellUnanswered,
 } from '../../../api-service/request';
-import { onlyRecords, printedText, recordOf, type Rec } from '../../../model/read';
+import { onlyRecords, sentText, recordOf, type Rec } from '../../../model/read';
 import { holidayList } from '../../../util/constant-string';
 import type { Tone } from '../../../util/history/HistoryList';
 import { prefs } from '../../../util/preferences';
@@ -17,7 +17,7 @@ import { withValue } from '../../../util/url';
 
 /** The "Grant" label of a holiday type and its colour; any other word has neither. */
 export function holidayType(v: unknown): { label: string; tone?: Tone } {
-  const t = printedText(v).toUpperCase();
+  const t = sentText(v).toUpperCase();
   if (t === 'REGULAR') return { label: 'REGULAR', tone: 'green' };
   if (t === 'OPTIONAL') return { label: 'OPTIONAL', tone: 'grey' };
   return { label: '' };
@@ -25,7 +25,7 @@ export function holidayType(v: unknown): { label: string; tone?: Tone } {
 
 /** The holiday's date in local time: day, month name and "yyyy-MM-dd"; empty when it does not read. */
 export function holidayDate(h: Rec): { day: string; month: string; ymd: string } {
-  const text = printedText(h.date);
+  const text = sentText(h.date);
   const d = /^\d{4}-\d{2}-\d{2}$/.test(text) ? new Date(`${text}T00:00:00`) : new Date(text);
   if (text === '' || Number.isNaN(d.getTime())) return { day: '', month: '', ymd: '' };
   const [month, day] = format(d, 'MMM-dd').split('-');
@@ -60,8 +60,8 @@ export class HolidayListState {
     const f = a.failure;
     if (tellUnanswered(f)) return;
     const body = 'body' in f ? f.body : {};
-    if (f.kind === 'declined') oops(printedText(body.message));
-    else if (f.kind === 'refused' && isJsonAnswer(f)) oops(printedText(body.errors ?? body.message));
+    if (f.kind === 'declined') oops(sentText(body.message));
+    else if (f.kind === 'refused' && isJsonAnswer(f)) oops(sentText(body.errors ?? body.message));
     // an error page or a cut answer: its kind, never an empty screen without a word
     else showFailure(f);
   }

@@ -16,7 +16,7 @@ export const MapActivityView = observer(function MapActivityView({ state: s }: {
   const rows = punchListRows(s.punchList);
   return (
     <ReusableScaffold screen="MapActivity" title="Mobile Attendance" main>
-      <div className="qv-punch-body frame-to-foot">
+      <div className="qv-punch-body">
         <PunchHeader time={s.time} date={s.date} onRefresh={() => void s.sharedData()}>
           <IonButton fill="clear" aria-label="Day attendance" onClick={() => void s.attendanceDialog()}>
             <IonIcon slot="icon-only" icon={informationCircleOutline} />

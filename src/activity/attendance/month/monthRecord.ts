@@ -1,6 +1,6 @@
 // The cells of a day row of the attendance month, the kiosk window, the month summary and the resync body.
 import { format } from 'date-fns';
-import { decimalOf, hasKey, isRecord, printedText, type Decimal } from '../../../model/read';
+import { decimalOf, drawnText, hasKey, isRecord, type Decimal } from '../../../model/read';
 import { decimalWritten } from '../../../util/format';
 import { addDecimals, ZERO_DECIMAL } from '../../../util/money';
 import { parseYmd } from '../../../util/form/days';
@@ -36,10 +36,10 @@ export function dayCells(record: unknown): DayCells {
     day: date.slice(8, 10),
     inTime: punch(r.in_time),
     outTime: punch(r.out_time),
-    shiftHrs: hasKey(r, 'shift_working_hrs') ? printedText(r.shift_working_hrs) : '0',
+    shiftHrs: hasKey(r, 'shift_working_hrs') ? drawnText(r.shift_working_hrs) : '0',
     totalHrs: parts.length > 1 ? `${parts[0]}:${parts[1]}` : '0',
     badge: statusBadge(r.attendance_status),
-    paid: hasStatus ? (hasKey(r, 'day_paid_status') ? printedText(r.day_paid_status) : '') : '0',
+    paid: hasStatus ? (hasKey(r, 'day_paid_status') ? drawnText(r.day_paid_status) : '') : '0',
   };
 }
 
@@ -79,7 +79,7 @@ function minutesOf(v: unknown): Decimal {
 /** The rows of the month summary; the kiosk's has no "Total OT". */
 export function summaryRows(answer: unknown, withTotalOt = true): [string, string][] {
   const s = isRecord(answer) && isRecord(answer.summary) ? answer.summary : {};
-  const t = (k: string) => printedText(s[k]);
+  const t = (k: string) => drawnText(s[k]);
   const rows: [string, string][] = [
     ['PRESENT', t('present')],
     ['EARLY GO', t('eg')],

@@ -2,7 +2,7 @@
 import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircleOutline, close, eyeOutline, refresh, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { printedText, recordOf, type Rec } from '../../../model/read';
+import { drawnText, sentText, recordOf, type Rec } from '../../../model/read';
 import { dialogHost } from '../../../util/dialog-host';
 import { MyTextField } from '../../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../../util/form/TypeAhead';
@@ -80,10 +80,10 @@ export function overtimeCards(s: OvertimeApprovalState): HistoryConfig<Rec> {
     heading: '',
     layout: {
       kind: 'cards',
-      key: (r, i) => `${printedText(r._id)}-${i}`,
+      key: (r, i) => `${sentText(r._id)}-${i}`,
       date: otDate,
-      title: (r) => printedText(r.name),
-      subtitle: (r) => printedText(r.date),
+      title: (r) => drawnText(r.name),
+      subtitle: (r) => drawnText(r.date),
       mark: (r) => {
         const st = otStatus(r.status);
         return { icon: ICONS[st.icon], tone: st.iconTone };
@@ -93,7 +93,7 @@ export function overtimeCards(s: OvertimeApprovalState): HistoryConfig<Rec> {
         return [
           {
             rows: [
-              { label: 'OT Min', value: printedText(recordOf(r.other_data).total_ot) },
+              { label: 'OT Min', value: drawnText(recordOf(r.other_data).total_ot) },
               st.tone
                 ? { label: 'Status', badge: { text: st.label, tone: st.tone } }
                 : { label: 'Status', value: '' },

@@ -8,7 +8,7 @@ import {
   listOf,
   numberOf,
   onlyRecords,
-  printedText,
+  sentText,
   recordOf,
   textOf,
   type Rec,
@@ -40,7 +40,7 @@ export interface OtStatus {
 
 /** The label, colour and icon of a record's state word. */
 export function otStatus(status: unknown): OtStatus {
-  const s = printedText(status).toUpperCase();
+  const s = sentText(status).toUpperCase();
   if (s === 'PENDING') return { label: 'PENDING', tone: 'orange', icon: 'clock', iconTone: 'orange' };
   if (s === 'REJECTED' || s === 'CANCEL')
     return { label: 'REJECTED', tone: 'red', icon: 'close', iconTone: 'orange' };
@@ -51,7 +51,7 @@ export function otStatus(status: unknown): OtStatus {
 
 /** Day and upper-case month of the record's date as it comes, without moving it to local time. */
 export function otDate(r: Rec): { day: string; month: string } {
-  const w = writtenDayMonth(printedText(r.date));
+  const w = writtenDayMonth(sentText(r.date));
   return w ? { day: w.dd, month: w.mmm.toUpperCase() } : { day: '', month: '' };
 }
 
@@ -192,7 +192,7 @@ export class OvertimeApprovalState {
 
   /** The comment suggestions: the last answer's reasons that hold the typed text. */
   reasons(pattern: string): string[] {
-    return containing(listOf(this.lastAnswer?.reasons).map(printedText), pattern);
+    return containing(listOf(this.lastAnswer?.reasons).map(sentText), pattern);
   }
 
   setDecision(d: 'APPROVE' | 'REJECT'): void {
@@ -235,8 +235,8 @@ export class OvertimeApprovalState {
       if (tellUnanswered(f)) return;
       const body = 'body' in f ? f.body : {};
       if (!isRecord(body)) return;
-      if ('errors' in body) oops(printedText(body.errors));
-      else if ('message' in body) oops(printedText(body.message));
+      if ('errors' in body) oops(sentText(body.errors));
+      else if ('message' in body) oops(sentText(body.message));
     });
   }
 
@@ -246,7 +246,7 @@ export class OvertimeApprovalState {
    */
   findDecided(r: Rec, read?: RequestOptions): Promise<LookUp> {
     const label = this.decision === 'APPROVE' ? 'APPROVED' : 'REJECTED';
-    const day = printedText(r.date).slice(0, 10);
+    const day = sentText(r.date).slice(0, 10);
     const days: [string, string][] = /^\d{4}-\d{2}-\d{2}$/.test(day)
       ? [
           ['start_date', day],

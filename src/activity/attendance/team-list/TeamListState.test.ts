@@ -22,7 +22,10 @@ describe('the team list', () => {
     await s.getUsers();
     expect(s.members.map((m) => m.first_name)).toEqual(['Asha', 'Meena', 'Imran', 'Lata']);
     expect(s.photoUrl(s.members[1])).toBe('https://demo-assets.s3.ap-south-1.amazonaws.com/people/meena.svg');
-    expect(s.photoUrl(s.members[2])).toBe('');
+    expect(s.photoUrl(s.members[2])).toBe('https://demo-assets.s3.ap-south-1.amazonaws.com/people/imran.svg');
+    // a member with no photo has the placeholder
+    const { photo: _, ...bare } = s.members[2]!;
+    expect(s.photoUrl(bare)).toBe('');
     s.open(s.members[1]);
     expect(navigator.log.at(-1)).toMatchObject({
       verb: 'push',

@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
-import { hasKey, onlyRecords, printedText, textOf, type Rec } from '../../../model/read';
+import { hasKey, onlyRecords, sentText, textOf, type Rec } from '../../../model/read';
 import { settings } from '../../../settings';
 import { getTeamMembers } from '../../../util/constant-string';
 import { prefs } from '../../../util/preferences';
@@ -39,7 +39,7 @@ export class TeamListState {
   /** The photo's address in the company's bucket; "" without a photo (the placeholder shows). */
   photoUrl(m: Rec): string {
     if (!hasKey(m, 'photo')) return '';
-    return settings.assetsBase.replace('{bucket}', this.bucketName) + printedText(m.photo);
+    return settings.assetsBase.replace('{bucket}', this.bucketName) + sentText(m.photo);
   }
 
   nameOf(m: Rec): string {

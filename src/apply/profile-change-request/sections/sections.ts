@@ -1,7 +1,7 @@
 // The six row sections of the profile (documents have their own dialog): each one's names, the lines of
 // its card and its detail dialog, the fields of its add/edit dialog, and the new and stored values its
 // change request carries, keys in the back end's order.
-import { fieldOf, printedText, type Rec } from '../../../model/read';
+import { fieldOf, sentText, type Rec } from '../../../model/read';
 import type { Check } from '../../../util/form/checks';
 import { daysBetween, parseYmd } from '../../../util/form/days';
 import { Validators, type InputFilter } from '../../../util/form/validators';
@@ -38,7 +38,7 @@ const YEARS = Array.from({ length: 31 }, (_, i) => String(i));
 const MONTHS = Array.from({ length: 12 }, (_, i) => String(i));
 
 const id = (d: SectionDialog, key: string) => d.ids[key] ?? '';
-const textOrNullOf = (v: unknown) => (v === undefined ? 'null' : printedText(v));
+const textOrNullOf = (v: unknown) => (v === undefined ? 'null' : sentText(v));
 
 /** Years, months and days between two "yyyy-MM-dd" days; null when one does not read or to is before from. */
 export function spanOf(from: string, to: string): Duration | null {

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { navigator } from '../../../app/navigator';
 import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
+import { downloadOnly } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState } from '../../frame/ApprovalState';
 import { recordOf, recordsOf, textOrNull } from '../../../model/read';
@@ -14,6 +15,14 @@ export class CompensatoryLeaveState extends ApprovalState {
 
   get credited(): string {
     return textOrNull(recordOf(this.item.c_off_data).leave_count);
+  }
+
+  /**
+   * The first attachment, a picture too, is downloaded into our folder and handed to the system's viewer;
+   * the indicator shows during the download only, not while the signed link is asked for.
+   */
+  override openAttachment(): void {
+    void downloadOnly(this.attachmentPath, true);
   }
 
   async sharedData(): Promise<void> {

@@ -1,11 +1,13 @@
 // The handover approval: the sections by view, index and step, the assignment with its search and
 // checks, the confirmation, both bodies, and the views.
-import { cleanup } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
 import { seedHandover } from '../../../../sample-backend/handlers/inbox/workforce';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
+import type { Rec } from '../../../model/read';
 import { viewFlags, type InboxView } from '../../../model/ViewFlags';
 import { handoverApprovalApi } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
@@ -14,6 +16,7 @@ import { demoUser, signedIn, type World } from '../../../test/world';
 import type { ApprovalView } from '../../frame/policy';
 import { asAny, draw, open as openDrawn } from '../render-harness';
 import { HandoverApprovalState } from './HandoverApprovalState';
+import { HandoverAssignment } from './HandoverAssignment';
 import { handoverApprovalPolicy, handoverSections, type HandoverSection } from './policy';
 
 useSampleBackend();
@@ -111,6 +114,20 @@ describe('handover approval: assignment', () => {
     s.addEntry();
     expect(w.dialogs.last).toMatchObject({ title: 'Oops!', message });
     expect(s.handoverEntries).toEqual([]);
+  });
+
+  // the list reads a missing part as empty; only the picked text prints it as "null"
+  it.each<[string, Rec, string]>([
+    ['no last name', { _id: 'u-9', first_name: 'Asha', emp_code: 'E1' }, 'Asha  E1'],
+    ['a null code', { _id: 'u-9', first_name: 'Asha', last_name: 'Verma', emp_code: null }, 'Asha Verma '],
+    ['every part', { _id: 'u-9', first_name: 'Asha', last_name: 'Verma', emp_code: 'E1' }, 'Asha Verma E1'],
+  ])('a suggestion with %s reads each missing part as empty', async (_n, row, line) => {
+    const { s } = await open();
+    s.employeeResults = [row];
+    render(createElement(HandoverAssignment, { s }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'Employee Name' }));
+    const item = await screen.findByText('Asha', { exact: false, selector: '[role="option"] div' });
+    expect(item.textContent).toBe(line);
   });
 
   it('a picked employee without a last name reads "null" in its place, and the entry keeps that text', async () => {
@@ -218,7 +235,7 @@ describe('handover approval: confirmation', () => {
     const policy = asAny(handoverApprovalPolicy);
     const s = await openDrawn(policy, a, view, who);
     const d = draw(policy, s, view);
-    expect(d.text('requester')).toContain('Emp Id: DEMO003');
+    expect(d.text('requester')).toContain('Emp Id: DEMO005');
     const cards = d.container.querySelectorAll('[data-part="reviewer"]');
     expect(cards[0].textContent).toContain('Client files: Asha Verma');
     const head = cards[0].querySelector('[data-part="columns"]');

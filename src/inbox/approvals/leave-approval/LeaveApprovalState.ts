@@ -6,6 +6,7 @@ import {
   LeaveApprovalApi,
   LeaveCancelApi,
 } from '../../../util/constant-string';
+import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
@@ -24,6 +25,11 @@ export class LeaveApprovalState extends ApprovalState {
       pastLeaveAllowCancel: observable,
       isUpcoming: observable,
     });
+  }
+
+  /** The signed link is asked for without the loading indicator. */
+  override openAttachment(): void {
+    void downloadAttachment(this.attachmentPath, { linkIndicator: false });
   }
 
   async sharedData(): Promise<void> {

@@ -2,7 +2,7 @@
 // new position on demand and its document.
 import { runInAction } from 'mobx';
 import {
-  printedText,
+  sentText,
   recordOf,
   recordsOf,
   stringOrNull,
@@ -23,7 +23,7 @@ export const nameOf = (r: Rec, key: string) => textOrEmpty(recordOf(r[key]).name
  * A value by its key, once the record's text form holds the key's name anywhere (so a key inside another
  * one passes too, and its missing value reads "null"); "" when it does not.
  */
-const byKey = (r: Rec, key: string) => (printedText(r).includes(key) ? textOrNull(r[key]) : '');
+const byKey = (r: Rec, key: string) => (sentText(r).includes(key) ? textOrNull(r[key]) : '');
 
 /** The rows of "DETAILS", the position asked for. */
 export function newPositionRows(req: Rec): InfoRowData[] {

@@ -46,9 +46,12 @@ export class ShortLeaveApprovalState extends ApprovalState {
     if (d) runInAction(() => (this.shortLeaveTaken = textOrNull(d.data)));
   }
 
-  /** Its pop-up shows the app's "no image" picture for an attachment that does not load. */
+  /**
+   * Its pop-up shows the app's "no image" picture for an attachment that does not load; the signed link
+   * is asked for without the loading indicator.
+   */
   override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
+    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE, linkIndicator: false });
   }
 
   get dayType(): string {

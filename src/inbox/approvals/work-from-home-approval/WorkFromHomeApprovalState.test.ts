@@ -2,6 +2,7 @@
 // shapes, the comment rule, the taken count, the flat cancel body, and the failure paths.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
+import { seedWfhAcrossMonthEnd } from '../../../../sample-backend/handlers/wfh-approval';
 import { script } from '../../../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../../../sample-backend/vitest';
 import { FakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
@@ -100,6 +101,24 @@ describe('work-from-home approval', () => {
     const count = requestsTo('/workfromhome/getwfhcount')[0];
     expect(count.url).toContain(`&from_date=${d2}`);
     expect(typeof s.takenCount).toBe('number');
+  });
+
+  it("a request across a month's end counts the days of its last day's month, each month its own", async () => {
+    const a = seedWfhAcrossMonthEnd(demoUser('employee'));
+    const s = await openWfh('pending', inboxItem(a));
+    expect(requestsTo('/workfromhome/getwfhcount')[0]!.url).toContain('&from_date=2024-02-02');
+    // 1 and 2 February; 30 and 31 January count in January
+    expect(s.takenCount).toBe(2);
+    const count = async (day: string) => {
+      const url = `http://127.0.0.1/prod/api/inbox/v1/workfromhome/getwfhcount?employee_id=${a.employee_id}&from_date=${day}`;
+      const r = await fetch(url, { headers: { Authorization: `Bearer ${w.token}` } });
+      return ((await r.json()) as { data: string }).data;
+    };
+    expect([await count('2024-01-31'), await count('2024-02-02'), await count('2024-03-01')]).toEqual([
+      '2',
+      '2',
+      '0',
+    ]);
   });
 
   it.each([

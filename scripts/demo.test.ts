@@ -1,0 +1,119 @@
+// `make demo` stopped as a terminal (Ctrl-C) or a supervisor (SIGTERM to its process group) stops it:
+// afterwards both of its ports are free again, so the next `make demo` starts.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, connect } from 'node:net';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Two ports the system has free now. */
+async function freePorts(): Promise<[number, number]> {
+  const servers = [createServer(), createServer()];
+  const ports = await Promise.all(
+    servers.map(
+      (s) =>
+        new Promise<number>((ok, fail) => {
+          s.once('error', fail);
+          s.listen(0, '127.0.0.1', () => ok((s.address() as { port: number }).port));
+        }),
+    ),
+  );
+  await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
+  return [ports[0], ports[1]];
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((answer) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      answer(true);
+    });
+    socket.once('error', () => answer(false));
+  });
+}
+
+async function until(condition: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await condition()) return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return condition();
+}
+
+/** Pids of the sample back ends this test started (their command line names the test's own port). */
+function backendsOn(port: number): number[] {
+  const pids: number[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+      if (args.some((a) => a.endsWith('sample-backend/server.ts')) && args.includes(String(port)))
+        pids.push(Number(entry));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return pids;
+}
+
+let started: { demo: ChildProcess; ports: number[] } | undefined;
+afterEach(() => {
+  if (!started) return;
+  // whatever the script left behind, this test started it: stop it by its id
+  try {
+    process.kill(-started.demo.pid!, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+  for (const pid of backendsOn(started.ports[1])) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+  started = undefined;
+});
+
+describe('make demo stopped by a signal to its process group', () => {
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    '%s frees both ports',
+    async (signal) => {
+      const [app, backend] = await freePorts();
+      // `-o` takes the installed packages as they are (the suite runs on them), so only the demo runs
+      const demo = spawn('make', ['-s', '-o', 'node_modules/.installed', 'demo', 'DEMO_ARGS=--bypass-lock'], {
+        cwd: root,
+        detached: true,
+        stdio: 'ignore',
+        env: { ...process.env, APP_PORT: String(app), BACKEND_PORT: String(backend) },
+      });
+      started = { demo, ports: [app, backend] };
+      const ended = new Promise((done) => demo.once('exit', done));
+
+      expect(await until(async () => (await listening(backend)) && (await listening(app)), 45_000)).toBe(
+        true,
+      );
+      // The same signal comes again while the demo stops: make passes a SIGTERM on to its child, and an
+      // impatient Ctrl-C comes twice. A copy that lands at any moment must not cut the stop short.
+      for (let i = 0; i < 20_000; i++) {
+        try {
+          process.kill(-demo.pid!, signal);
+        } catch {
+          break; // the whole group is gone
+        }
+      }
+      await ended;
+
+      await until(async () => !(await listening(backend)) && !(await listening(app)), 8_000);
+      expect({ app: await listening(app), backend: await listening(backend) }).toEqual({
+        app: false,
+        backend: false,
+      });
+    },
+    70_000,
+  );
+});
