@@ -292,7 +292,7 @@ describe('a line whose answer was lost', () => {
     await addLine(s, { invoice: 'INV-0' });
     s.step.openAdd();
     const f = form(s);
-    fill(f, { amount: '450.10' });
+    fill(f, { amount: '450' });
     return {
       send: () => f.add(),
       done: () => s.step.form === null,
