@@ -155,7 +155,9 @@ test('the manager approves her claim advance for less; her applied view shows th
   await screen.locator('[data-part="reviewer"][data-own="true"]').getByText('Ravi Kumar').click();
   const amount = screen.locator('[data-part="reviewer"][data-own="true"] ion-input').first().locator('input');
   await expect(amount).toHaveValue('5000');
-  await typeInto(amount, '4000');
+  // digits only, on the number keyboard: a typed point is dropped
+  await expect(amount).toHaveAttribute('inputmode', 'numeric');
+  await typeInto(amount, '400.0', '4000');
   await screen.getByRole('button', { name: 'Submit' }).click();
   await expect(screen.getByText('approve successfully')).toBeVisible();
   await expect(screen.getByText('Save successfully')).toBeVisible();

@@ -69,7 +69,10 @@ test('contract labour: employee pages, a month, and a joining by identity number
 
   const detail = screen(page, 'IdJoiningDetail');
   await expect(detail.getByText('Meera Joshi')).toBeVisible();
-  await typeInto(detail.getByRole('textbox', { name: 'Enter Mobile Number' }), '9876543210');
+  // digits only, on the number keyboard: the dashes typed are dropped
+  const mobile = detail.getByRole('textbox', { name: 'Enter Mobile Number' });
+  await expect(mobile).toHaveAttribute('inputmode', 'numeric');
+  await typeInto(mobile, '98765-43210', '9876543210');
   await typeAndPick(detail, 'Company Name', 'Demo', 'Quorvale Demo Pvt Ltd');
   await typeAndPick(detail, 'Location', 'Pune', 'Pune Plant');
   // another company drops the location chosen for the first

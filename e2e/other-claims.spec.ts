@@ -70,7 +70,8 @@ test('the demo employee files an other claim with the advance linked; the manage
   line = claim.getByRole('dialog', { name: 'Add Other Detail' });
   await expect(line.getByText('Attachment', { exact: true }).last()).toBeVisible();
   await line.getByTestId('other-date').fill('2026-03-03');
-  await typeInto(line.getByTestId('other-amount'), '250');
+  // digits only: the point key is dropped
+  await typeInto(line.getByTestId('other-amount'), '25.0', '250');
   await line.getByTestId('claim-dialog-add').click();
   await expect(line).toBeHidden();
   await expect(claim.getByTestId('claim-total')).toHaveText('1250.0');

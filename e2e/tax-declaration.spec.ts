@@ -83,6 +83,13 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await backdrop.click({ position: { x: 8, y: area.height - 8 } });
   await expect(page.getByRole('dialog', { name: 'Provisional amount' })).toHaveCount(0);
   await expect(provisional).toBeVisible();
+  // "-5" stays as typed, and Submit refuses it under the field
+  const entry = await amountOf(provisional);
+  await typeInto(entry.getByLabel('Monthly Amount', { exact: true }), '-5');
+  await entry.getByRole('button', { name: 'Submit' }).click();
+  await expect(entry.getByText('Enter Monthly Amount', { exact: true })).toBeVisible();
+  await backdrop.click({ position: { x: 8, y: area.height - 8 } });
+  await expect(entry).toHaveCount(0);
   await declare(provisional, '1500.75');
   await expect(list.getByText(': 1500.75')).toBeVisible();
 

@@ -15,7 +15,6 @@ import { textOrEmpty } from '../model/read';
 import { MyTextField } from '../util/form/MyTextField';
 import { SignaturePad } from '../util/form/SignaturePad';
 import { useScreenState } from '../util/form/useScreenState';
-import { Validators } from '../util/form/validators';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { CaptureButton } from './inputs/CaptureButton';
 import { DigitRating } from './inputs/DigitRating';
@@ -28,7 +27,6 @@ import './housekeeping.css';
 import type { QuestionPageArgs } from '../app/screen-args';
 
 const SIGNATURE_GROUND = '#4caf50';
-const DIGITS = [Validators.digitOnlyFormatter];
 
 function Ring({ text }: { text: string }) {
   const r = 48;
@@ -127,12 +125,7 @@ function Inputs({ state: s }: { state: QuestionPageState }) {
       )}
       {s.shows('meterReading') && (
         <Block>
-          <MyTextField
-            controller={a.meterReading}
-            label="Meter Reading"
-            keyboardType="number"
-            formaters={DIGITS}
-          />
+          <MyTextField controller={a.meterReading} label="Meter Reading" keyboardType="digits" />
         </Block>
       )}
       {s.shows('shortText') && (

@@ -232,21 +232,19 @@ describe('decimals weighed as written, never rounded to hundredths', () => {
 
 describe('typedAmount: what an amount field shows is what it sends', () => {
   /** Types a text key by key, as a person does. */
-  const typed = (text: string, digitsOnly = false) =>
-    [...text].reduce((was, key) => typedAmount(was + key, was, { digitsOnly }), '');
+  const typed = (text: string) => [...text].reduce((was, key) => typedAmount(was + key, was), '');
 
   it.each([
-    // typed, an amount with two places, a whole amount
-    ['10.10', '10.10', '1010'],
-    ['12,50', '1250', '1250'],
-    ['-5', '5', '5'],
-    ['1e5', '15', '15'],
-    ['1.234', '1.23', '1234'],
-    ['1..5', '1.5', '15'],
-    ['.5', '.5', '5'],
-  ])('"%s" typed key by key shows "%s" (whole amounts: "%s")', (text, amount, whole) => {
+    // typed, an amount with two places
+    ['10.10', '10.10'],
+    ['12,50', '1250'],
+    ['-5', '5'],
+    ['1e5', '15'],
+    ['1.234', '1.23'],
+    ['1..5', '1.5'],
+    ['.5', '.5'],
+  ])('"%s" typed key by key shows "%s"', (text, amount) => {
     expect(typed(text)).toBe(amount);
-    expect(typed(text, true)).toBe(whole);
   });
 
   it.each(['12,50', '-5', '1e5', '1.234', ' 15', 'ten'])(
@@ -254,18 +252,6 @@ describe('typedAmount: what an amount field shows is what it sends', () => {
     (text) => {
       expect(typedAmount(text, '7')).toBe('7');
     },
-  );
-
-  it.each([
-    ['1,200', '1200'],
-    ['₹ 75,000.00', '7500000'],
-    [' 15', '15'],
-    ['ten', ''],
-    // a deletion inside a field of whole amounts keeps the digits left
-    ['99.', '99'],
-    ['9.5', '95'],
-  ])('a field of whole amounts given "%s" keeps "%s"', (text, kept) =>
-    expect(typedAmount(text, '7', { digitsOnly: true })).toBe(kept),
   );
 
   it('a deleted key is taken', () => {

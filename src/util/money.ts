@@ -51,13 +51,14 @@ export function multiplyAmount(amount: Cents, factor: unknown): Cents | null {
 }
 
 /**
- * The exact product of two values read as decimals (texts trimmed): 0.125 × 3 is 0.375 and 7.5 × 10.25
- * is 76.875, never rounded; null when either is no number. The one product of rates, counts and km:
- * a caller writes it in its own form (`decimalForm`, or `roundedAmount` where two decimals are drawn).
+ * The exact product of two values read as decimals (`decimalOf` trims a text): 0.125 × 3 is 0.375 and
+ * 7.5 × 10.25 is 76.875, never rounded; null when either is no number. The one product of rates, counts
+ * and km: a caller writes it in its own form (`decimalForm`, or `roundedAmount` where two decimals are
+ * drawn).
  */
 export function productOf(a: unknown, b: unknown): Decimal | null {
-  const x = decimalOf(typeof a === 'string' ? a.trim() : a);
-  const y = decimalOf(typeof b === 'string' ? b.trim() : b);
+  const x = decimalOf(a);
+  const y = decimalOf(b);
   return x && y ? multiplyDecimals(x, y) : null;
 }
 
@@ -126,14 +127,12 @@ export function amountShown(v: unknown, otherwise: string): string {
 const TYPED_AMOUNT = /^\d*(\.\d{0,2})?$/;
 
 /**
- * What an amount field holds after a key or a paste. A field of whole amounts keeps the digits of
- * whatever reaches it, as its filter does ("1,200" gives "1200", Backspace on "99.5" gives "99").
- * Any other amount field takes the new text while it is an amount being typed (digits and one "."
- * with at most two places), else keeps the text it had: nothing is stripped after the fact, so the
- * field shows exactly what will be sent ("-5", "1e5" and "12,50" leave it as it was).
+ * What an amount field that takes a point holds after a key or a paste: the new text while it is an
+ * amount being typed (digits and one "." with at most two places), else the text it had. Nothing is
+ * stripped after the fact, so the field shows exactly what will be sent ("-5", "1e5" and "12,50"
+ * leave it as it was). A field of whole amounts is the form kit's digits field instead.
  */
-export function typedAmount(next: string, was: string, { digitsOnly = false } = {}): string {
-  if (digitsOnly) return next.replace(/\D/g, '');
+export function typedAmount(next: string, was: string): string {
   return TYPED_AMOUNT.test(next) ? next : was;
 }
 

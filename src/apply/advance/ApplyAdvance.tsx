@@ -4,7 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { formatDate } from '../../util/format';
-import { AttachmentPick, Choice, DateField, TextField, textOf, PICTURES_ONLY } from '../../util/form/fields';
+import {
+  AttachmentPick,
+  Choice,
+  DateField,
+  DigitsField,
+  textOf,
+  PICTURES_ONLY,
+} from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -36,10 +43,9 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
           onChoose={s.choosePurpose}
         />
       )}
-      <TextField
+      <DigitsField
         label="Advance Amount"
         testId="adv-amount"
-        inputMode="decimal"
         value={s.amountText}
         onChange={(t) => s.typeAmount(t)}
       />

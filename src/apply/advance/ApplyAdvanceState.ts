@@ -20,7 +20,8 @@ import { monthStartsAround, pickedAmong } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { findApplied, Resend, type Lookout } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { compareDecimals, decimalForm, parseAmount, typedAmount, ZERO_DECIMAL } from '../../util/money';
+import { compareDecimals, decimalForm, parseAmount, ZERO_DECIMAL } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
@@ -146,7 +147,7 @@ export class ApplyAdvanceState extends FormState {
 
   /** Every change of the amount field: its digits only, checked against the maximum. */
   typeAmount(text: string): void {
-    this.amountText = typedAmount(text, this.amountText, { digitsOnly: true });
+    this.amountText = digitsOnly(text);
     const a = decimalOf(this.amountText);
     if (a === null) return;
     this.amountStatus = compareDecimals(a, this.maxAmount) > 0 ? '2' : '1';

@@ -7,6 +7,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { parseYmd } from '../../util/form/days';
 import { recordOf, textOf, type Rec } from '../../model/read';
 import { containing } from '../../util/form/suggestions';
+import { digitsOnly } from '../../util/form/validators';
 
 export const ALL_STATUSES = [
   'PRESENT',
@@ -110,7 +111,7 @@ export class CorrectionSheet {
 
   /** A digits-only minute field. */
   setMinutes(key: 'earlyGo' | 'lateCome' | 'extraTime' | 'shiftTime', text: string): void {
-    this[key] = text.replace(/[^0-9]/g, '');
+    this[key] = digitsOnly(text);
   }
 
   chooseDayType(t: string): void {

@@ -4,7 +4,7 @@ import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import type { Mode } from '../../profile/frame/record';
 import { AddReferenceCandidate, master, ReferenceCandidate } from '../../util/constant-string';
 import { MasterData } from '../../model/master-data';
-import type { InputFilter } from '../../util/form/validators';
+import { digitsOnly, type InputFilter } from '../../util/form/validators';
 import { optionalPick } from '../records/pick';
 import { lookIn, RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
 import { PICTURED_FAILURES, RecordListState, type ListKind } from '../records/RecordListState';
@@ -44,7 +44,6 @@ export const referenceList: ListKind = {
 };
 
 const lettersAndSpace: InputFilter = (t) => t.replace(/[^a-zA-Z\s]/g, '');
-const digits: InputFilter = (t) => t.replace(/[^0-9]/g, '');
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 export const referenceForm: FormKind = {
@@ -59,7 +58,7 @@ export const referenceForm: FormKind = {
       kind: 'text',
       key: 'mobile_no',
       label: 'Mobile No',
-      filters: [digits],
+      filters: [digitsOnly],
       maxLength: 10,
       keyboard: 'number',
     },

@@ -5,7 +5,8 @@ import { ApprovalState, oops } from '../../inbox/frame/ApprovalState';
 import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
-import { parseAmount, typedAmount } from '../../util/money';
+import { parseAmount } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 import { downloadOnly } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
@@ -70,7 +71,7 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
 
   /** Digits only reach the amount. */
   setAmount(t: string): void {
-    this.amountController.setText(typedAmount(t, this.amountController.text, { digitsOnly: true }));
+    this.amountController.setText(digitsOnly(t));
   }
 
   setComment(t: string): void {

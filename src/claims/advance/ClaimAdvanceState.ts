@@ -6,7 +6,8 @@ import { intOf, onlyRecords, recordOf, textOrNumberOf, type Rec } from '../../mo
 import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend } from '../../util/form/resend';
-import { parseAmount, typedAmount } from '../../util/money';
+import { parseAmount } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 import { policyUrl } from '../frame/ClaimState';
 
 export class ClaimAdvanceState extends FormState {
@@ -78,7 +79,7 @@ export class ClaimAdvanceState extends FormState {
 
   /** The field keeps the digits of what reaches it, a paste included. */
   setAmount(t: string): void {
-    this.amount = typedAmount(t, this.amount, { digitsOnly: true });
+    this.amount = digitsOnly(t);
   }
 
   setRemark(t: string): void {

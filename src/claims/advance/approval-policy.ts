@@ -51,6 +51,7 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
         label: 'Advance Amount',
         controller: s.amountController,
         readonly: !editable,
+        digits: true,
         onInput: (t) => s.setAmount(t),
         placeholder: textOrEmpty(s.item.appliedLoanAmount),
       });

@@ -5,7 +5,7 @@ import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } f
 import { observer } from 'mobx-react-lite';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { typedAmount } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
@@ -293,7 +293,7 @@ export function ReadOnlyAmount({ value, digits = false }: { value: string; digit
         inputmode: 'numeric',
         placeholder: value,
         onIonInput: (e) => {
-          typed.current = typedAmount(String(e.detail.value ?? ''), typed.current, { digitsOnly: true });
+          typed.current = digitsOnly(String(e.detail.value ?? ''));
           // the field keeps the digits of what reached it
           e.target.value = typed.current;
         },

@@ -10,9 +10,9 @@ import {
   parseAmount,
   shortAmount,
   type Cents,
-  typedAmount,
   ZERO_DECIMAL,
 } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 
 export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow' | 'belowOne';
 
@@ -130,7 +130,7 @@ export class ItemDecisions {
   typeAmount(key: string, i: number, text: string): void {
     const r = this.rows[key]?.[i];
     if (!r) return;
-    r.entered = typedAmount(text, r.entered, { digitsOnly: true });
+    r.entered = digitsOnly(text);
     r.amount = r.entered;
     if (this.totalRule === 'amounts') this.changed = true;
   }

@@ -4,6 +4,7 @@ import { attach, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { Chips, Choice, Field, TextField } from '../../util/form/fields';
+import { DigitsField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -72,13 +73,7 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))}
       />
       {f.foodSetting && (
-        <TextField
-          label="Food"
-          testId="local-food"
-          inputMode="numeric"
-          value={f.food}
-          onChange={(t) => f.set('food', t)}
-        />
+        <DigitsField label="Food" testId="local-food" value={f.food} onChange={(t) => f.set('food', t)} />
       )}
       <Choice<Rec>
         label="Reference Pass No"
@@ -125,24 +120,16 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         </div>
       )}
       {f.kmMode && (
-        <Field label="Travel KM">
-          <input
-            data-testid="local-travel-km"
-            inputMode="numeric"
-            readOnly={f.openKm !== ''}
-            value={f.travelKm}
-            onChange={(e) => f.setTravelKm(e.target.value)}
-          />
-        </Field>
+        <DigitsField
+          label="Travel KM"
+          testId="local-travel-km"
+          readOnly={f.openKm !== ''}
+          value={f.travelKm}
+          onChange={(t) => f.setTravelKm(t)}
+        />
       )}
       {!f.kmMode && (
-        <TextField
-          label="Amount"
-          testId="local-amount"
-          inputMode="numeric"
-          value={f.amount}
-          onChange={(t) => f.setAmount(t)}
-        />
+        <DigitsField label="Amount" testId="local-amount" value={f.amount} onChange={(t) => f.setAmount(t)} />
       )}
       <Field label="Total Amount">
         <input data-testid="local-total" readOnly value={f.total} />

@@ -30,6 +30,7 @@ import { ItemForm, shortName } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
 import { containing, containingAny } from '../../util/form/suggestions';
+import { digitsOnly } from '../../util/form/validators';
 
 /** One document of the claim (LocalConvFileModel): the file and its shown name. */
 export interface LocalConvFileModel {
@@ -45,8 +46,6 @@ export interface CoTraveller {
 
 const KM_MODES = ['TWO WHEELER', 'FOUR WHEELER'];
 export const ABOVE_POLICY = 'Entered amount greater than the permissible policy amount which is ';
-
-const digits = (t: string) => t.replace(/[^0-9]/g, '');
 
 /**
  * Closing − opening km, exact, written shortest with at least one decimal ("25.0", "0.875"); empty
@@ -218,7 +217,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   set(key: 'food' | 'remark' | 'modeText' | 'passText' | 'coText', text: string): void {
-    runInAction(() => (this[key] = key === 'food' ? digits(text) : text));
+    runInAction(() => (this[key] = key === 'food' ? digitsOnly(text) : text));
   }
 
   /** Travel KM × rate as the shortest decimal text; empty when either is no number. */
@@ -230,7 +229,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   setTravelKm(text: string): void {
     if (this.openKm !== '') return;
     runInAction(() => {
-      this.travelKm = digits(text);
+      this.travelKm = digitsOnly(text);
       this.total = this.priced(this.travelKm);
     });
   }
@@ -259,7 +258,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   /** Digits only, like the food and km boxes; "Total Amount" is the text as typed. */
   setAmount(text: string): void {
     runInAction(() => {
-      this.amount = digits(text);
+      this.amount = digitsOnly(text);
       this.total = this.amount;
     });
   }

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/screen-types';
 import { CommentField, DecisionRadios } from '../../inbox/frame/ApprovalFrame';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Field } from '../../util/form/fields';
+import { DigitsField } from '../../util/form/fields';
 import { Singleton } from '../../util/singleton';
 import { ReviewRowCard } from '../frame/decision-views';
 import { popupLine } from './MiscellaneousClaimApprovalState';
@@ -34,15 +34,13 @@ const Lines = observer(function Lines({ s }: { s: ReviewAndApproveState }) {
             invoice={p.invoice ?? ''}
             remarks={null}
           >
-            <Field label="Amount">
-              <input
-                data-testid={`review-amount-${i}`}
-                inputMode="numeric"
-                placeholder="Enter amount"
-                value={s.amounts[i]}
-                onChange={(e) => s.typeAmount(i, e.target.value)}
-              />
-            </Field>
+            <DigitsField
+              label="Amount"
+              testId={`review-amount-${i}`}
+              placeholder="Enter amount"
+              value={s.amounts[i]}
+              onChange={(t) => s.typeAmount(i, t)}
+            />
             {error && (
               <div className="misc-error" data-testid={`review-error-${i}`}>
                 {error}

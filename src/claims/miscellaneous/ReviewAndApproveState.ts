@@ -8,7 +8,8 @@ import { ApprovalState } from '../../inbox/frame/ApprovalState';
 import { steps } from '../../inbox/frame/rules';
 import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
-import { addAmounts, parseAmount, shortAmount, typedAmount } from '../../util/money';
+import { addAmounts, parseAmount, shortAmount } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 import { inboxInfo, postDecision } from '../frame/decided';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import {
@@ -63,7 +64,7 @@ export class ReviewAndApproveState extends ApprovalState {
    */
   typeAmount(i: number, text: string): void {
     if (i < 0 || i >= this.amounts.length) return;
-    const t = typedAmount(text, this.amounts[i], { digitsOnly: true });
+    const t = digitsOnly(text);
     this.amounts[i] = t;
     if (t === '' || this.errorOf(i) !== null) return;
     this.totals = cycleTotals(this.lines, (_, k) => this.amounts[k]);

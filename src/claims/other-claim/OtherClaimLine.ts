@@ -15,7 +15,7 @@ import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/Cla
 import { ItemForm } from '../frame/ItemForm';
 import { KINDS } from '../frame/kinds';
 import { limitRule, rangeRefusal, type Limits } from './rules';
-import { typedAmount } from '../../util/money';
+import { digitsOnly } from '../../util/form/validators';
 
 export const OFFLINE = 'No internate available';
 
@@ -99,9 +99,9 @@ export class OtherLineForm extends ItemForm {
       void Singleton.showImageDialog('Oops', 'No Data Found', IMG.error);
   }
 
-  /** The new line takes an amount as it is typed; a reworked line's field filters nothing. */
+  /** The new line's amount is its digits, whole; a reworked line's field filters nothing. */
   setAmount(t: string): void {
-    runInAction(() => (this.amount = this.rework ? t : typedAmount(t, this.amount)));
+    runInAction(() => (this.amount = this.rework ? t : digitsOnly(t)));
   }
 
   set(key: 'invoice' | 'vendor' | 'remark', t: string): void {

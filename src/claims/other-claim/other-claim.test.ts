@@ -162,12 +162,25 @@ describe('"Add Other Detail"', () => {
     expect(s.lines.map((l) => l.totalamt)).toEqual([amount]);
   });
 
-  it('the new line takes an amount as typed; the date check says "No Data Found" and keeps the date', async () => {
+  it('the new line takes digits only: "450.5" keyed goes as "4505", a paste keeps its digits', async () => {
     const s = await opened();
     s.step.openAdd();
     const f = form(s);
-    for (const t of ['1', '12', '12,', '12.', '12.5', '12.5a']) f.setAmount(t);
-    expect(f.amount).toBe('12.5');
+    fill(f);
+    f.setAmount('');
+    for (const key of '450.5') f.setAmount(f.amount + key);
+    expect(f.amount).toBe('4505');
+    f.setAmount('-1,200.5');
+    expect(f.amount).toBe('12005');
+    f.setAmount('4505');
+    expect(await f.add()).toBe(true);
+    expect(partValue(requestsTo(linePath)[0].body, 'totalamt')).toBe('4505');
+  });
+
+  it('the date check says "No Data Found" and keeps the date', async () => {
+    const s = await opened();
+    s.step.openAdd();
+    const f = form(s);
     f.pickDate('2999-01-01');
     await new Promise((r) => setTimeout(r, 50));
     expect([w.dialogs.last?.title, w.dialogs.last?.message]).toEqual(['Oops', 'No Data Found']);
@@ -263,13 +276,13 @@ describe('a line whose answer was lost', () => {
     const s = await opened();
     s.step.openAdd();
     const f = form(s);
-    fill(f, { amount: '450.10' });
+    fill(f, { amount: '450' });
     script(linePath, answer);
     expect(await f.add()).toBe(false);
     expect(w.messages().at(-1)).toBe(OUTCOME_UNKNOWN_TEXT);
     expect(await f.add()).toBe(true);
     expect(requestsTo(linePath)).toHaveLength(posts);
-    expect(s.lines.map((l) => l.totalamt)).toEqual(['450.10']);
+    expect(s.lines.map((l) => l.totalamt)).toEqual(['450']);
     if (posts === 1) expect(w.messages().at(-1)).toBe(LINE_FOUND_TEXT);
   });
 
@@ -279,7 +292,7 @@ describe('a line whose answer was lost', () => {
     await addLine(s, { invoice: 'INV-0' });
     s.step.openAdd();
     const f = form(s);
-    fill(f, { amount: '450.10' });
+    fill(f, { amount: '450' });
     return {
       send: () => f.add(),
       done: () => s.step.form === null,

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/react';
 import { keyOutline, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
-import { Validators } from '../../util/form/validators';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ID_LENGTH, IdJoiningCodeState } from './IdJoiningCodeState';
@@ -20,8 +19,7 @@ export const IdJoiningCodeView = observer(function IdJoiningCodeView({
         <MyTextField
           controller={s.number}
           label="Enter Aadhaar Number"
-          keyboardType="number"
-          formaters={[Validators.digitOnlyFormatter]}
+          keyboardType="digits"
           maxLenth={ID_LENGTH}
           isReadOnly={s.codeSent}
           suffixIcon={search}
@@ -36,8 +34,7 @@ export const IdJoiningCodeView = observer(function IdJoiningCodeView({
           <MyTextField
             controller={s.code}
             label="Enter OTP"
-            keyboardType="number"
-            formaters={[Validators.digitOnlyFormatter]}
+            keyboardType="digits"
             suffixIcon={keyOutline}
             onChanged={(t) => s.setCode(t)}
           />

@@ -5,6 +5,7 @@ import { navigator } from '../../app/navigator';
 import { isRecord, textOf } from '../../model/read';
 import { aadhaOTP, aadhaOTPSubmit } from '../../util/constant-string';
 import { TextController } from '../../util/form/TextController';
+import { digitsOnly } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import { declined, isDeclined, SUCCESS_IMAGE } from './answers';
 import { identityHandoff } from './handoff';
@@ -12,7 +13,7 @@ import { identityHandoff } from './handoff';
 export const ID_LENGTH = 12;
 
 /** Digits only, at most twelve. */
-export const idDigits = (t: string): string => t.replace(/[^0-9]/g, '').slice(0, ID_LENGTH);
+export const idDigits = (t: string): string => digitsOnly(t).slice(0, ID_LENGTH);
 
 export class IdJoiningCodeState {
   readonly number = new TextController();
@@ -34,7 +35,7 @@ export class IdJoiningCodeState {
   }
 
   setCode(text: string): void {
-    this.code.setText(text.replace(/[^0-9]/g, ''));
+    this.code.setText(digitsOnly(text));
   }
 
   async getOtp(): Promise<void> {

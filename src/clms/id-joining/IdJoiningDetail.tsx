@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { InfoRow } from '../../util/form/InfoRow';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
-import { Validators } from '../../util/form/validators';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { textOf } from '../../model/read';
@@ -31,13 +30,7 @@ export const IdJoiningDetailView = observer(function IdJoiningDetailView({
         <InfoRow key={l} label={l} value={v} />
       ))}
       <hr />
-      <MyTextField
-        controller={s.mobile}
-        label="Enter Mobile Number"
-        keyboardType="number"
-        formaters={[Validators.digitOnlyFormatter]}
-        maxLenth={10}
-      />
+      <MyTextField controller={s.mobile} label="Enter Mobile Number" keyboardType="digits" maxLenth={10} />
       {getDynamicDropDown(
         s.companyField,
         true,

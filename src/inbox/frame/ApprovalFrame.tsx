@@ -39,6 +39,7 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { MyTextField } from '../../util/form/MyTextField';
 import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
+import { digitsOnly } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
 import type {
@@ -328,24 +329,29 @@ export const CountField = observer(function CountField({
   onInput,
   readonly,
   placeholder,
+  digits = false,
 }: {
   label: string;
   controller: TextController;
   onInput?: (t: string) => void;
   readonly?: boolean;
   placeholder?: string;
+  /** a field of digits: the number keyboard and the one digits filter */
+  digits?: boolean;
 }) {
   return (
     <IonInput
       label={label}
       labelPlacement="stacked"
       fill="outline"
-      inputmode="decimal"
+      inputmode={digits ? 'numeric' : 'decimal'}
       placeholder={placeholder}
       readonly={readonly}
       value={controller.text}
       onIonInput={(e) => {
-        if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(String(e.detail.value ?? ''));
+        const typed = String(e.detail.value ?? '');
+        if (!readonly)
+          (onInput ?? ((t: string) => controller.setText(t)))(digits ? digitsOnly(typed) : typed);
         // what the screen refused to take does not stay in the box
         e.target.value = controller.text;
       }}
@@ -523,6 +529,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           onInput={l.onInput}
           readonly={l.readonly}
           placeholder={l.placeholder}
+          digits={l.digits}
         />
       );
     case 'decision':

@@ -99,6 +99,8 @@ export type CardLine =
       placeholder?: string;
       onInput?: (t: string) => void;
       readonly?: boolean;
+      /** the number keyboard, and only the digits of what is typed reach `onInput` */
+      digits?: boolean;
     }
   /** the two radios; `upper` labels them "APPROVE" / "REJECT" where the screen writes them so */
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void; upper?: boolean }

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
 import { SearchPick } from '../../util/form/SearchPick';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useSystemBack } from '../daily-visit/system-back';
 import '../planner.css';
@@ -49,12 +48,7 @@ export const StartDayView = observer(function StartDayView({ state: s }: { state
           />
           {s.kmRequired && (
             <div data-testid="day-start-km">
-              <MyTextField
-                controller={s.startKmField}
-                label="Please enter start KM"
-                keyboardType="number"
-                formaters={[Validators.digitOnlyFormatter]}
-              />
+              <MyTextField controller={s.startKmField} label="Please enter start KM" keyboardType="digits" />
             </div>
           )}
         </div>

@@ -62,6 +62,12 @@ describe('distance and amount of a sales day', () => {
     ['100', '100', false, '0.0'],
     ['99.9', '100', false, '-0.1'],
     ['0', '0', false, '0.0'],
+    ['100.25', '55.1', true, '45.15'],
+    [100.3, '55.10', true, '45.2'],
+    // a reading that is no plain decimal counts 0, and is never above
+    ['12', 'x', true, '12.0'],
+    ['x', '0', false, '0.0'],
+    ['1e3', '5', false, '-5.0'],
   ])('end %s over start %s', (end, start, above, between) => {
     expect([kmAbove(end, start), kmBetween(end, start)]).toEqual([above, between]);
   });

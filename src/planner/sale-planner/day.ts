@@ -13,7 +13,15 @@ import {
   type Rec,
 } from '../../model/read';
 import { decimalWritten } from '../../util/format';
-import { formatAmount, parseAmount, productOf, roundedAmount } from '../../util/money';
+import {
+  compareDecimals,
+  formatAmount,
+  parseAmount,
+  productOf,
+  roundedAmount,
+  subtractDecimals,
+  ZERO_DECIMAL,
+} from '../../util/money';
 import { ymd } from '../../util/form/days';
 import { dateOf } from '../daily-visit/record';
 import type { PunchEntry } from '../PunchList';
@@ -76,11 +84,7 @@ const readingOf = (v: unknown): Decimal | null => decimalOf(v, { exponent: false
 
 /** The kilometres between two readings, exactly: 100.3 − 55.1 is 45.2; a reading that is no number is 0. */
 export function kmBetween(end: unknown, start: unknown): string {
-  const e = readingOf(end) ?? { units: 0n, places: 0 };
-  const s = readingOf(start) ?? { units: 0n, places: 0 };
-  const places = Math.max(e.places, s.places);
-  const scale = (d: Decimal) => d.units * 10n ** BigInt(places - d.places);
-  return decimalWritten({ units: scale(e) - scale(s), places });
+  return decimalWritten(subtractDecimals(readingOf(end) ?? ZERO_DECIMAL, readingOf(start) ?? ZERO_DECIMAL));
 }
 
 /** A reading written as a decimal number with its fractional part: 1234 is "1234.0". */
@@ -91,8 +95,8 @@ export function kmText(v: unknown): string {
 
 /** A reading above 0 (and, when given, above another reading). */
 export function kmAbove(v: unknown, floor: unknown = '0'): boolean {
-  const diff = readingOf(kmBetween(v, floor));
-  return readingOf(v) !== null && diff !== null && diff.units > 0n;
+  const km = readingOf(v);
+  return km !== null && compareDecimals(km, readingOf(floor) ?? ZERO_DECIMAL) > 0;
 }
 
 export const BAD_RATE = 'Invalid rate';

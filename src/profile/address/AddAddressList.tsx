@@ -7,7 +7,6 @@ import { textOrEmpty, type Rec } from '../../model/read';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { formArgs, SUCCESS_TITLE } from '../frame/record';
@@ -52,13 +51,7 @@ export const AddAddressListView = observer(function AddAddressListView({
       )}
       <MyTextField controller={s.state} label={s.stateName} />
       <MyTextField controller={s.country} label={s.countryName} />
-      <MyTextField
-        controller={s.pincode}
-        label="Pincode"
-        keyboardType="number"
-        formaters={[Validators.digitOnlyFormatter]}
-        maxLenth={6}
-      />
+      <MyTextField controller={s.pincode} label="Pincode" keyboardType="digits" maxLenth={6} />
       <div style={{ textAlign: 'center' }}>
         <IonButton data-testid="address-save" disabled={s.applying} onClick={() => void s.save()}>
           Save

@@ -7,7 +7,6 @@ import { AttachmentTap, PickTap } from '../../util/form/fields';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDropDown, getDynamicDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
 import { formArgs, SUCCESS_TITLE } from '../frame/record';
@@ -31,7 +30,6 @@ export const AddDependentView = observer(function AddDependentView({
   if (s.isSaved)
     return Singleton.getSuccessUI('', { title: SUCCESS_TITLE[s.mode], onOkClick: () => s.done() });
   const f = s.f;
-  const digits = [Validators.digitOnlyFormatter];
   return (
     <div data-testid="dependent-form">
       <div className="pf-heading">{s.mode === 'U' ? 'UPDATE DEPENDENT LIST' : 'ADD DEPENDENT LIST'}</div>
@@ -96,19 +94,11 @@ export const AddDependentView = observer(function AddDependentView({
           )}
         </div>
       </div>
-      {s.shown('age') && (
-        <MyTextField controller={f.age} label="Age" keyboardType="number" maxLenth={3} formaters={digits} />
-      )}
+      {s.shown('age') && <MyTextField controller={f.age} label="Age" keyboardType="digits" maxLenth={3} />}
       {s.shown('marital_status') &&
         getDropDown(f.marital, false, s.maritalStatuses.map(nameOf), 'Marital Status', () => {})}
       {s.shown('dependent_aadhar_no') && (
-        <MyTextField
-          controller={f.aadhar}
-          label="Dependent Aadhar"
-          keyboardType="number"
-          maxLenth={12}
-          formaters={digits}
-        />
+        <MyTextField controller={f.aadhar} label="Dependent Aadhar" keyboardType="digits" maxLenth={12} />
       )}
       {s.shown('aadhar_photo') && (
         <AttachmentTap
@@ -118,21 +108,10 @@ export const AddDependentView = observer(function AddDependentView({
         />
       )}
       {s.shown('dependent_mobile_no') && (
-        <MyTextField
-          controller={f.mobile}
-          label="Dependent Mobile No"
-          keyboardType="number"
-          maxLenth={10}
-          formaters={digits}
-        />
+        <MyTextField controller={f.mobile} label="Dependent Mobile No" keyboardType="digits" maxLenth={10} />
       )}
       {s.shown('nominee_percentage') && (
-        <MyTextField
-          controller={f.nominee}
-          label="Nominee Percentage"
-          keyboardType="number"
-          formaters={digits}
-        />
+        <MyTextField controller={f.nominee} label="Nominee Percentage" keyboardType="digits" />
       )}
       {s.shown('dependent_email') && (
         <MyTextField controller={f.email} label="Dependent Email" keyboardType="email" />

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../app/screen-types';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import { formArgs, SUCCESS_TITLE } from '../frame/record';
 import { ProfileFrame } from '../frame/ProfileFrame';
@@ -28,15 +27,7 @@ export const AddVehicleInformationListView = observer(function AddVehicleInforma
       {s.shown('vehicel_fuel_type') &&
         getDropDown(f.vehicel_fuel_type, true, FUELS, 'Select Fuel Type', () => {})}
       {s.shown('vehicel_no') && <MyTextField controller={f.vehicel_no} label="Vehicle No" />}
-      {s.shown('cc') && (
-        <MyTextField
-          controller={f.cc}
-          label="CC"
-          keyboardType="number"
-          maxLenth={5}
-          formaters={[Validators.digitOnlyFormatter]}
-        />
-      )}
+      {s.shown('cc') && <MyTextField controller={f.cc} label="CC" keyboardType="digits" maxLenth={5} />}
       <div style={{ textAlign: 'center' }}>
         <IonButton data-testid="vehicle-save" disabled={s.applying} onClick={() => void s.save()}>
           Save

@@ -5,7 +5,6 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
 import { useScreenState } from '../../util/form/useScreenState';
-import { Validators } from '../../util/form/validators';
 import { ProfileFrame } from '../frame/ProfileFrame';
 import {
   CONTACTS,
@@ -22,13 +21,7 @@ const Block = observer(function Block({ s, k }: { s: EmailAndMobileVerificationS
         <strong>{c.label}</strong> {s.contacts[k]}
       </div>
       {s.sent[k] && (
-        <MyTextField
-          controller={s.codes[k]}
-          label="Enter OTP"
-          keyboardType="number"
-          maxLenth={8}
-          formaters={[Validators.digitOnlyFormatter]}
-        />
+        <MyTextField controller={s.codes[k]} label="Enter OTP" keyboardType="digits" maxLenth={8} />
       )}
       {s.verified(k) ? (
         <IonIcon icon={checkmarkCircle} style={{ color: 'green', fontSize: 28 }} aria-label="Verified" />

@@ -5,7 +5,6 @@ import { api, noInternetOops, type RequestOptions, type Result } from '../../api
 import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { houseRentSectionId, houseRentSubSectionId } from '../../settings';
 import { individualApi, tdsAdd, tdsImgDelete, tdsSubSession } from '../../util/constant-string';
-import { typedAmount } from '../../util/money';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
@@ -26,6 +25,7 @@ import {
 import type { HraArgs } from '../../app/screen-args';
 import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
 import { shownFileName } from '../../util/multipart';
+import { digitsOnly } from '../../util/form/validators';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
 export function hraArgs(v: unknown): HraArgs {
@@ -114,7 +114,7 @@ export class HraRowDialog {
 
   setMonthly(next: string): void {
     // digits only, as typed: a stored fractional rent ("15000.5") loses its point at the first key
-    this.monthly = typedAmount(next.replace(/\D/g, ''), this.monthly, { digitsOnly: true });
+    this.monthly = digitsOnly(next);
     this.recompute();
   }
   setLandlordName(t: string): void {

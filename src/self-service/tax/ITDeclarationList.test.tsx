@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { useSampleBackend } from '../../../sample-backend/vitest';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
 import { ITDeclarationListView } from './ITDeclarationList';
 import { ITDeclarationListState } from './ITDeclarationListState';
 
 useSampleBackend();
-deviceWorld();
+const world = deviceWorld();
 
 async function opened(mode: 'PROVISIONAL' | 'ACTUAL') {
   const s = new ITDeclarationListState();
@@ -79,4 +79,40 @@ it('the limits dialog draws each limit as the value received', async () => {
   fireEvent.click(within(line).getByLabelText('Limits'));
   const cells = [...document.querySelectorAll('[data-part="limits"] section[data-block="0"] td')];
   expect(cells.map((c) => c.textContent)).toEqual(['150000', '150000', '150000', '150000']);
+});
+
+const posts = () => requestsTo('/it-declaration', 'POST');
+
+it.each([
+  // the dialog, the keys, what goes as "declare_amount" (null: refused with "Enter Monthly Amount")
+  ['PROVISIONAL', '-5', null],
+  ['ACTUAL', '-5', null],
+  ['PROVISIONAL', '0', null],
+  ['ACTUAL', '0', null],
+  ['PROVISIONAL', '.5', '.5'],
+  ['PROVISIONAL', '60.', '60.'],
+  ['PROVISIONAL', '2500.50', '2500.50'],
+  ['ACTUAL', '2500', '2500'],
+] as const)('%s amount keyed "%s" sends %s', async (mode, keys, sent) => {
+  const { s } = await opened(mode);
+  render(<ITDeclarationListView state={s} />);
+  fireEvent.click(screen.getByTestId('declaration-edit'));
+  const amount = await screen.findByRole('dialog', {
+    name: `${mode === 'ACTUAL' ? 'Actual' : 'Provisional'} amount`,
+  });
+  const field = within(amount).getByLabelText<HTMLInputElement>(mode === 'ACTUAL' ? '0' : 'Monthly Amount');
+  for (const key of keys) fireEvent.change(field, { target: { value: field.value + key } });
+  expect(field.value).toBe(keys);
+  fireEvent.click(within(amount).getByText('Submit'));
+  if (sent === null) {
+    const refusal =
+      mode === 'ACTUAL'
+        ? world.get().w.messages().at(-1)
+        : within(amount).getByText('Enter Monthly Amount').textContent;
+    expect(refusal).toBe('Enter Monthly Amount');
+    expect(posts()).toHaveLength(0);
+  } else {
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].parts!.find((p) => p.name === 'declare_amount')!.value).toBe(sent);
+  }
 });

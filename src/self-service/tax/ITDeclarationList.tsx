@@ -90,7 +90,7 @@ const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialo
             aria-label={amountLabel}
             placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
             value={d.typed}
-            onChange={(ev) => d.typeAmount(ev.target.value)}
+            onChange={(ev) => d.setTyped(ev.target.value)}
           />
         </label>
         {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}

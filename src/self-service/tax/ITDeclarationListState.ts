@@ -37,7 +37,7 @@ import {
 } from './declaration';
 import { containing } from '../../util/form/suggestions';
 import { lookUpRead, applied, Resend, type LookUp } from '../../util/form/resend';
-import { parseAmount, typedAmount } from '../../util/money';
+import { parseAmount } from '../../util/money';
 
 export const AMOUNT_ARRIVED_TEXT =
   'Your earlier declaration did arrive: it is in the list, so it was not sent again.';
@@ -105,15 +105,12 @@ export class DeclarationDialog {
   closeAmount(): void {
     this.amountOpen = false;
   }
+  /**
+   * A key or a paste in the amount field: both dialogs keep the text as it is typed, a sign or a point
+   * included, so that Submit judges what was typed ("-5" is refused, never sent as "5").
+   */
   setTyped(t: string): void {
     this.typed = t;
-  }
-  /**
-   * A key or a paste in the amount field: both dialogs take an amount as it is typed, a point included,
-   * so that "12.5" stays "12.5" and the actual dialog's Submit refuses it rather than sending 125.
-   */
-  typeAmount(next: string): void {
-    this.typed = typedAmount(next, this.typed);
   }
 
   /** Sends the amount; only an accepted answer closes the dialogs and reloads the list. */

@@ -138,12 +138,9 @@ describe('declaring', () => {
     const { row, element } = ppf(s);
     let d = s.openDialog('ACTUAL', row, element);
     // a pasted fraction stays as it was pasted, and nothing goes
-    d.typeAmount('12.5');
-    expect(d.typed).toBe('12.5');
+    d.setTyped('12.5');
     expect(await d.submit()).toBe(false);
     expect(world.get().w.messages()).toEqual(['Enter Monthly Amount']);
-    d.typeAmount('12.5x');
-    expect(d.typed).toBe('12.5');
     d.setTyped('2500');
     expect(await d.submit()).toBe(true);
     d = s.openDialog('ACTUAL', row, element);

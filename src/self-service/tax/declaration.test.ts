@@ -163,6 +163,8 @@ describe('amount checks', () => {
   it.each([
     ['0', null, null],
     ['-5', null, null],
+    ['0.00', null, null],
+    ['-0.5', null, null],
     ['2500', '2500', '2500'],
     ['2500.50', '2500.50', null],
     ['2500.5', '2500.5', null],
@@ -170,7 +172,12 @@ describe('amount checks', () => {
     ['abc', null, null],
     ['12.5', '12.5', null],
     ['', null, null],
-    ['1.005', null, null],
+    ['  ', null, null],
+    // a number above 0 goes as typed, however it is written
+    ['.5', '.5', null],
+    ['60.', '60.', null],
+    ['1.005', '1.005', null],
+    ['0.001', '0.001', null],
   ])('%j: provisional %s, actual %s', (typed, provisional, actual) => {
     expect(checkedAmount(typed, 'PROVISIONAL')).toBe(provisional);
     expect(checkedAmount(typed, 'ACTUAL')).toBe(actual);

@@ -1,8 +1,8 @@
 // The income-tax declaration of one year: the catalogue rows that fit the regime, the totals, the record
 // behind an element line, the amount checks and the bodies the declaration and its proofs are sent in.
-import { drawnText, isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
+import { decimalOf, drawnText, isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { getMimeType } from '../../util/attachments';
-import { addAmounts, formatAmount, parseAmount } from '../../util/money';
+import { addAmounts, compareDecimals, formatAmount, parseAmount, ZERO_DECIMAL } from '../../util/money';
 import { baseName, type Field, flattenFields } from '../../util/multipart';
 import { houseRentElementId, houseRentSectionId } from '../../settings';
 
@@ -96,15 +96,18 @@ export function subSectionFor(entries: readonly Rec[], element: Rec): Rec | null
   return found;
 }
 
-const PROVISIONAL = /^\d+(\.\d{1,2})?$/;
-const WHOLE = /^\d+$/;
+const WHOLE = /^[+-]?\d+$/;
 
-/** The amount to send, the text as typed ("2500.50", "2500"), or null when the check refuses it. */
+/**
+ * The amount to send, the text as typed, or null when the check refuses it: the provisional amount is
+ * any number above 0 (".5", "60.", "2500.50"), the actual one a whole number above 0; "0", "-5", an
+ * empty text and a text that is no such number are refused.
+ */
 export function checkedAmount(typed: string, mode: 'PROVISIONAL' | 'ACTUAL'): string | null {
   const t = typed.trim();
-  if (!(mode === 'ACTUAL' ? WHOLE : PROVISIONAL).test(t)) return null;
-  const c = parseAmount(t);
-  return c !== null && c > 0n ? typed : null;
+  if (mode === 'ACTUAL' && !WHOLE.test(t)) return null;
+  const d = decimalOf(t);
+  return d !== null && compareDecimals(d, ZERO_DECIMAL) > 0 ? typed : null;
 }
 
 export const UPLOAD_STATUSES = ['DRAFT', 'PENDING', 'REJECTED', 'APPROVED'];

@@ -3,14 +3,15 @@ import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { TextController } from './TextController';
-import { applyFilters, type InputFilter } from './validators';
+import { applyFilters, digitsOnly, type InputFilter } from './validators';
 import './form.css';
 
 export interface MyTextFieldOptions {
   formaters?: InputFilter[];
   isEnable?: boolean;
   isReadOnly?: boolean;
-  keyboardType?: 'text' | 'number' | 'email' | 'tel' | 'url' | 'decimal';
+  /** "digits": the number keyboard, and only the digits of what reaches the field (before `formaters`) */
+  keyboardType?: 'text' | 'number' | 'email' | 'tel' | 'url' | 'decimal' | 'digits';
   maxLenth?: number;
   maxLines?: number;
   onChanged?: (text: string) => void;
@@ -33,6 +34,7 @@ const INPUT_MODE = {
   tel: 'tel',
   url: 'url',
   decimal: 'decimal',
+  digits: 'numeric',
 } as const;
 
 export const MyTextField = observer(function MyTextField({
@@ -57,7 +59,11 @@ export const MyTextField = observer(function MyTextField({
   const [touched, setTouched] = useState(false);
   const error = touched && validator ? validator(controller.text) : null;
   const change = (raw: string, el: { value?: string | number | null } | null) => {
-    const t = applyFilters(raw, formaters, maxLenth);
+    const t = applyFilters(
+      raw,
+      keyboardType === 'digits' ? [digitsOnly, ...(formaters ?? [])] : formaters,
+      maxLenth,
+    );
     // The field shows what the filters kept, not what was typed.
     if (el && el.value !== t) el.value = t;
     if (t === controller.text) return;

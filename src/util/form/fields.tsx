@@ -1,4 +1,4 @@
-// The fields of the application forms: text, date, time and month, choice (the shared type-ahead),
+// The fields of the application forms: text, digits, date, time and month, choice (the shared type-ahead),
 // attachment (the image picker's sheet), the "Available"/"Consume" boxes and the people chips. Date
 // and time pickers are the platform's own, opened from fields drawn in the app's look.
 import { IonButton, IonIcon } from '@ionic/react';
@@ -9,7 +9,7 @@ import { useId, type ReactNode } from 'react';
 import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
 import { pickWith, type PickKind } from './datePicker';
 import { readPicked, type PickedFile } from './picked-file';
-import { applyFilters, Validators } from './validators';
+import { applyFilters, digitsOnly } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
 
@@ -273,7 +273,7 @@ export function TextField({
   testId: string;
   value: string;
   onChange: (text: string) => void;
-  /** the keyboard a number or an amount brings up */
+  /** the keyboard a number or an amount brings up, nothing filtered (a field of digits is `DigitsField`) */
   inputMode?: 'numeric' | 'decimal';
   /** shown, not typed into */
   disabled?: boolean;
@@ -286,6 +286,48 @@ export function TextField({
         disabled={disabled}
         value={value}
         onChange={(e) => onChange(e.target.value)}
+      />
+    </Field>
+  );
+}
+
+/**
+ * The one field of digits: the number keyboard, and only the digits 0 to 9 of whatever reaches it, a
+ * key or a paste ("1,200" gives "1200", "12.5" gives "125"), cut to `maxLength`. The screen is handed
+ * the digits alone; a key that brings none leaves the box as it was.
+ */
+export function DigitsField({
+  label,
+  testId,
+  value,
+  onChange,
+  maxLength,
+  readOnly,
+  placeholder,
+}: {
+  label: string;
+  testId: string;
+  value: string;
+  onChange: (digits: string) => void;
+  maxLength?: number;
+  /** shown, not typed into */
+  readOnly?: boolean;
+  placeholder?: string;
+}) {
+  return (
+    <Field label={label}>
+      <input
+        data-testid={testId}
+        inputMode="numeric"
+        readOnly={readOnly}
+        placeholder={placeholder}
+        value={value}
+        onChange={(e) => {
+          const t = applyFilters(e.target.value, [digitsOnly], maxLength);
+          // a refused key does not stay in the box, even when the screen's text does not change
+          e.target.value = t;
+          onChange(t);
+        }}
       />
     </Field>
   );
@@ -471,9 +513,7 @@ export const HiddenNumberField = observer(function HiddenNumberField({
           type={hidden ? 'password' : 'text'}
           autoComplete="off"
           value={controller.text}
-          onChange={(e) =>
-            controller.setText(applyFilters(e.target.value, [Validators.digitOnlyFormatter], maxLength))
-          }
+          onChange={(e) => controller.setText(applyFilters(e.target.value, [digitsOnly], maxLength))}
         />
         <IonButton
           fill="clear"

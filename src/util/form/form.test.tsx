@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { autorun, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Choice, CommentAttachApply, DateField, TextField, textOf, WITH_FILES } from './fields';
+import { Choice, CommentAttachApply, DateField, DigitsField, TextField, textOf, WITH_FILES } from './fields';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { guardBack, type BackGuard } from '../back-guard';
 import { historySettled, routerHeard } from '../../test/history';
@@ -390,6 +390,80 @@ describe('the text fields keep what is typed key by key', () => {
     typeKeys(input, typed);
     expect(stateOf(form)).toBe(typed);
     expect((field() as HTMLInputElement).value).toBe(typed);
+  });
+});
+
+class DigitsForm {
+  amount: string;
+  constructor(amount = '') {
+    this.amount = amount;
+    makeAutoObservable(this);
+  }
+}
+
+const DigitsBox = observer(function DigitsBox({ form, maxLength }: { form: DigitsForm; maxLength?: number }) {
+  return (
+    <DigitsField
+      label="Amount"
+      testId="f-digits"
+      maxLength={maxLength}
+      value={form.amount}
+      onChange={(t) => (form.amount = t)}
+    />
+  );
+});
+
+describe('the digits field: the number keyboard and only the digits of what reaches it', () => {
+  const box = (form: DigitsForm, maxLength?: number) => {
+    render(<DigitsBox form={form} maxLength={maxLength} />);
+    return screen.getByTestId<HTMLInputElement>('f-digits');
+  };
+
+  it('asks for the number keyboard', () => {
+    expect(box(new DigitsForm()).getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it.each([
+    ['800.5', '8005'],
+    ['-5', '5'],
+    ['12,50', '1250'],
+    ['1e5', '15'],
+    ['ten', ''],
+  ])('"%s" typed key by key gives "%s"', (keys, held) => {
+    const form = new DigitsForm();
+    const input = box(form);
+    typeKeys(input, keys);
+    expect([form.amount, input.value]).toEqual([held, held]);
+  });
+
+  it.each([
+    ['1,200', '1200'],
+    ['₹ 75,000.00', '7500000'],
+    [' 15', '15'],
+    ['12.5', '125'],
+    ['ten', ''],
+  ])('a paste of "%s" keeps "%s"', (pasted, held) => {
+    const form = new DigitsForm('7');
+    const input = box(form);
+    fireEvent.input(input, { target: { value: pasted } });
+    expect([form.amount, input.value]).toEqual([held, held]);
+  });
+
+  it('an amount that came with a point keeps it until the first edit, which keeps its digits', () => {
+    const form = new DigitsForm('99.5');
+    const input = box(form);
+    expect(input.value).toBe('99.5');
+    fireEvent.input(input, { target: { value: '99.' } });
+    expect(form.amount).toBe('99');
+    fireEvent.input(input, { target: { value: '99.51' } });
+    expect(form.amount).toBe('9951');
+  });
+
+  it('a key past the maximum length is dropped', () => {
+    const form = new DigitsForm();
+    const input = box(form, 4);
+    typeKeys(input, '12-345');
+    expect([form.amount, input.value]).toEqual(['1234', '1234']);
   });
 });
 

@@ -1,8 +1,11 @@
 // Input filters: each drops every typed or pasted character outside its class and keeps the rest.
 export type InputFilter = (text: string) => string;
 
+/** The digits 0 to 9 of a text, in order: "1,200" is "1200", "12.5" is "125", "-5" is "5". */
+export const digitsOnly: InputFilter = (t) => t.replace(/[^0-9]/g, '');
+
 export const Validators = {
-  digitOnlyFormatter: ((t) => t.replace(/[^0-9]/g, '')) as InputFilter,
+  digitOnlyFormatter: digitsOnly,
   /** Digits and points, as many as come: "12a.5" is "12.5", "1.2.3" stays. */
   decimalCharsFormatter: ((t) => t.replace(/[^0-9.]/g, '')) as InputFilter,
   emailFormatter: ((t) => t.replace(/[^a-zA-Z0-9@._-]/g, '')) as InputFilter,

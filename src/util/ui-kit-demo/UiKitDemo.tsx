@@ -61,9 +61,8 @@ const UiKitDemo = observer(function UiKitDemo() {
           validator: (t) => (t ? null : 'Please enter name'),
         })}
         {Singleton.myTextField(s.mobile, 'Mobile', {
-          formaters: [Validators.digitOnlyFormatter],
           maxLenth: 10,
-          keyboardType: 'number',
+          keyboardType: 'digits',
         })}
         {Singleton.myTextField(s.fromDate, 'Date', {
           isReadOnly: true,

@@ -6,7 +6,6 @@ import { drawnText, textOf, type Rec } from '../../../model/read';
 import { MyTextField } from '../../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { useScreenState } from '../../../util/form/useScreenState';
-import { Validators } from '../../../util/form/validators';
 import { ReusableScaffold } from '../../../util/frame/ReusableScaffold';
 import { listDay } from './AttendanceManagementState';
 import { SetAttendanceState } from './SetAttendanceState';
@@ -14,7 +13,7 @@ import '../../../util/history/history.css';
 import '../month/month.css';
 import type { SetAttendanceArgs } from '../../../app/screen-args';
 
-const digits = { keyboardType: 'number' as const, formaters: [Validators.digitOnlyFormatter] };
+const digits = { keyboardType: 'digits' as const };
 
 export const SetAttendanceView = observer(function SetAttendanceView({
   state: s,
