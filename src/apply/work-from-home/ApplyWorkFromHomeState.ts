@@ -31,7 +31,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { shownFileName } from '../../util/multipart';
-import { countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
+import { amountShown, countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
 
 export const SESSIONS = ['Full day', 'First half', 'Second half'] as const;
 export const NOT_ALLOWED = 'You are not allowed to apply Work From Home...';
@@ -226,6 +226,16 @@ export class ApplyWorkFromHomeState extends FormState {
       this.daySessions.push('Full day');
     }
     this.showDaySessions = this.dayDates.length > 0;
+  }
+
+  /** "Available" with two decimals, rounded half-up from the count as written (1.005 is 1.01). */
+  get availableShown(): string {
+    return amountShown(this.availableCount, '');
+  }
+
+  /** "Consume" with two decimals, as "Available". */
+  get takenShown(): string {
+    return amountShown(this.takenCount, '');
   }
 
   get rowsShown(): boolean {

@@ -116,6 +116,19 @@ describe('Apply', () => {
     },
   );
 
+  it.each<[number, string, string, string]>([
+    [6, '1', '5.00', '1.00'],
+    [2.2, '1', '1.20', '1.00'],
+    [2.01, '1.005', '1.01', '1.01'],
+    [1, '1.115', '-0.12', '1.12'],
+    [1, '1.5', '-0.50', '1.50'],
+  ])('an allowance of %d with %s taken shows %s available and %s consumed', async (monthly, taken, a, c) => {
+    const s = await opened({ monthly_count: monthly });
+    script('/workfromhome/getwfhcount', { body: { status: true, data: taken } });
+    await s.pickFrom(dayFromToday(1));
+    expect([s.availableShown, s.takenShown]).toEqual([a, c]);
+  });
+
   it('over the month allowance is refused before the attendance is asked', async () => {
     const s = await opened({ monthly_count: 1 });
     await filled(s, d1, d2);
