@@ -109,6 +109,14 @@ export function decimalForm(v: unknown): string | null {
   return d ? decimalWritten(d) : null;
 }
 
+/**
+ * An exact count as the floating-point figure the screens compare and write: the double nearest to it,
+ * whose shortest text is the count itself (1.2, never 1.2000000000000002).
+ */
+export function countNumber(d: Decimal): number {
+  return Number(decimalForm(d));
+}
+
 function isDecimal(v: unknown): v is Decimal {
   return typeof v === 'object' && v !== null && typeof (v as Decimal).units === 'bigint';
 }

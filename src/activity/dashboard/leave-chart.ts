@@ -2,7 +2,6 @@
 // shared balance rule (credited − debited + cancelled).
 import {
   availableDays,
-  countNumber,
   groupBalances,
   readBalanceRow,
   usedDays,
@@ -11,6 +10,7 @@ import {
 import { LeaveCountModel } from '../../model/LeaveCountModel';
 import { listOf, recordOf, textOf } from '../../model/read';
 import { doubleText } from '../../util/format';
+import { countNumber } from '../../util/money';
 
 export type { LeaveCountModel };
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { holidayPolicy } from '../../../sample-backend/fixtures/leave';
 import { signedIn, type World } from '../../test/world';
 import { ApplyHolidayState, dayTypeOf, roundHalfAway } from './ApplyHolidayState';
 
@@ -62,6 +63,24 @@ describe('applying for an optional holiday', () => {
     script('/holiday/getholidaycount', { body: { status: true, data } });
     await s.pickDay(`${y}-03-08`);
     expect([s.consumedCount, s.availableShown]).toEqual([consumed, available]);
+  });
+
+  it.each<[number, number, number, string]>([
+    [3.3, 1.8, 1.5, '2'],
+    [4.1, 1.1, 3, '3'],
+    [2.2, 1, 1.2, '1'],
+    [0.83, 0.5, 0.33, '0'],
+    [0.3, 0.1, 0.2, '0'],
+    [3, 1.5, 1.5, '2'],
+    [1, 1.5, -0.5, '-1'],
+  ])('an allowance of %d less %d consumed is %d available, shown as %s', async (allowed, used, n, shown) => {
+    script('/holiday/getholidaypolicy/', {
+      body: { status: true, data: { ...holidayPolicy(), no_of_count_apply_optional_holidays: allowed } },
+    });
+    const s = await opened();
+    script('/holiday/getholidaycount', { body: { status: true, data: used } });
+    await s.pickDay(`${y}-03-08`);
+    expect([s.availableCount, s.availableShown]).toEqual([n, shown]);
   });
 
   it('keeps the last accepted day, shown and posted, when a refused day is picked', async () => {

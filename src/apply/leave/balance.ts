@@ -2,7 +2,7 @@
 // encashment screens: available = credited ("CR") − debited ("DR") + cancelled ("CANCEL") − used.
 // Halves and tenths of days are summed and subtracted as exact decimals: 2.2 less 1 is 1.2.
 import { decimalOf, recordOf, textOrEmpty, type Decimal } from '../../model/read';
-import { addDecimals, decimalForm, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
+import { addDecimals, countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
 
 export type BalanceKind = 'CR' | 'DR' | 'CANCEL';
 
@@ -20,14 +20,6 @@ export interface BalanceTotals {
   credited: Decimal;
   debited: Decimal;
   cancelled: Decimal;
-}
-
-/**
- * An exact count as the floating-point figure the screens compare and write: the double nearest to it,
- * whose shortest text is the count itself (1.2, never 1.2000000000000002).
- */
-export function countNumber(d: Decimal): number {
-  return Number(decimalForm(d));
 }
 
 /**

@@ -111,14 +111,27 @@ describe('the missing-punch forms', () => {
     expect(s.reasonSuggestions('OTH').map((r) => r.stName)).toEqual(['OTHER']);
   });
 
-  it.each([
-    [3, 1, '2'],
-    [2, 3, '-1'],
-    [3, 0.5, '2'],
-  ])('allowed %d, used %d: available shows %s', (allowed, used, shown) => {
-    const s = new MissPunchFormState('correction', '2024-03-05');
-    s.availableCount = allowed - used;
-    expect(s.availableShown).toBe(shown);
+  it.each<[unknown, unknown, number, string]>([
+    [3, 1, 2, '2'],
+    [2, 3, -1, '-1'],
+    [3, 0.5, 2.5, '2'],
+    [4.1, 1.1, 3, '3'],
+    [3.3, 0.3, 3, '3'],
+    [2.2, 1, 1.2, '1'],
+    [0.83, 0.5, 0.33, '0'],
+    [0.3, 0.1, 0.2, '0'],
+    ['x', 1, -1, '-1'],
+  ])('allowed %j, used %j: available %d, shown as %s', async (allowed, used, n, shown) => {
+    script('/getmissingpunchcount/', {
+      body: {
+        status: true,
+        data: used,
+        ccdata: [],
+        employeeMissingPunchPolicy: { allowed_monthly_count: allowed },
+      },
+    });
+    const s = await form('correction');
+    expect([s.availableCount, s.availableShown]).toEqual([n, shown]);
   });
 
   it('the application form sends the completed punches, the day, the CC and the file part', async () => {

@@ -127,6 +127,19 @@ describe('applying for a short leave', () => {
     expect(s.dayTypes).toEqual(['FIRST HALF', 'SECOND HALF']);
   });
 
+  it.each([
+    [1, 2],
+    [2.2, 0.8],
+    [2.9, 0.1],
+    [2.7, 0.3],
+    [0.5, 2.5],
+    [4, -1],
+  ])('an allowance of 3 with %d taken leaves %d available', async (taken, available) => {
+    script('/shortleave/getshortleavecount', { body: { status: true, data: taken } });
+    const s = await form();
+    expect([s.takenCount, s.availableCount]).toEqual([taken, available]);
+  });
+
   it('sends the today-or-later body with nested and repeated keys', async () => {
     const s = await form();
     s.addCc(s.model!.ccdata[0]);

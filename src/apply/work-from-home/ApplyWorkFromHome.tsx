@@ -32,8 +32,8 @@ export const ApplyWorkFromHomeView = observer(function ApplyWorkFromHomeView({
         <h2 className="qv-heading">WORK FROM HOME BALENCE</h2>
         <Counts
           testIds={['wfh-available', 'wfh-consume']}
-          available={s.availableCount.toFixed(2)}
-          consumed={s.takenCount.toFixed(2)}
+          available={s.availableShown}
+          consumed={s.takenShown}
         />
         <h2 className="qv-heading">APPLY WORK FROM HOME</h2>
         <div className="qv-row">

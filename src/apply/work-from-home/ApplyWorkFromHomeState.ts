@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { api, bodyOf, isJsonAnswer, oops, type Failure } from '../../api-service/request';
 import {
+  decimalOf,
   isRecord,
   leadingNumberOf,
   onlyRecords,
@@ -30,6 +31,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { shownFileName } from '../../util/multipart';
+import { amountShown, countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
 
 export const SESSIONS = ['Full day', 'First half', 'Second half'] as const;
 export const NOT_ALLOWED = 'You are not allowed to apply Work From Home...';
@@ -226,6 +228,16 @@ export class ApplyWorkFromHomeState extends FormState {
     this.showDaySessions = this.dayDates.length > 0;
   }
 
+  /** "Available" with two decimals, rounded half-up from the count as written (1.005 is 1.01). */
+  get availableShown(): string {
+    return amountShown(this.availableCount, '');
+  }
+
+  /** "Consume" with two decimals, as "Available". */
+  get takenShown(): string {
+    return amountShown(this.takenCount, '');
+  }
+
   get rowsShown(): boolean {
     return this.showDaySessions && this.dayDifference < this.shortWorkFromHomeDays;
   }
@@ -246,7 +258,10 @@ export class ApplyWorkFromHomeState extends FormState {
     if (!r.ok || r.status !== 200 || r.body.status !== true) return;
     runInAction(() => {
       this.takenCount = leadingNumberOf(r.body.data, 0);
-      this.availableCount = leadingNumberOf(this.policy?.monthly_count, 0) - this.takenCount;
+      // exact: 3.3 less 1.8 taken leaves 1.5 days to apply for, never 1.4999999999999998
+      const count = (n: number) => decimalOf(n) ?? ZERO_DECIMAL;
+      const allowed = leadingNumberOf(this.policy?.monthly_count, 0);
+      this.availableCount = countNumber(subtractDecimals(count(allowed), count(this.takenCount)));
     });
   }
 

@@ -97,6 +97,38 @@ describe('Apply', () => {
     expect(w.messages().at(-1)).toBe('Select attachment');
   });
 
+  it.each<[number, string, string[], boolean]>([
+    [3.3, '1.8', ['Full day', 'Second half'], true],
+    [4.1, '1.1', ['Full day', 'Full day', 'Full day'], true],
+    [3.3, '1.9', ['Full day', 'Second half'], false],
+    [2.2, '1', ['Full day', 'Full day'], false],
+  ])(
+    'an allowance of %d with %s taken: %j may be applied for, %s',
+    async (monthly, taken, sessions, goes) => {
+      const s = await opened({ monthly_count: monthly });
+      script('/workfromhome/getwfhcount', { body: { status: true, data: taken } });
+      await filled(s, dayFromToday(1), dayFromToday(sessions.length));
+      sessions.forEach((x, i) => s.setSession(i, x));
+      script('/attendance/info', { body: { status: true, data: [] } });
+      await s.apply();
+      expect(w.messages().includes(LIMIT_EXHAUSTED)).toBe(!goes);
+      expect(requestsTo('/workfromhome/applywfh')).toHaveLength(goes ? 1 : 0);
+    },
+  );
+
+  it.each<[number, string, string, string]>([
+    [6, '1', '5.00', '1.00'],
+    [2.2, '1', '1.20', '1.00'],
+    [2.01, '1.005', '1.01', '1.01'],
+    [1, '1.115', '-0.12', '1.12'],
+    [1, '1.5', '-0.50', '1.50'],
+  ])('an allowance of %d with %s taken shows %s available and %s consumed', async (monthly, taken, a, c) => {
+    const s = await opened({ monthly_count: monthly });
+    script('/workfromhome/getwfhcount', { body: { status: true, data: taken } });
+    await s.pickFrom(dayFromToday(1));
+    expect([s.availableShown, s.takenShown]).toEqual([a, c]);
+  });
+
   it('over the month allowance is refused before the attendance is asked', async () => {
     const s = await opened({ monthly_count: 1 });
     await filled(s, d1, d2);
