@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
@@ -14,7 +12,7 @@ import {
   signIn,
   unreadableBar,
 } from './helpers';
-import { lowContrastText } from './readable';
+import { axeFaults, lowContrastText } from './readable';
 
 // What a screen reader meets on the main screens: every button, field, switch and radio has a name,
 // and axe-core finds nothing of critical or serious impact on a screen of each kind.
@@ -99,34 +97,6 @@ test('the dashboard, side menu, leave, out duty, travel claim and inbox name eve
 
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** What axe-core finds of critical or serious impact on the page as it stands: rule, then the nodes. */
-async function axeFaults(page: Page): Promise<string[]> {
-  // no page or dialog still moving in
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    type Axe = {
-      run(
-        context: unknown,
-        options: unknown,
-      ): Promise<{
-        violations: { id: string; impact: string; nodes: { target: string[]; failureSummary: string }[] }[];
-      }>;
-    };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .flatMap((v) =>
-        v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary.split('\n')[1]?.trim()})`),
-      );
-  });
-}
 
 // the stored "darkMode" choice of each theme
 const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;

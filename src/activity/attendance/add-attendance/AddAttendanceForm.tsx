@@ -19,6 +19,8 @@ import '../month/month.css';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 
 const s2 = (v: unknown) => printedText(v);
+/** A field named after its choice keeps its own name while nothing is chosen (a worker with no location). */
+const named = (choice: string, name: string) => (choice.trim() === '' ? name : choice);
 
 export const AddAttendanceFormView = observer(function AddAttendanceFormView({
   state: s,
@@ -101,7 +103,7 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
         {getDynamicDropDown<Rec>(
           s.shiftController,
           true,
-          s.shiftName,
+          named(s.shiftName, 'Select Shift'),
           () => undefined,
           s.shiftSuggestions,
           s.chooseShift,
@@ -113,7 +115,7 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
         {getDynamicDropDown<Rec>(
           s.categoryController,
           true,
-          s.categoryName,
+          named(s.categoryName, 'Select Category'),
           () => undefined,
           s.categorySuggestions,
           s.pickCategory,
@@ -126,7 +128,7 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
       {getDynamicDropDown<Rec>(
         s.locationController,
         true,
-        s.locationName,
+        named(s.locationName, 'Select Location'),
         () => undefined,
         s.locSuggestions,
         s.pickLocation,
