@@ -489,6 +489,13 @@ const visits: Visit[] = [
   },
   {
     who: 'employee',
+    name: 'AddEmployeeSale',
+    what: 'a stored sale with its items',
+    from: ['SaleList', (s) => s.getByTestId('sale-edit').first()],
+    ready: (s) => s.getByTestId('sale-item').first(),
+  },
+  {
+    who: 'employee',
     name: 'ITDeclarationList',
     what: 'Section 80C open',
     taps: [(s) => s.getByRole('button', { name: 'Section 80C', exact: true })],
