@@ -120,7 +120,8 @@ export function pickWith(
     // landmark of the field tapped (or the shown screen's main one), so that no content stands outside
     // every landmark while it is open
     (
-      near?.closest(`ion-modal, ${LANDMARKS}`) ??
+      near?.closest('ion-modal') ??
+      near?.closest(LANDMARKS) ??
       document.querySelector('.ion-page:not(.ion-page-hidden) [role="main"]') ??
       document.body
     ).appendChild(input);
