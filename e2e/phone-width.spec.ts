@@ -439,6 +439,12 @@ const visits: Visit[] = [
   },
   {
     who: 'manager',
+    name: 'ShowEmpAttendance',
+    from: ['AddAttendanceList', (s) => s.getByTestId('worker-row').first().getByTestId('status-badge')],
+    ready: (s) => s.getByTestId('worker-month'),
+  },
+  {
+    who: 'manager',
     name: 'EmpAttendance',
     what: 'its date picker',
     taps: [(s) => s.getByTestId('date-box')],
@@ -493,6 +499,14 @@ const visits: Visit[] = [
     what: 'a stored sale with its items',
     from: ['SaleList', (s) => s.getByTestId('sale-edit').first()],
     ready: (s) => s.getByTestId('sale-item').first(),
+  },
+  {
+    who: 'employee',
+    name: 'Attendance',
+    what: "a day's dialog",
+    taps: [(s) => s.getByTestId('status-badge').first()],
+    dialog: (page) => page.locator('ion-modal.qv-day-dialog'),
+    ready: (d) => d.getByRole('tab').last(),
   },
   {
     who: 'employee',
