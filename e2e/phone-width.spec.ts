@@ -445,6 +445,15 @@ const visits: Visit[] = [
   },
   {
     who: 'manager',
+    name: 'ShowEmpAttendance',
+    what: "a day's locations",
+    from: ['AddAttendanceList', (s) => s.getByTestId('worker-row').first().getByTestId('status-badge')],
+    taps: [(s) => s.getByTestId('status-badge').first()],
+    dialog: (page) => page.locator('ion-modal:has([data-testid="day-details"])'),
+    ready: (d) => d.getByTestId('day-details'),
+  },
+  {
+    who: 'manager',
     name: 'EmpAttendance',
     what: 'its date picker',
     taps: [(s) => s.getByTestId('date-box')],
