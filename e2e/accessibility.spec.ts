@@ -214,6 +214,36 @@ for (const [theme, darkMode] of Object.entries(themes))
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
 
+test("a visit's grey headings and a sale's item labels read at 4.5:1 in every theme", async ({ page }) => {
+  // each screen stands at once: no text is read while its page still fades in
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const found: Record<string, string[]> = {};
+  for (const [theme, darkMode] of Object.entries(themes)) {
+    await page.evaluate(
+      (c) => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c)),
+      darkMode,
+    );
+    await page.goto('/dashboard');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await openMenuItem(page, 'Field Work', 'Daily Visit');
+    await screen(page, 'DailyVisitList').getByTestId('history-open').first().click();
+    const headings = screen(page, 'DailyVisitDetail').locator('.dv-heading');
+    await expect(headings.first()).toBeVisible();
+    found[`${theme} visit headings`] = await lowContrastText(headings, 4.5);
+    await page.goto('/s/SaleList');
+    await screen(page, 'SaleList').getByTestId('sale-edit').first().click();
+    const labels = screen(page, 'AddEmployeeSale').locator('.sale-label');
+    await expect(labels.first()).toBeVisible();
+    found[`${theme} sale labels`] = await lowContrastText(labels, 4.5);
+  }
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});
+
 test("a visitor inside is drawn in blue on the guard's visit list, whatever the theme", async ({ page }) => {
   await signIn(page, 'guard');
   await closeAnnouncements(page);
