@@ -19,8 +19,6 @@ import '../month/month.css';
 import type { AddAttendanceFormArgs } from '../../../app/screen-args';
 
 const s2 = (v: unknown) => printedText(v);
-/** A field named after its choice keeps its own name while nothing is chosen (a worker with no location). */
-const named = (choice: string, name: string) => (choice.trim() === '' ? name : choice);
 
 export const AddAttendanceFormView = observer(function AddAttendanceFormView({
   state: s,
@@ -151,6 +149,9 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
     </div>
   );
 });
+
+/** A field named after its choice keeps its own name while nothing is chosen (a worker with no location). */
+const named = (choice: string, name: string) => (choice.trim() === '' ? name : choice);
 
 export default function AddAttendanceForm({ args }: ScreenProps) {
   const s = useScreenState(
