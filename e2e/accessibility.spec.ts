@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
@@ -14,7 +12,7 @@ import {
   signIn,
   unreadableBar,
 } from './helpers';
-import { lowContrastText } from './readable';
+import { axeFaults, lowContrastText } from './readable';
 
 // What a screen reader meets on the main screens: every button, field, switch and radio has a name,
 // and axe-core finds nothing of critical or serious impact on a screen of each kind.
@@ -99,34 +97,6 @@ test('the dashboard, side menu, leave, out duty, travel claim and inbox name eve
 
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** What axe-core finds of critical or serious impact on the page as it stands: rule, then the nodes. */
-async function axeFaults(page: Page): Promise<string[]> {
-  // no page or dialog still moving in
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')))
-    .toBe(true);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    type Axe = {
-      run(
-        context: unknown,
-        options: unknown,
-      ): Promise<{
-        violations: { id: string; impact: string; nodes: { target: string[]; failureSummary: string }[] }[];
-      }>;
-    };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .flatMap((v) =>
-        v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary.split('\n')[1]?.trim()})`),
-      );
-  });
-}
 
 // the stored "darkMode" choice of each theme
 const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;
@@ -243,6 +213,36 @@ for (const [theme, darkMode] of Object.entries(themes))
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
+
+test("a visit's grey headings and a sale's item labels read at 4.5:1 in every theme", async ({ page }) => {
+  // each screen stands at once: no text is read while its page still fades in
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const found: Record<string, string[]> = {};
+  for (const [theme, darkMode] of Object.entries(themes)) {
+    await page.evaluate(
+      (c) => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c)),
+      darkMode,
+    );
+    await page.goto('/dashboard');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    await openMenuItem(page, 'Field Work', 'Daily Visit');
+    await screen(page, 'DailyVisitList').getByTestId('history-open').first().click();
+    const headings = screen(page, 'DailyVisitDetail').locator('.dv-heading');
+    await expect(headings.first()).toBeVisible();
+    found[`${theme} visit headings`] = await lowContrastText(headings, 4.5);
+    await page.goto('/s/SaleList');
+    await screen(page, 'SaleList').getByTestId('sale-edit').first().click();
+    const labels = screen(page, 'AddEmployeeSale').locator('.sale-label');
+    await expect(labels.first()).toBeVisible();
+    found[`${theme} sale labels`] = await lowContrastText(labels, 4.5);
+  }
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});
 
 test("a visitor inside is drawn in blue on the guard's visit list, whatever the theme", async ({ page }) => {
   await signIn(page, 'guard');

@@ -351,8 +351,8 @@ export async function answerPicker(
   kind: 'date' | 'time' | 'month',
   value: string,
 ): Promise<void> {
-  // laid over the page, or inside the modal it was opened from
-  const input = page.locator(`:is(body, ion-modal) > input[type="${kind}"]`);
+  // laid over the page, inside the modal or the landmark it was opened from
+  const input = page.locator(`input[type="${kind}"][aria-label^="Pick a "]`);
   await input.waitFor();
   await input.fill(value);
   await input.waitFor({ state: 'detached' });

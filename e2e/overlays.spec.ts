@@ -148,7 +148,10 @@ test('Back and Escape close the house-rent row dialog being typed into; the scre
 /** What a tap on `tap` opens over the screen, and a locator of it while it stands. */
 type Opening = [tap: Locator, shown: Locator];
 /** A date field's platform picker (its input laid over the page). */
-const datePicker = (field: Locator): Opening => [field, field.page().locator('body > input[type="date"]')];
+const datePicker = (field: Locator): Opening => [
+  field,
+  field.page().locator('input[type="date"][aria-label="Pick a date"]'),
+];
 /** A type-ahead's list of suggestions. */
 const suggestionList = (scope: Locator, label: string): Opening => [
   scope.getByRole('combobox', { name: label, exact: true }),

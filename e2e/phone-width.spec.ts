@@ -5,12 +5,14 @@ import {
   choose,
   closeAnnouncements,
   closeShownDialogs,
+  openMenuItem,
   phoneAtOffice,
   pickThroughSheet,
   resetBackend,
   signIn,
   signInFresh,
 } from './helpers';
+import { axeFaults, lowContrastText, namedTwice } from './readable';
 import { bandToFoot, cutOrSplit } from './whole-text';
 import { execFileSync } from 'node:child_process';
 import type { ScreenName } from '../src/app/screens';
@@ -292,14 +294,21 @@ for (const viewport of [
   });
 
 /**
- * Screens read whole at a phone's width, one by one: who opens it, how (by address, or from another
- * screen with a tap), what shows once its data stands, and the band under its rows that runs to the foot.
+ * Screens read whole at a phone's width, one by one: who opens it, how (by address, from the side menu,
+ * or from another screen with a tap), the taps on it that open what is read (a section, a dialog, a
+ * picker), what shows once its data stands, and the band under its rows that runs to the foot.
  */
 interface Visit {
   who: 'employee' | 'manager' | 'candidate';
   name: ScreenName;
-  /** the screen opened by address first, and the button on it that opens `name` */
-  from?: [ScreenName, (shown: Locator) => Locator];
+  /** the screen opened first (by address, or by the side menu), and the buttons tapped in turn from there to `name` */
+  from?: [ScreenName | ((page: Page) => Promise<void>), ...((shown: Locator) => Locator)[]];
+  /** taps on `name`'s screen, in turn, before it is read */
+  taps?: ((shown: Locator) => Locator)[];
+  /** what is read, when not the screen itself: a dialog over it */
+  dialog?: (page: Page) => Locator;
+  /** what the report calls it, beside the screen's name */
+  what?: string;
   ready: (shown: Locator) => Locator;
   band?: string;
   more?: (shown: Locator) => Promise<string[]>;
@@ -322,6 +331,35 @@ async function dateBesideSearch(shown: Locator): Promise<string[]> {
   if (Math.abs(date!.x + date!.width - (card!.x + card!.width)) > 1)
     faults.push(`date box ends at ${date!.x + date!.width} px, the cards at ${card!.x + card!.width}`);
   return faults;
+}
+
+/** The picker open over the screen stands inside a landmark of the page, as all its content does. */
+async function pickerInLandmark(shown: Locator): Promise<string[]> {
+  return shown
+    .page()
+    .evaluate(() =>
+      [...document.querySelectorAll('input[type="date"], input[type="month"], input[type="time"]')]
+        .filter(
+          (i) =>
+            !i.closest(
+              'main, header, footer, nav, aside, [role="main"], [role="banner"], [role="contentinfo"], [role="navigation"], [role="complementary"], [role="region"], [role="dialog"], ion-modal, section[aria-label]',
+            ),
+        )
+        .map((i) => `the picker "${i.getAttribute('aria-label')}" outside every landmark`),
+    );
+}
+
+/** Add Employee Sale's date box (its label in its outline) and location box (its label above) stand level, as tall. */
+async function dateLevelWithLocation(shown: Locator): Promise<string[]> {
+  const [date, place] = await Promise.all(
+    [
+      shown.getByTestId('sale-date').locator('ion-input'),
+      shown.locator('.qv-combo-box:has([data-testid="sale-location"])'),
+    ].map(async (l) => (await l.boundingBox())!),
+  );
+  return Math.abs(date!.y - place!.y) > 1 || Math.abs(date!.height - place!.height) > 1
+    ? [`date box ${date!.y}+${date!.height} px beside the location box's ${place!.y}+${place!.height}`]
+    : [];
 }
 
 const visits: Visit[] = [
@@ -376,6 +414,74 @@ const visits: Visit[] = [
     ready: (s) => s.locator('ion-card').first(),
     band: 'ion-list',
   },
+  // one tap down: a worker's row and photo, a picker, the day's dialog, a handed-over salary, the header's scanner
+  {
+    who: 'manager',
+    name: 'AddAttendanceForm',
+    from: ['AddAttendanceList', (s) => s.getByTestId('worker-row').first().getByRole('button').nth(1)],
+    ready: (s) => s.getByRole('button', { name: 'Save', exact: true }),
+  },
+  {
+    who: 'manager',
+    name: 'AddAttendanceForm',
+    what: 'a worker with no location',
+    from: [
+      'AddAttendanceList',
+      (s) => s.getByTestId('worker-row').filter({ hasText: 'Imran Khan' }).getByRole('button').nth(1),
+    ],
+    ready: (s) => s.getByRole('button', { name: 'Save', exact: true }),
+  },
+  {
+    who: 'manager',
+    name: 'UserProfile',
+    from: ['AddAttendanceList', (s) => s.getByRole('button', { name: 'Profile', exact: true }).first()],
+    ready: (s) => s.getByTestId('pair-row').first(),
+  },
+  {
+    who: 'manager',
+    name: 'ShowEmpAttendance',
+    from: ['AddAttendanceList', (s) => s.getByTestId('worker-row').first().getByTestId('status-badge')],
+    ready: (s) => s.getByTestId('worker-month'),
+  },
+  {
+    who: 'manager',
+    name: 'ShowEmpAttendance',
+    what: "a day's locations",
+    from: ['AddAttendanceList', (s) => s.getByTestId('worker-row').first().getByTestId('status-badge')],
+    taps: [(s) => s.getByTestId('status-badge').first()],
+    dialog: (page) => page.locator('ion-modal:has([data-testid="day-details"])'),
+    ready: (d) => d.getByTestId('day-details'),
+  },
+  {
+    who: 'manager',
+    name: 'EmpAttendance',
+    what: 'its date picker',
+    taps: [(s) => s.getByTestId('date-box')],
+    ready: (s) => s.page().getByRole('textbox', { name: 'Pick a date' }),
+    more: pickerInLandmark,
+  },
+  {
+    who: 'manager',
+    name: 'MapActivity',
+    what: 'the day dialog',
+    taps: [(s) => s.getByRole('button', { name: 'Day attendance', exact: true })],
+    dialog: (page) => page.locator('ion-modal.qv-day-dialog'),
+    ready: (d) => d.getByRole('tab').last(),
+  },
+  {
+    who: 'manager',
+    name: 'EmployeeApproval',
+    from: ['SalaryDistribution', (s) => s.getByRole('button', { name: 'PENDING', exact: true }).first()],
+    ready: (s) => s.getByText('Plant Location', { exact: true }),
+  },
+  {
+    who: 'manager',
+    name: 'Dashboard',
+    what: 'the QR scanner',
+    taps: [(s) => s.getByRole('button', { name: 'Scan QR code', exact: true })],
+    dialog: (page) => page.getByRole('dialog', { name: 'Scan QR code' }),
+    ready: (d) => d.getByRole('button', { name: 'Cancel', exact: true }),
+  },
   { who: 'employee', name: 'CompOffList', ready: (s) => s.locator('td a').first() },
   {
     who: 'employee',
@@ -394,6 +500,57 @@ const visits: Visit[] = [
     name: 'AddEmployeeSale',
     from: ['SaleList', (s) => s.getByTestId('sale-add')],
     ready: (s) => s.getByRole('combobox', { name: 'Sale Sub Type', exact: true }),
+    more: dateLevelWithLocation,
+  },
+  {
+    who: 'employee',
+    name: 'AddEmployeeSale',
+    what: 'a stored sale with its items',
+    from: ['SaleList', (s) => s.getByTestId('sale-edit').first()],
+    ready: (s) => s.getByTestId('sale-item').first(),
+  },
+  {
+    who: 'employee',
+    name: 'Attendance',
+    what: "a day's dialog",
+    taps: [(s) => s.getByTestId('status-badge').first()],
+    dialog: (page) => page.locator('ion-modal.qv-day-dialog'),
+    ready: (d) => d.getByRole('tab').last(),
+  },
+  {
+    who: 'employee',
+    name: 'ITDeclarationList',
+    what: 'Section 80C open',
+    taps: [(s) => s.getByRole('button', { name: 'Section 80C', exact: true })],
+    ready: (s) => s.locator('[data-element]').first(),
+  },
+  {
+    who: 'employee',
+    name: 'MyTicketList',
+    what: 'its month picker',
+    taps: [(s) => s.getByTestId('ticket-month')],
+    ready: (s) => s.page().getByRole('textbox', { name: 'Pick a month' }),
+    more: pickerInLandmark,
+  },
+  {
+    who: 'employee',
+    name: 'DailyVisitDetail',
+    from: [
+      async (page) => {
+        await page.goto('/dashboard');
+        await openMenuItem(page, 'Field Work', 'Daily Visit');
+      },
+      (s) => s.getByTestId('history-open').first(),
+    ],
+    ready: (s) => s.locator('.dv-heading').first(),
+  },
+  {
+    who: 'employee',
+    name: 'DistanceList',
+    what: 'the location dialog',
+    taps: [(s) => s.locator('[data-location]').first().getByRole('button')],
+    dialog: (page) => page.locator('ion-modal.qv-loc-dialog'),
+    ready: (d) => d.locator('[data-dialog="location"]'),
   },
   {
     who: 'candidate',
@@ -423,25 +580,36 @@ for (const viewport of [
         } else await signInFresh(page, v.who);
         signedIn = v.who;
       }
-      const [first, opener] = v.from ?? [v.name, null];
-      await page.goto(`/s/${first}`);
-      if (opener) {
-        const from = shownPage(page, first);
-        await expect(from).toBeVisible();
+      const [first, ...openers] = v.from ?? [v.name];
+      if (typeof first === 'string') await page.goto(`/s/${first}`);
+      else await first(page);
+      for (const opener of openers) {
+        const from = page.locator(`#main-outlet > .ion-page:not(${off})`).last();
+        await expect(opener(from)).toBeVisible();
         await settled();
         // a tap waits until no loading layer lies over the button
         await opener(from).click();
       }
       const shown = shownPage(page, v.name);
-      await expect(v.ready(shown)).toBeVisible();
+      for (const tap of v.taps ?? []) {
+        await expect(tap(shown)).toBeVisible();
+        await settled();
+        await tap(shown).click();
+      }
+      const read = v.dialog?.(page) ?? shown;
+      await expect(v.ready(read)).toBeVisible();
       await settled();
       const found = [
-        ...(await narrowFaults(shown)),
-        ...(await cutOrSplit(shown)),
+        ...(await narrowFaults(read)),
+        ...(await cutOrSplit(read)),
+        ...(await lowContrastText(read, 4.5)),
+        ...(await namedTwice(read)),
+        // a control or a dialog with no name
+        ...(await axeFaults(page)),
         ...(v.band ? await bandToFoot(shown, v.band) : []),
-        ...((await v.more?.(shown)) ?? []),
+        ...((await v.more?.(read)) ?? []),
       ];
-      for (const f of found) faults.push(`${v.name}: ${f}`);
+      for (const f of found) faults.push(`${v.who} ${v.name}${v.what ? ` (${v.what})` : ''}: ${f}`);
     }
     expect(faults).toEqual([]);
   });

@@ -1,4 +1,6 @@
-import type { Locator } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The visible texts under `scope` (its shadow trees included) whose contrast with what is painted under
@@ -115,4 +117,70 @@ export function lowContrastText(scope: Locator, min: number): Promise<string[]> 
     for (const r of roots) visit(r);
     return faults;
   }, min);
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * What axe-core finds of critical or serious impact on the page as it stands, and what the rules named in
+ * `also` find whatever their impact: rule, then the nodes.
+ */
+export async function axeFaults(page: Page, also: readonly string[] = []): Promise<string[]> {
+  // no page or dialog still moving in (a spinner turns for ever)
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (extra) => {
+    type Axe = {
+      run(
+        context: unknown,
+        options: unknown,
+      ): Promise<{
+        violations: { id: string; impact: string; nodes: { target: string[]; failureSummary: string }[] }[];
+      }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || extra.includes(v.id))
+      .flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary.split('\n')[1]?.trim()})`),
+      );
+  }, also);
+}
+
+/**
+ * The pictures under `scope` whose text alternative says again what a caption beside them says (the
+ * text of the box that holds the picture, or of its box): a screen reader would read it twice.
+ */
+export function namedTwice(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const words = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
+    const faults: string[] = [];
+    for (const img of root.querySelectorAll('img[alt]')) {
+      const alt = words(img.getAttribute('alt'));
+      if (alt === '' || !img.checkVisibility()) continue;
+      for (
+        let box = img.parentElement, up = 0;
+        box && box !== root && up < 2;
+        box = box.parentElement, up++
+      ) {
+        const captions = [...box.querySelectorAll('*')].filter(
+          (e) => !e.contains(img) && e.children.length === 0 && words(e.textContent) === alt,
+        );
+        if (captions.length > 0) {
+          faults.push(`picture "${img.getAttribute('alt')}" under its caption "${captions[0]!.textContent}"`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
 }

@@ -60,7 +60,7 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await pickSuggestion(s, 'Company Name', 'lo', 'Demo Logistics');
   await expect.poll(async () => (await requests('/mobile_get_company_wise_attendance')).length).toBe(2);
   await s.getByRole('button', { name: /^Date\b/ }).click();
-  await page.locator('body > input[type="date"]').fill('2024-03-01');
+  await page.locator('input[type="date"][aria-label="Pick a date"]').fill('2024-03-01');
   await expect(s.getByRole('button', { name: /^Date\b/ })).toHaveText('2024-03-01');
   await expect
     .poll(async () => (await requests('/mobile_get_company_wise_attendance')).at(-1)?.url ?? '')
@@ -89,7 +89,7 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(pie(s, 'Company wise')).toHaveAttribute('data-slices', /Demo Retail 0=0$/);
   await settled(page);
   await s.getByRole('button', { name: /^Month\b/ }).click();
-  await page.locator('body > input[type="month"]').fill('2024-01');
+  await page.locator('input[type="month"][aria-label="Pick a month"]').fill('2024-01');
   await expect(s.getByRole('button', { name: /^Month\b/ })).toHaveText('Jan 2024');
   await expect
     .poll(async () =>

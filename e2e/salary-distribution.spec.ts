@@ -51,13 +51,13 @@ test('a salary distribution handed over with position, photo, signature and comm
   const approval = screen(page, 'EmployeeApproval');
   await expect(approval.getByText('12.9716', { exact: true })).toBeVisible();
   await expect(approval.getByText('Plant Location')).toBeVisible();
-  await expect(approval.getByRole('img', { name: 'Profile Photo' })).toBeVisible();
+  await expect(approval.getByRole('img', { name: 'The photo on record' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await approval.getByRole('button', { name: 'Capture Photo' }).click();
   await page.getByText('Camera', { exact: true }).click();
   await (await chooser).setFiles({ name: 'handover.png', mimeType: 'image/png', buffer: PIXEL });
   await page.getByRole('button', { name: 'Crop', exact: true }).click();
-  await expect(approval.getByRole('img', { name: 'Capture Photo' })).toHaveAttribute('src', /^blob:/);
+  await expect(approval.getByRole('img', { name: 'The photo taken' })).toHaveAttribute('src', /^blob:/);
   await approval.getByRole('button', { name: 'Continue', exact: true }).click();
 
   // her signature, drawn with the mouse

@@ -3,8 +3,8 @@ import type { Locator } from './journey';
 /**
  * What a screen shows cut or split, read in the page: a word or figure broken across two lines (a line
  * may break between words and at a date's hyphens), a closing bracket left alone at the start of a line,
- * a text cut by its box (an ellipsis, a clamp, a field's placeholder) and a field or button reaching past
- * the screen's side edges (outside strips that scroll sideways on purpose).
+ * a text cut by its box (an ellipsis, a clamp, a field's placeholder), a field or button reaching past
+ * the screen's side edges (outside strips that scroll sideways on purpose) and a tab not wholly shown.
  */
 export function cutOrSplit(shown: Locator): Promise<string[]> {
   return shown.evaluate((root) => {
@@ -77,6 +77,30 @@ export function cutOrSplit(shown: Locator): Promise<string[]> {
       if (r.width > 0 && (r.left < -1 || r.right > width + 1))
         faults.push(
           `${named(e)} "${(e.textContent ?? '').trim().slice(0, 30)}" at ${r.left.toFixed(0)}..${r.right.toFixed(0)} of ${width} px`,
+        );
+    }
+    // every tab of a row of tabs shows its whole name: inside the window and inside what clips it, so
+    // no tab hides off to a side of a row that shows no sign of scrolling
+    for (const tab of root.querySelectorAll('ion-segment-button, [role="tab"]')) {
+      if (!seen(tab)) continue;
+      const r = tab.getBoundingClientRect();
+      let [left, right] = [0, width];
+      for (let e = tab.parentElement; e; e = e.parentElement)
+        if (getComputedStyle(e).overflowX !== 'visible') {
+          const b = e.getBoundingClientRect();
+          [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
+        }
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const t = range.getBoundingClientRect();
+      const name = (tab.textContent ?? '').trim();
+      if (r.left < left - 1 || r.right > right + 1)
+        faults.push(
+          `tab "${name}" at ${r.left.toFixed(0)}..${r.right.toFixed(0)}, its row shows ${left.toFixed(0)}..${right.toFixed(0)}`,
+        );
+      else if (t.width > 0 && (t.left < r.left - 1 || t.right > r.right + 1))
+        faults.push(
+          `tab "${name}" cut: its name at ${t.left.toFixed(0)}..${t.right.toFixed(0)}, the tab ${r.left.toFixed(0)}..${r.right.toFixed(0)}`,
         );
     }
     return faults;

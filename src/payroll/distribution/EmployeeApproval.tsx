@@ -49,7 +49,7 @@ function RemotePicture({ src }: { src: string }) {
       {!failed && (
         <img
           src={src}
-          alt="Profile Photo"
+          alt="The photo on record"
           hidden={!shown}
           onLoad={() => setShown(true)}
           onError={() => setFailed(true)}
@@ -103,7 +103,8 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
         </div>
         <button type="button" className="qv-dist-picture" onClick={() => void s.getImage()}>
           <strong>Capture Photo</strong>
-          <img src={photo} alt="Capture Photo" />
+          {/* the caption names the picture: its text says only what it shows */}
+          <img src={photo} alt={s.photo ? 'The photo taken' : 'No photo yet'} />
         </button>
       </div>
       {!s.continued && (

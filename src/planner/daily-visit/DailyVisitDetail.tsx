@@ -22,7 +22,8 @@ export const DailyVisitDetailView = observer(function DailyVisitDetailView({
   const punches = d.punchList && <PunchList punches={s.punches} />;
   const map = <RouteMap points={s.points} />;
   return (
-    <div data-testid="visit-detail">
+    // often nothing in it takes the focus: the detail itself does, so the keys scroll it
+    <section data-testid="visit-detail" tabIndex={0} aria-label="Visit details">
       <div className="dv-heading">{s.variant.headings.detail}</div>
       <div className="dv-card dv-rows">
         {s.rows.map((r, i) => (
@@ -58,7 +59,7 @@ export const DailyVisitDetailView = observer(function DailyVisitDetailView({
           </div>
         </>
       )}
-    </div>
+    </section>
   );
 });
 

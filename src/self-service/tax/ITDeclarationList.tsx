@@ -37,25 +37,27 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
       </button>
       {open &&
         elementLines(row).map((e: Rec) => (
-          <div className="pr-row" key={textOf(e._id)} data-element={textOf(e.title)}>
-            <span style={{ flex: 4 }}>{textOf(e.title)}</span>
-            <IonButton size="small" fill="clear" aria-label="Limits" onClick={() => setLimitsOf(e)}>
-              <IonIcon slot="icon-only" icon={informationCircle} />
-            </IonButton>
-            <IonButton
-              size="small"
-              fill={s.allowProvisional ? 'solid' : 'outline'}
-              onClick={() => s.openDialog('PROVISIONAL', row, e)}
-            >
-              Provisional
-            </IonButton>
-            <IonButton
-              size="small"
-              fill={s.allowActual ? 'solid' : 'outline'}
-              onClick={() => s.openDialog('ACTUAL', row, e)}
-            >
-              Actual
-            </IonButton>
+          <div className="pr-row tax-line" key={textOf(e._id)} data-element={textOf(e.title)}>
+            <span className="tax-line-title">{textOf(e.title)}</span>
+            <span className="tax-line-buttons">
+              <IonButton size="small" fill="clear" aria-label="Limits" onClick={() => setLimitsOf(e)}>
+                <IonIcon slot="icon-only" icon={informationCircle} />
+              </IonButton>
+              <IonButton
+                size="small"
+                fill={s.allowProvisional ? 'solid' : 'outline'}
+                onClick={() => s.openDialog('PROVISIONAL', row, e)}
+              >
+                Provisional
+              </IonButton>
+              <IonButton
+                size="small"
+                fill={s.allowActual ? 'solid' : 'outline'}
+                onClick={() => s.openDialog('ACTUAL', row, e)}
+              >
+                Actual
+              </IonButton>
+            </span>
           </div>
         ))}
       {limitsOf && (

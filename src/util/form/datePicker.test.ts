@@ -43,6 +43,25 @@ describe('the platform pickers', () => {
   });
 
   it.each([
+    ['the tapped field', 'header', true],
+    ["the shown screen's main part", 'section', false],
+  ] as const)('the open picker stands inside a landmark: that of %s', async (_, tag, fromField) => {
+    // a screen: its bar with a field, its main part
+    const page = document.body.appendChild(document.createElement('div'));
+    page.className = 'ion-page';
+    const bar = page.appendChild(document.createElement(tag === 'header' ? 'header' : 'div'));
+    const field = bar.appendChild(document.createElement('button'));
+    const main = page.appendChild(document.createElement('div'));
+    main.setAttribute('role', 'main');
+    const p = pickWith('date', '', {}, fromField ? field : undefined);
+    const input = document.body.querySelector('input[type="date"]')!;
+    expect(input.parentElement).toBe(fromField ? bar : main);
+    answer('date', null);
+    expect(await p).toBeNull();
+    page.remove();
+  });
+
+  it.each([
     ['a tap on the page', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
     [
       'the focus moved on within the page',

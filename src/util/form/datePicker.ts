@@ -29,6 +29,22 @@ const pickerNames = { date: 'Pick a date', time: 'Pick a time', month: 'Pick a m
 
 export type PickKind = keyof typeof pickerNames;
 
+const LANDMARKS = [
+  'main',
+  'header',
+  'footer',
+  'nav',
+  'aside',
+  '[role="main"]',
+  '[role="banner"]',
+  '[role="contentinfo"]',
+  '[role="navigation"]',
+  '[role="complementary"]',
+  '[role="region"]',
+  '[role="dialog"]',
+  'section[aria-label]',
+].join(', ');
+
 /**
  * An input of the given type opened as the platform's picker; settles with its value ("" when the
  * picker cleared it), or null when cancelled. Opens at once: call it from the tap itself. A browser
@@ -100,8 +116,15 @@ export function pickWith(
     document.addEventListener('pointerdown', onTap, true);
     document.addEventListener('keydown', onKey, true);
     window.addEventListener('focus', letGo);
-    // inside an open modal, so that its focus trap lets the picker keep the focus
-    (near?.closest('ion-modal') ?? document.body).appendChild(input);
+    // inside an open modal, so that its focus trap lets the picker keep the focus; else inside the
+    // landmark of the field tapped (or the shown screen's main one), so that no content stands outside
+    // every landmark while it is open
+    (
+      near?.closest('ion-modal') ??
+      near?.closest(LANDMARKS) ??
+      document.querySelector('.ion-page:not(.ion-page-hidden) [role="main"]') ??
+      document.body
+    ).appendChild(input);
     input.focus();
     try {
       input.showPicker();

@@ -101,7 +101,7 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
         {getDynamicDropDown<Rec>(
           s.shiftController,
           true,
-          s.shiftName,
+          named(s.shiftName, 'Select Shift'),
           () => undefined,
           s.shiftSuggestions,
           s.chooseShift,
@@ -113,7 +113,7 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
         {getDynamicDropDown<Rec>(
           s.categoryController,
           true,
-          s.categoryName,
+          named(s.categoryName, 'Select Category'),
           () => undefined,
           s.categorySuggestions,
           s.pickCategory,
@@ -126,7 +126,7 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
       {getDynamicDropDown<Rec>(
         s.locationController,
         true,
-        s.locationName,
+        named(s.locationName, 'Select Location'),
         () => undefined,
         s.locSuggestions,
         s.pickLocation,
@@ -149,6 +149,9 @@ export const AddAttendanceFormView = observer(function AddAttendanceFormView({
     </div>
   );
 });
+
+/** A field named after its choice keeps its own name while nothing is chosen (a worker with no location). */
+const named = (choice: string, name: string) => (choice.trim() === '' ? name : choice);
 
 export default function AddAttendanceForm({ args }: ScreenProps) {
   const s = useScreenState(

@@ -1,6 +1,7 @@
 // The worker's location-wise month: list or calendar, and a day's table of locations.
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
 import { useBackGuard } from '../../../util/back-guard';
 import { parseYmd } from '../../../util/form/days';
@@ -26,6 +27,8 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
   state: ShowEmpAttendanceState;
 }) {
   useBackGuard(s.closeDetails, s.detail !== null);
+  // the day's dialog is named by the worker it shows, as its heading reads
+  const named = useMemo(() => ({ 'aria-label': s.displayName }), [s.displayName]);
   return (
     <div data-testid="worker-month">
       <div className="qv-month-head">
@@ -65,7 +68,7 @@ export const ShowEmpAttendanceView = observer(function ShowEmpAttendanceView({
       )}
       {/* mounted only while open: an inline modal left in a page outlives the page's frame */}
       {s.detail !== null && (
-        <IonModal isOpen onDidDismiss={s.closeDetails}>
+        <IonModal isOpen onDidDismiss={s.closeDetails} htmlAttributes={named}>
           <div className="qv-dialog" data-testid="day-details" style={{ background: '#eee' }}>
             <strong>{s.displayName}</strong>
             <hr />

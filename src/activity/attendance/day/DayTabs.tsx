@@ -2,7 +2,7 @@
 // inline on the selfie screen.
 import { IonButton, IonIcon, IonLabel, IonModal, IonSegment, IonSegmentButton } from '@ionic/react';
 import { calendarOutline, closeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBackGuard } from '../../../util/back-guard';
 import { pictureUrl } from '../../../util/pictures';
 import { Singleton } from '../../../util/singleton';
@@ -265,11 +265,7 @@ export function DayTabs({
   const [tab, setTab] = useState<DayTab>('Attendance');
   return (
     <div className="qv-day-tabs">
-      <IonSegment
-        scrollable
-        value={tab}
-        onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}
-      >
+      <IonSegment value={tab} onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}>
         {TABS.map((t) => (
           <IonSegmentButton key={t} value={t} onClick={() => setTab(t)}>
             <IonLabel>{t}</IonLabel>
@@ -295,8 +291,16 @@ export function AttendanceDialog({
   ...tabs
 }: DayTabsProps & { open: boolean; date: string; onClose: () => void }) {
   useBackGuard(onClose, open);
+  // the dialog is named by the date it shows
+  const named = useMemo(() => ({ 'aria-label': date }), [date]);
   return (
-    <IonModal isOpen={open} backdropDismiss={false} onDidDismiss={onClose} className="qv-day-dialog">
+    <IonModal
+      isOpen={open}
+      backdropDismiss={false}
+      onDidDismiss={onClose}
+      className="qv-day-dialog"
+      htmlAttributes={named}
+    >
       <div className="qv-day-card frame-surface" data-dialog="attendance">
         <div className="qv-day-top">
           <strong className="qv-day-date">

@@ -2,7 +2,7 @@
 import { IonButton, IonCard, IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, close, locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../../../app/screen-types';
 import MapView from '../../../platform/map/MapView';
 import { useBackGuard } from '../../../util/back-guard';
@@ -22,6 +22,9 @@ export const DistanceListView = observer(function DistanceListView({
   const [shown, setShown] = useState(false);
   const map = s.dialogMap;
   useBackGuard(s.close, s.selected !== null);
+  // the dialog is named by the location it shows
+  const placeName = s.selected?.locname ?? '';
+  const named = useMemo(() => ({ 'aria-label': placeName || 'Location' }), [placeName]);
   return (
     <ReusableScaffold screen="DistanceList" title="Location List" home>
       {s.noData ? (
@@ -49,6 +52,7 @@ export const DistanceListView = observer(function DistanceListView({
       )}
       <IonModal
         className="qv-loc-dialog"
+        htmlAttributes={named}
         isOpen={s.selected !== null}
         onDidPresent={() => setShown(true)}
         onDidDismiss={() => {
