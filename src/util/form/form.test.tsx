@@ -399,6 +399,9 @@ class DigitsForm {
     this.amount = amount;
     makeAutoObservable(this);
   }
+  setAmount(t: string): void {
+    this.amount = t;
+  }
 }
 
 const DigitsBox = observer(function DigitsBox({ form, maxLength }: { form: DigitsForm; maxLength?: number }) {
@@ -408,7 +411,7 @@ const DigitsBox = observer(function DigitsBox({ form, maxLength }: { form: Digit
       testId="f-digits"
       maxLength={maxLength}
       value={form.amount}
-      onChange={(t) => (form.amount = t)}
+      onChange={(t) => form.setAmount(t)}
     />
   );
 });
