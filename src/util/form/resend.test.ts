@@ -620,14 +620,14 @@ const forms: [string, Form][] = [
         s.step.openAdd();
         const f = s.step.form as OtherLineForm;
         f.date = '2026-03-02';
-        f.setAmount('450.10');
+        f.setAmount('450');
         f.set('invoice', 'INV-1');
         f.set('vendor', 'City Cabs');
         f.set('remark', 'Airport drop');
         const had = s.lines.length;
         return { send: () => f.add(), done: () => s.step.form === null && s.lines.length === had + 1 };
       },
-      () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450.10').length,
+      () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450').length,
       LINE_FOUND_TEXT,
     ),
   ],
