@@ -10,6 +10,7 @@ import {
   atTheEdges,
   screen,
   signIn,
+  signInFresh,
   unreadableBar,
 } from './helpers';
 import { axeFaults, lowContrastText } from './readable';
@@ -240,6 +241,57 @@ test("a visit's grey headings and a sale's item labels read at 4.5:1 in every th
     const labels = screen(page, 'AddEmployeeSale').locator('.sale-label');
     await expect(labels.first()).toBeVisible();
     found[`${theme} sale labels`] = await lowContrastText(labels, 4.5);
+  }
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});
+
+test("a ticket's details, the housekeeping areas and an area's checklist read at 4.5:1 in every theme", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+  const pick = (darkMode: string) =>
+    page.evaluate((c) => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c)), darkMode);
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const found: Record<string, string[]> = {};
+  for (const [theme, darkMode] of Object.entries(themes)) {
+    await pick(darkMode);
+    await page.goto('/s/MyTicketList');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    const list = screen(page, 'MyTicketList');
+    await list.getByTestId('ticket-row').first().locator('.hd-title').click();
+    await list.getByTestId('ticket-status').first().click();
+    const details = screen(page, 'TicketDetails');
+    await details.getByTestId('ticket-description-card').click();
+    await expect(details.getByTestId('ticket-thread')).toBeVisible();
+    found[`${theme} ticket conversation`] = await lowContrastText(details, 4.5);
+    await details.getByTestId('tab-redressal').click();
+    await expect(details.getByTestId('reply-message')).toBeVisible();
+    found[`${theme} ticket reply`] = await lowContrastText(details, 4.5);
+  }
+  // the lobby's checklist is the supervisor's
+  await signInFresh(page, 'manager');
+  for (const [theme, darkMode] of Object.entries(themes)) {
+    await pick(darkMode);
+    await page.goto('/s/ClientLocationList');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    const places = screen(page, 'ClientLocationList');
+    await places.getByText('Quorvale Facilities', { exact: true }).click();
+    await places.getByRole('button', { name: 'Head Office Tower', exact: true }).click();
+    const areas = screen(page, 'Areas');
+    await expect(areas.locator('.hk-status')).toHaveCount(3);
+    found[`${theme} areas`] = await lowContrastText(areas, 4.5);
+    const scan = areas.getByRole('button', { name: 'Scan Reception Lobby', exact: true });
+    await expect(scan).toBeEnabled();
+    await scan.click();
+    const code = JSON.stringify({ area_id: 'hk-area-101' });
+    await expect.poll(() => page.evaluate((t) => window.__quorvaleScan?.(t) ?? false, code)).toBe(true);
+    const checklist = screen(page, 'QuestionPage');
+    await expect(checklist.getByRole('button', { name: 'Upload Image', exact: true })).toBeVisible();
+    found[`${theme} checklist`] = await lowContrastText(checklist, 4.5);
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });

@@ -414,7 +414,8 @@ const visits: Visit[] = [
     ready: (s) => s.locator('ion-card').first(),
     band: 'ion-list',
   },
-  // one tap down: a worker's row and photo, a picker, the day's dialog, a handed-over salary, the header's scanner
+  // one tap down: a worker's row and photo, a picker, the day's dialog, a handed-over salary, an area's
+  // checklist, the header's scanner
   {
     who: 'manager',
     name: 'AddAttendanceForm',
@@ -476,6 +477,29 @@ const visits: Visit[] = [
   },
   {
     who: 'manager',
+    name: 'QuestionPage',
+    what: "the lobby's checklist, its code scanned",
+    from: [
+      async (page) => {
+        await page.goto('/s/ClientLocationList');
+        const list = shownPage(page, 'ClientLocationList');
+        await list.getByText('Quorvale Facilities', { exact: true }).click();
+        await list.getByRole('button', { name: 'Head Office Tower', exact: true }).click();
+        const scan = shownPage(page, 'Areas').getByRole('button', {
+          name: 'Scan Reception Lobby',
+          exact: true,
+        });
+        await expect(scan).toBeEnabled();
+        await scan.click();
+        await expect(page.getByTestId('qr-scanner')).toBeVisible();
+        const code = JSON.stringify({ area_id: 'hk-area-101' });
+        await expect.poll(() => page.evaluate((t) => window.__quorvaleScan?.(t) ?? false, code)).toBe(true);
+      },
+    ],
+    ready: (s) => s.getByRole('button', { name: 'Upload Image', exact: true }),
+  },
+  {
+    who: 'manager',
     name: 'Dashboard',
     what: 'the QR scanner',
     taps: [(s) => s.getByRole('button', { name: 'Scan QR code', exact: true })],
@@ -488,6 +512,30 @@ const visits: Visit[] = [
     name: 'MyTicketList',
     ready: (s) => s.getByTestId('ticket-row').first(),
     band: '.hist',
+  },
+  {
+    who: 'employee',
+    name: 'TicketDetails',
+    what: 'its description open',
+    from: [
+      'MyTicketList',
+      (s) => s.getByTestId('ticket-row').first().locator('.hd-title'),
+      (s) => s.getByTestId('ticket-status').first(),
+    ],
+    taps: [(s) => s.getByTestId('ticket-description-card')],
+    ready: (s) => s.getByTestId('ticket-thread'),
+  },
+  {
+    who: 'employee',
+    name: 'TicketDetails',
+    what: 'its reply tab',
+    from: [
+      'MyTicketList',
+      (s) => s.getByTestId('ticket-row').first().locator('.hd-title'),
+      (s) => s.getByTestId('ticket-status').first(),
+    ],
+    taps: [(s) => s.getByTestId('tab-redressal')],
+    ready: (s) => s.getByTestId('reply-message'),
   },
   {
     who: 'employee',

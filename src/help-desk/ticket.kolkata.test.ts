@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../util/themes';
 import { ConversationState } from './details/ConversationState';
 import {
   attachmentKind,
   attachmentOf,
   chipColour,
+  chipInk,
   CONVERSATION_CHIP,
   entryDate,
   LIST_CHIP,
@@ -33,6 +35,20 @@ describe('ticket helpers', () => {
   ])('the chip of "%s": list %s, conversation %s', (status, list, conversation) => {
     expect(chipColour(LIST_CHIP, status)).toBe(list);
     expect(chipColour(CONVERSATION_CHIP, status)).toBe(conversation);
+  });
+
+  // the light text stays where it reads; on the orange, yellow and reds it read at 1.5 to 3.3:1, and on
+  // the grey at 4.46:1
+  it.each([
+    ['Resolved', '#2E7D32', '#F2F2F2'],
+    ['NOT FINAL', '#F1C232', '#000000'],
+    ['Open', '#F44336', '#000000'],
+    ['Open', '#FF5252', '#000000'],
+    ['CANCEL', '#716F6F', '#FFFFFF'],
+    ['Pending', '#DF910A', '#000000'],
+  ])('the chip of "%s" on %s writes in %s, at 4.5:1 or more', (_, fill, ink) => {
+    expect(chipInk(fill)).toBe(ink);
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { recordOf, textOrEmpty, type Rec } from '../model/read';
 import { settings } from '../settings';
 import { isPictureName } from '../util/attachments';
+import { contrastRatio, inkOn } from '../util/themes';
 import { prefs } from '../util/preferences';
 
 export type Ticket = Rec;
@@ -26,6 +27,12 @@ export const OTHER_CHIP = '#DF910A';
 
 export function chipColour(table: Record<string, string>, status: string): string {
   return Object.prototype.hasOwnProperty.call(table, status) ? table[status]! : OTHER_CHIP;
+}
+
+/** The chip's light text, where it reads on the chip's colour; else the ink that does. */
+export const CHIP_TEXT = '#F2F2F2';
+export function chipInk(fill: string): string {
+  return contrastRatio(CHIP_TEXT, fill) >= 4.5 ? CHIP_TEXT : inkOn(fill);
 }
 
 /** A month's first and last day as the lists send them: "2024-3-1", "2024-3-31". */

@@ -150,6 +150,25 @@ describe('theme roles and the app-wide notifier', () => {
     },
   );
 
+  it.each(['0', '1', 'g', 'r', 'b', 'o'])(
+    '"%s": the texts on the pale tints and the fills under white read at 4.5:1 there, in their own hues',
+    (choice) => {
+      const v = themeVariables(themeFor(choice));
+      // the grey on lavender read at 3.79:1, the orange on peach at 1.85, the green on mint at 1.92
+      expect(v['--q-grey-on-lavender']).toBe('#686868');
+      expect(contrastRatio(v['--q-grey-on-lavender']!, '#E8E7FC')).toBeGreaterThanOrEqual(4.5);
+      expect(v['--q-orange-on-peach']).toBe('#995B00');
+      expect(contrastRatio(v['--q-orange-on-peach']!, '#FFEACC')).toBeGreaterThanOrEqual(4.5);
+      expect(v['--q-green-on-mint']).toBe('#267859');
+      expect(contrastRatio(v['--q-green-on-mint']!, '#D8F3E9')).toBeGreaterThanOrEqual(4.5);
+      // white read at 4.41:1 on the indigo, 2.78 on the green
+      for (const fill of [v['--q-indigo-fill']!, v['--q-green-fill']!])
+        expect(contrastRatio('#FFFFFF', fill)).toBeGreaterThanOrEqual(4.5);
+      expect(v['--q-indigo-fill']).toBe('#4E65D4');
+      expect(v['--q-green-fill']).toBe('#357A38');
+    },
+  );
+
   it('the ink on a fill is white where white reads, else black', () => {
     expect(inkOn('#3F51B5')).toBe('#FFFFFF');
     expect(inkOn('#000000')).toBe('#FFFFFF');

@@ -84,9 +84,10 @@ export function inkOn(fill: string): string {
 
 /**
  * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on the light layers
- * (text on the grey sheet and on white, white text on it as a fill).
+ * (text on the grey sheet and on white, white text on it as a fill), and on `ground` where a screen
+ * draws it on a tint of its own.
  */
-export function readableShade(hex: string): string {
+export function readableShade(hex: string, ground: string = sheet): string {
   const rgb = channels(hex);
   for (let k = 1; k > 0; k -= 0.02) {
     const shade = `#${rgb
@@ -97,7 +98,7 @@ export function readableShade(hex: string): string {
       )
       .join('')
       .toUpperCase()}`;
-    if (contrastRatio(shade, sheet) >= READABLE) return shade;
+    if (Math.min(contrastRatio(shade, sheet), contrastRatio(shade, ground)) >= READABLE) return shade;
   }
   return black;
 }
@@ -281,12 +282,26 @@ function accentVariables(t: AppTheme): Record<string, string> {
   };
 }
 
-/** The palette's named colours a screen draws text in, each in a shade that reads on the light layers. */
+/** The pale tints the housekeeping screens draw their buttons, status cells and chips on. */
+const lavender = '#E8E7FC';
+const peach = '#FFEACC';
+const mint = '#D8F3E9';
+
+/**
+ * The palette's named colours a screen draws text in, each in a shade that reads on the light layers,
+ * and the ones drawn on a tint of their own in a shade that reads there too. The fills white text stands
+ * on, in a shade under which it reads.
+ */
 function namedTextVariables(): Record<string, string> {
   return {
     '--q-grey-text': readableShade(grey),
     '--q-blue-text': readableShade(blue),
     '--q-red-text': readableShade(red),
+    '--q-grey-on-lavender': readableShade(grey, lavender),
+    '--q-orange-on-peach': readableShade('#FF9700', peach),
+    '--q-green-on-mint': readableShade('#3EC290', mint),
+    '--q-indigo-fill': readableShade('#556EE6'),
+    '--q-green-fill': readableShade(green),
   };
 }
 

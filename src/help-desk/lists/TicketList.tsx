@@ -12,7 +12,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
-import { chipColour, LIST_CHIP, nameIn, type Ticket } from '../ticket';
+import { chipColour, chipInk, LIST_CHIP, nameIn, type Ticket } from '../ticket';
 import { textOrEmpty } from '../../model/read';
 import { TicketListState, type TicketListVariant } from './TicketListState';
 import '../help-desk.css';
@@ -26,7 +26,8 @@ export function StatusChip({
   table: Record<string, string>;
   onTap?: () => void;
 }) {
-  const style = { background: chipColour(table, status) };
+  const fill = chipColour(table, status);
+  const style = { background: fill, color: chipInk(fill) };
   return onTap ? (
     <button type="button" className="hd-chip" style={style} data-testid="ticket-status" onClick={onTap}>
       {status}
