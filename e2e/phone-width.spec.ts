@@ -477,6 +477,17 @@ const visits: Visit[] = [
   },
   {
     who: 'manager',
+    name: 'Areas',
+    what: "a location's table of the day's areas",
+    from: [
+      'ClientLocationList',
+      (s) => s.getByText('Quorvale Facilities', { exact: true }),
+      (s) => s.getByRole('button', { name: 'Head Office Tower', exact: true }),
+    ],
+    ready: (s) => s.getByRole('button', { name: 'Scan Reception Lobby', exact: true }),
+  },
+  {
+    who: 'manager',
     name: 'QuestionPage',
     what: "the lobby's checklist, its code scanned",
     from: [
