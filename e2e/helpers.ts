@@ -602,6 +602,17 @@ export async function backKey(page: Page): Promise<void> {
 }
 
 /**
+ * Escape as a person presses it. A browser's own picker (a date or time input's) takes the key-down and
+ * closes; the key-up comes once it has closed, and reaches the page. Sent at once, as `press` sends it,
+ * the key-up can reach the closing picker too on a busy machine, and the page never hears the key.
+ */
+export async function escapeKey(page: Page): Promise<void> {
+  await page.keyboard.down('Escape');
+  await expect(page.locator('input:open')).toHaveCount(0);
+  await page.keyboard.up('Escape');
+}
+
+/**
  * The title and icons of the frame's bar in `scope` whose contrast with the bar's colour is below
  * `min` (the bar's colour is painted on a layer of its own, which axe-core cannot see through).
  */
