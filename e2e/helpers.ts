@@ -602,13 +602,17 @@ export async function backKey(page: Page): Promise<void> {
 }
 
 /**
- * Escape as a person presses it. A browser's own picker (a date or time input's) takes the key-down and
- * closes; the key-up comes once it has closed, and reaches the page. Sent at once, as `press` sends it,
- * the key-up can reach the closing picker too on a busy machine, and the page never hears the key.
+ * Escape as a person presses it over what is shown. A browser's own picker (a date or time input's)
+ * takes the key-down and closes, and the key-up, once it has closed, reaches the page. On a busy machine
+ * a picker still opening drops the keys it is sent (the page hears none), and a key-up sent at once can
+ * reach the closing picker: the key goes down again until the picker has closed, then comes up. While
+ * the picker stands every key is its own, so a key-down sent again never reaches the page.
  */
 export async function escapeKey(page: Page): Promise<void> {
-  await page.keyboard.down('Escape');
-  await expect(page.locator('input:open')).toHaveCount(0);
+  await expect(async () => {
+    await page.keyboard.down('Escape');
+    await expect(page.locator('input:open')).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
   await page.keyboard.up('Escape');
 }
 
