@@ -602,6 +602,21 @@ export async function backKey(page: Page): Promise<void> {
 }
 
 /**
+ * Escape as a person presses it over what is shown. A browser's own picker (a date or time input's)
+ * takes the key-down and closes, and the key-up, once it has closed, reaches the page. On a busy machine
+ * a picker still opening drops the keys it is sent (the page hears none), and a key-up sent at once can
+ * reach the closing picker: the key goes down again until the picker has closed, then comes up. While
+ * the picker stands every key is its own, so a key-down sent again never reaches the page.
+ */
+export async function escapeKey(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.down('Escape');
+    await expect(page.locator('input:open')).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
+  await page.keyboard.up('Escape');
+}
+
+/**
  * The title and icons of the frame's bar in `scope` whose contrast with the bar's colour is below
  * `min` (the bar's colour is painted on a layer of its own, which axe-core cannot see through).
  */

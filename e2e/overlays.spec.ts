@@ -6,6 +6,7 @@ import {
   backKey,
   closeDialog,
   closeAnnouncements,
+  escapeKey,
   openMenuItem,
   pickThroughSheet,
   resetBackend,
@@ -166,7 +167,7 @@ const suggestionList = (scope: Locator, label: string): Opening => [
 async function eachBackClosesOnly(scope: Locator, openings: Opening[], kept: () => Promise<void>) {
   const page = scope.page();
   const at = page.url();
-  for (const back of [() => page.goBack(), () => backKey(page), () => page.keyboard.press('Escape')]) {
+  for (const back of [() => page.goBack(), () => backKey(page), () => escapeKey(page)]) {
     for (const [tap, shown] of openings) {
       await tap.click();
       await expect(shown).toHaveCount(1);
