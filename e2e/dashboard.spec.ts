@@ -47,8 +47,8 @@ test('the demo employee sees the month and the leave chart, steps back a month a
   const events = screen(page, 'Event');
   await expect(events.getByText('EVENT LIST')).toBeVisible();
   await expect(events.getByTestId('event-card')).toHaveCount(3);
-  await events.getByText('Meera Nair', { exact: true }).click();
-  await expect(events.getByTestId('event-card').first()).toContainText("It's Meera Nair'S Birthday today.");
+  await events.getByText('Anita Desai', { exact: true }).click();
+  await expect(events.getByTestId('event-card').first()).toContainText("It's Anita Desai'S Birthday today.");
   await events.locator('ion-segment-button').filter({ hasText: 'Announcement' }).dispatchEvent('click');
   await expect(events.getByText('Quarterly town hall')).toBeVisible();
 
