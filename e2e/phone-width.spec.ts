@@ -12,7 +12,7 @@ import {
   signIn,
   signInFresh,
 } from './helpers';
-import { axeFaults, lowContrastText, namedTwice } from './readable';
+import { axeFaults, lowContrastText, namedTwice, nothingMoving } from './readable';
 import { bandToFoot, cutOrSplit } from './whole-text';
 import { execFileSync } from 'node:child_process';
 import type { ScreenName } from '../src/app/screens';
@@ -70,16 +70,7 @@ function settler(page: Page): () => Promise<void> {
   const idle = backendIdle(page);
   return async () => {
     await idle();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          // a spinner turns for ever
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-        ),
-      )
-      .toBe(true);
+    await nothingMoving(page);
   };
 }
 

@@ -121,12 +121,8 @@ export function lowContrastText(scope: Locator, min: number): Promise<string[]> 
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/**
- * What axe-core finds of critical or serious impact on the page as it stands, and what the rules named in
- * `also` find whatever their impact: rule, then the nodes.
- */
-export async function axeFaults(page: Page, also: readonly string[] = []): Promise<string[]> {
-  // no page or dialog still moving in (a spinner turns for ever)
+/** Waits until no page or dialog is still moving in (a spinner turns for ever, and does not count). */
+export async function nothingMoving(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -136,6 +132,14 @@ export async function axeFaults(page: Page, also: readonly string[] = []): Promi
       ),
     )
     .toBe(true);
+}
+
+/**
+ * What axe-core finds of critical or serious impact on the page as it stands, and what the rules named in
+ * `also` find whatever their impact: rule, then the nodes.
+ */
+export async function axeFaults(page: Page, also: readonly string[] = []): Promise<string[]> {
+  await nothingMoving(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async (extra) => {
     type Axe = {
