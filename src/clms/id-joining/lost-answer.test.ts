@@ -30,6 +30,7 @@ import {
   PROOF_ARRIVED_TEXT,
 } from '../../self-service/tax/ITDeclarationListState';
 import { ITDNewHRAState, ROW_ARRIVED_TEXT } from '../../self-service/tax/ITDNewHRAState';
+import { openedHouseRent } from '../../test/house-rent';
 import { signedIn, worldHooks, type Who, type World } from '../../test/world';
 import type { SignatureSurface } from '../../util/form/signature';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -143,14 +144,7 @@ async function handOver(fromList = true, decisions: ('APPROVE' | 'REJECT')[] = [
 /** Her house-rent screen as the declaration list opens it. */
 async function houseRent(): Promise<ITDNewHRAState> {
   await as('employee');
-  const list = new ITDeclarationListState();
-  await list.load();
-  const s = new ITDNewHRAState({
-    hraElement: list.hraElement,
-    hraSection: list.hraSection,
-    yearName: list.financialYear,
-  });
-  await s.sharedData();
+  const s = await openedHouseRent();
   hra = s;
   return s;
 }

@@ -5,9 +5,9 @@ import { deviceWorld } from '../../test/device-world';
 import { setDialogHost } from '../../util/dialog-host';
 import { IonicDialogHost } from '../../util/dialog-host-ionic';
 import { ITDNewHRAView } from './ITDNewHRA';
-import { ITDeclarationListState } from './ITDeclarationListState';
 import { ITDNewHRAState } from './ITDNewHRAState';
 import { historySettled, routerHeard } from '../../test/history';
+import { openedHouseRent } from '../../test/house-rent';
 
 useSampleBackend();
 deviceWorld();
@@ -24,14 +24,7 @@ const rowsShown = () =>
   [...document.querySelectorAll('[data-part="hra-row"]')].map((r) => r.getAttribute('data-from'));
 
 async function opened(): Promise<ITDNewHRAState> {
-  const list = new ITDeclarationListState();
-  await list.load();
-  const s = new ITDNewHRAState({
-    hraElement: list.hraElement,
-    hraSection: list.hraSection,
-    yearName: list.financialYear,
-  });
-  await s.sharedData();
+  const s = await openedHouseRent();
   // a row the screen held before the dialog
   s.rows = [{ id: 'r0', monthly_amount: '12000', from: '04-2023', to: '03-2024', months: 12 }];
   return s;

@@ -15,8 +15,7 @@ import { OtherLineForm } from '../../claims/other-claim/OtherClaimLine';
 import { OtherListState } from '../../claims/other-claim/OtherListState';
 import { LineDialog } from '../../claims/other-claim/views';
 import { ITDNewHRAView } from '../../self-service/tax/ITDNewHRA';
-import { ITDeclarationListState } from '../../self-service/tax/ITDeclarationListState';
-import { ITDNewHRAState } from '../../self-service/tax/ITDNewHRAState';
+import { openedHouseRent } from '../../test/house-rent';
 
 useSampleBackend();
 beforeEach(async () => {
@@ -87,14 +86,7 @@ const SCREENS: [string, string, () => Promise<Screen>][] = [
     "house rent's monthly amount",
     'hra-monthly',
     async () => {
-      const list = new ITDeclarationListState();
-      await list.load();
-      const s = new ITDNewHRAState({
-        hraElement: list.hraElement,
-        hraSection: list.hraSection,
-        yearName: list.financialYear,
-      });
-      await s.sharedData();
+      const s = await openedHouseRent();
       s.openNew();
       return { view: <ITDNewHRAView state={s} />, held: () => s.dialog?.monthly ?? '' };
     },
