@@ -8,7 +8,7 @@ import { Field, MonthField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { Singleton, type SourceDestination } from '../../util/singleton';
+import { PLACE_LINES, Singleton, type SourceDestination } from '../../util/singleton';
 import { ApplyLocalODGPState } from './ApplyLocalODGPState';
 import type { LocalOTGPModel } from './rows';
 import '../frame/claims.css';
@@ -69,7 +69,7 @@ const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i:
               fill="clear"
               size="small"
               aria-label="Place Details"
-              onClick={() => Singleton.getSourcDestinationPopUp(r.route as SourceDestination[])}
+              onClick={() => Singleton.getSourcDestinationPopUp(r.route as SourceDestination[], PLACE_LINES)}
             >
               <IonIcon slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
