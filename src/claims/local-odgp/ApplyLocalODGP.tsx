@@ -113,11 +113,7 @@ export const ODGPView = observer(function ODGPView({ s }: { s: ApplyLocalODGPSta
           />
         )}
       </div>
-      {s.rows.length === 0 && (
-        <p className="claim-empty" data-testid="claim-empty">
-          No visits to claim in this month.
-        </p>
-      )}
+      {/* a month without rows is the heading, an empty list and the total: no words of its own */}
       {s.rows.map((_, i) => (
         <RowCard key={`${s.monthText}-${i}`} s={s} i={i} />
       ))}

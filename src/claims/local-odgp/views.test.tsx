@@ -132,6 +132,12 @@ describe('local duty review drawn', () => {
   });
 });
 
+it('a month without rows: the heading, the date field, no cards, the total "0" and the button', () => {
+  const r = render(<ODGPView s={new ApplyLocalODGPState({ mode: 'Ad' })} />);
+  expect(r.container.querySelectorAll('[data-testid="odgp-row"]')).toHaveLength(0);
+  expect(r.container.textContent).toBe('VISIT LISTDateTotal Amount: 0Save & Submit');
+});
+
 describe('the places of a row', () => {
   function reworked() {
     const s = new ApplyLocalODGPState({ mode: 'Up', item });
