@@ -74,6 +74,16 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await expect(month.getByText('VISIT LIST')).toBeVisible();
   const rows = month.getByTestId('odgp-row');
   await expect(rows).toHaveCount(7);
+  // the first pass's places as written, with no control of their own: a tap outside closes them
+  await rows.nth(0).getByRole('button', { name: 'Place Details' }).click();
+  const places = page.locator('[data-dialog="places"]');
+  await expect(places.locator('th')).toHaveText(['Source', 'Destination'], { useInnerText: true });
+  await expect(places.locator('td')).toHaveText(['Head office', 'Client site', 'Client site', 'Warehouse'], {
+    useInnerText: true,
+  });
+  await expect(places.locator('ion-button')).toHaveCount(0);
+  await places.locator('.qv-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(places).toHaveCount(0);
   for (let i = 0; i < 7; i++) {
     await rows.nth(i).getByTestId('odgp-mode').selectOption({ label: 'TWO WHEELER' });
     await typeInto(rows.nth(i).getByTestId('odgp-km'), '10');

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useSampleBackend } from '../../sample-backend/vitest';
 import { POSITION_FAILED } from '../activity/attendance/punch-common';
-import { GeocodeError, emptyAddress } from '../platform/geocoder';
+import { GeocodeError } from '../platform/geocoder';
 import { PositionError } from '../platform/position';
 import { DialogBuilder } from '../util/dialog-builder';
-import { addressOf, positionStep } from './position-step';
+import { positionStep } from './position-step';
 import { visitWorld } from './daily-visit/visit-world';
 
 useSampleBackend();
@@ -92,10 +92,4 @@ describe('the position step', () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(world().settings.opened).toEqual(['location']);
   });
-});
-
-it('an address leaves out the parts the geocoder did not give', () => {
-  expect(addressOf({ ...emptyAddress(), street: 'MG Road', subLocality: 'null', postalCode: '560001' })).toBe(
-    'MG Road, 560001',
-  );
 });

@@ -4,8 +4,7 @@
 // address that cannot be found is no failure.
 import { POSITION_FAILED } from '../activity/attendance/punch-common';
 import { decimalText } from '../model/DistanceModel';
-import { stringOf } from '../model/read';
-import { geocoder, type PlaceAddress } from '../platform/geocoder';
+import { addressLine, geocoder } from '../platform/geocoder';
 import { locationSettings } from '../platform/location-settings';
 import { position } from '../platform/position';
 import { DialogBuilder } from '../util/dialog-builder';
@@ -14,14 +13,6 @@ import { prefs } from '../util/preferences';
 import { Singleton } from '../util/singleton';
 
 export const ERROR_IMAGE = 'assets/error.png';
-
-/** Street, sub-locality, sub-administrative area and postal code; parts the geocoder did not give are left out. */
-export function addressOf(place: PlaceAddress): string {
-  return [place.street, place.subLocality, place.subAdministrativeArea, place.postalCode]
-    .map((p) => stringOf(p).trim())
-    .filter((p) => p !== '' && p !== 'null')
-    .join(', ');
-}
 
 export interface Located {
   latitude: number;
@@ -49,7 +40,7 @@ export function formUser(): { userId: string; userType: string } {
 export async function addressAt(latitude: number, longitude: number): Promise<string | undefined> {
   try {
     const places = await geocoder().reverse(latitude, longitude);
-    const line = places.length > 0 ? addressOf(places[0]) : '';
+    const line = places.length > 0 ? addressLine(places[0]) : '';
     return line === '' ? undefined : line;
   } catch (e) {
     log.warn('Error getting address: ', e instanceof Error ? e.name : 'unknown');

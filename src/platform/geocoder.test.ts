@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { addressLine, readNominatim, webGeocoder } from './geocoder';
+import { addressLine, emptyAddress, readNominatim, webGeocoder, type PlaceAddress } from './geocoder';
 
 const answer = {
   address: {
@@ -45,6 +45,25 @@ describe('webGeocoder', () => {
       webGeocoder('https://geo.example/reverse', impl as typeof fetch).reverse(0, 0),
     ).rejects.toMatchObject({ kind });
   });
+});
+
+// the visits keep a missing part's slot; the map punch leaves it out
+it.each<[Partial<Record<keyof PlaceAddress, unknown>>, string, string]>([
+  [{}, 'MG Road, Koramangala, Bengaluru Urban, 560001', 'MG Road, Koramangala, Bengaluru Urban, 560001'],
+  [{ subLocality: '' }, 'MG Road, , Bengaluru Urban, 560001', 'MG Road, Bengaluru Urban, 560001'],
+  [{ street: null, postalCode: 'null' }, ', Koramangala, Bengaluru Urban, ', 'Koramangala, Bengaluru Urban'],
+  [{ street: undefined, subLocality: ' ' }, ',  , Bengaluru Urban, 560001', 'Bengaluru Urban, 560001'],
+])('addressLine of %j: %j, or %j leaving out what is missing', (parts, kept, leftOut) => {
+  const a = {
+    ...emptyAddress(),
+    street: 'MG Road',
+    subLocality: 'Koramangala',
+    subAdministrativeArea: 'Bengaluru Urban',
+    postalCode: '560001',
+    ...parts,
+  } as PlaceAddress;
+  expect(addressLine(a)).toBe(kept);
+  expect(addressLine(a, { leaveOutMissing: true })).toBe(leftOut);
 });
 
 it('readNominatim never throws on outside data', () => {

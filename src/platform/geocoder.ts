@@ -1,7 +1,7 @@
 // Reverse geocoding: @capgo/nativegeocoder on the device; in the browser an HTTP geocoder
 // (Nominatim-style "reverse" endpoint) at settings.geocoderUrl, which fails cleanly when unset; a fake in tests.
 import { Capacitor } from '@capacitor/core';
-import { fieldOf, messageOf, recordOf, textOrNumberOf } from '../model/read';
+import { fieldOf, messageOf, recordOf, stringOf, textOrNumberOf } from '../model/read';
 import { settings } from '../settings';
 
 export interface PlaceAddress {
@@ -45,9 +45,22 @@ export function emptyAddress(): PlaceAddress {
   };
 }
 
-/** The one-line form used on punches: street, sub-locality, sub-administrative area, postal code. */
-export function addressLine(a: PlaceAddress): string {
-  return [a.street, a.subLocality, a.subAdministrativeArea, a.postalCode].join(', ');
+/**
+ * The one-line form used on punches and visits: street, sub-locality, sub-administrative area and postal
+ * code joined by ", ". A part the place lacks keeps its empty slot ("MG Road, , Bengaluru Urban, 560001"),
+ * or with `leaveOutMissing` is left out with its separator.
+ */
+export function addressLine(a: PlaceAddress, { leaveOutMissing = false } = {}): string {
+  // a missing part is an empty text, never the word "null"
+  const parts = [a.street, a.subLocality, a.subAdministrativeArea, a.postalCode].map((p) => {
+    const t = stringOf(p);
+    return t === 'null' ? '' : t;
+  });
+  if (!leaveOutMissing) return parts.join(', ');
+  return parts
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .join(', ');
 }
 
 /** Reads a Nominatim "jsonv2" answer; anything without an "address" object is no address. */

@@ -63,10 +63,24 @@ export function DialogHead({ title, close, color }: { title: string; close: () =
   );
 }
 
-export function PlacesDialog({ rows, close }: { rows: string[][]; close: () => void }) {
+export function PlacesDialog({
+  rows,
+  close,
+  look,
+}: {
+  rows: string[][];
+  close: () => void;
+  look: { closeIcon: boolean; tinted: boolean };
+}) {
   return (
-    <div className="qv-dialog" style={{ background: '#eeeeee', borderRadius: 10 }}>
-      <DialogHead title="Place Details" close={close} color="red" />
+    <div className={`qv-dialog qv-places-dialog${look.tinted ? ' qv-tinted' : ''}`}>
+      {look.closeIcon ? (
+        <DialogHead title="Place Details" close={close} color="red" />
+      ) : (
+        <div className="qv-dialog-head">
+          <strong>Place Details</strong>
+        </div>
+      )}
       <table className="qv-places">
         <thead>
           <tr>

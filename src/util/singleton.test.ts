@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../app/navigator';
 import { FakeNetwork, setNetwork, type LinkKind } from '../platform/network';
 import { RecordingDialogHost, setDialogHost, type DialogSpec } from './dialog-host';
-import { Singleton } from './singleton';
+import { PLACE_LINES, Singleton } from './singleton';
 
 let host: RecordingDialogHost;
 const noop = () => {};
@@ -150,19 +150,39 @@ describe('isOnline looks at the first result only', () => {
 });
 
 describe('route pop-up', () => {
-  it('lists the places in order, upper case, "null" as an empty cell', () => {
-    Singleton.getSourcDestinationPopUp([
-      { source: 'pune', destination: 'mumbai' },
-      { source: 'thane', destination: null },
-      { source: 'null', destination: 'Nashik' },
-    ]);
-    expect(host.last).toMatchObject({ title: 'Place Details', dismissable: true });
-    expect(host.last!.rows).toEqual([
-      ['PUNE', 'MUMBAI'],
-      ['THANE', ''],
-      ['', 'NASHIK'],
-    ]);
-  });
+  const trip = [
+    { source: 'Pune station', destination: 'mumbai' },
+    { source: 'thane', destination: null },
+    { source: 'null', destination: 'Nashik' },
+  ];
+
+  // the approvals' pop-up, and the plain lines of the local duty claims
+  it.each([
+    ['the route pop-up', undefined, ['PUNE STATION', 'MUMBAI', 'THANE', '', '', 'NASHIK'], ['Close'], true],
+    ['plain lines', PLACE_LINES, ['Pune station', 'mumbai', 'thane', '', '', 'Nashik'], [], false],
+  ])(
+    '%s: places in order, "null" as an empty cell, closed by a tap outside',
+    (_n, look, cells, buttons, tinted) => {
+      Singleton.getSourcDestinationPopUp(trip, look);
+      expect(host.last).toMatchObject({ title: 'Place Details', dismissable: true });
+      expect(host.last!.rows!.flat()).toEqual(cells);
+      expect(host.last!.buttons.map((b) => b.label)).toEqual(buttons);
+      const close = vi.fn();
+      const { container } = render(host.last!.render!(close));
+      expect([...container.querySelectorAll('th')].map((c) => c.textContent)).toEqual([
+        'Source',
+        'Destination',
+      ]);
+      expect([...container.querySelectorAll('td')].map((c) => c.textContent)).toEqual(cells);
+      const controls = [...container.querySelectorAll('ion-button')];
+      expect(controls.map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+      controls.forEach((b) => fireEvent.click(b));
+      expect(close).toHaveBeenCalledTimes(buttons.length);
+      expect(container.querySelector('.qv-tinted') !== null).toBe(tinted);
+      host.tapOutside();
+      expect(host.open_).toEqual([]);
+    },
+  );
 
   it('an empty list gives an empty table', () => {
     Singleton.getSourcDestinationPopUp([]);

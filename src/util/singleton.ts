@@ -19,9 +19,25 @@ export interface SourceDestination {
   destination?: unknown;
 }
 
-function placeCell(v: unknown): string {
+/** How a list of places is drawn: the screens that open it differ in case, controls and colours. */
+export interface PlacesLook {
+  /** every place written in capitals */
+  upperCase: boolean;
+  /** the red close icon in the title row (a tap outside closes it either way) */
+  closeIcon: boolean;
+  /** the grey rounded alert, the bordered table and rows of alternating grey */
+  tinted: boolean;
+}
+
+/** The route pop-up of the out-duty and gate-pass approvals. */
+export const ROUTE_POPUP: PlacesLook = { upperCase: true, closeIcon: true, tinted: true };
+/** Plain lines as typed, no controls: the local duty claim's cards. */
+export const PLACE_LINES: PlacesLook = { upperCase: false, closeIcon: false, tinted: false };
+
+function placeCell(v: unknown, upperCase: boolean): string {
   const t = v === null || v === undefined ? 'null' : String(v);
-  return t === 'null' ? '' : t.toUpperCase();
+  if (t === 'null') return '';
+  return upperCase ? t.toUpperCase() : t;
 }
 
 export const Singleton = Object.assign(core, {
@@ -53,11 +69,11 @@ export const Singleton = Object.assign(core, {
     return createElement(LoadingIcon);
   },
 
-  /** The places of a journey, one row each in list order, upper case; "null" shows as an empty cell. */
-  getSourcDestinationPopUp(places: readonly SourceDestination[]): void {
+  /** The places of a journey, one row each in list order, in the caller's look; "null" shows as an empty cell. */
+  getSourcDestinationPopUp(places: readonly SourceDestination[], look: PlacesLook = ROUTE_POPUP): void {
     const rows = (Array.isArray(places) ? places : []).map((p) => [
-      placeCell(p?.source),
-      placeCell(p?.destination),
+      placeCell(p?.source, look.upperCase),
+      placeCell(p?.destination, look.upperCase),
     ]);
     dialogHost().open({
       kind: 'places',
@@ -65,8 +81,9 @@ export const Singleton = Object.assign(core, {
       message: '',
       rows,
       dismissable: true,
-      buttons: [{ label: 'Close' }],
-      render: (close) => createElement(PlacesDialog, { rows, close }),
+      // the close icon is the only control
+      buttons: look.closeIcon ? [{ label: 'Close' }] : [],
+      render: (close) => createElement(PlacesDialog, { rows, close, look }),
     });
   },
 

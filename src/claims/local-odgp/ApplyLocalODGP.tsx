@@ -8,7 +8,7 @@ import { Field, MonthField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { Singleton, type SourceDestination } from '../../util/singleton';
+import { PLACE_LINES, Singleton, type SourceDestination } from '../../util/singleton';
 import { ApplyLocalODGPState } from './ApplyLocalODGPState';
 import type { LocalOTGPModel } from './rows';
 import '../frame/claims.css';
@@ -69,7 +69,7 @@ const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i:
               fill="clear"
               size="small"
               aria-label="Place Details"
-              onClick={() => Singleton.getSourcDestinationPopUp(r.route as SourceDestination[])}
+              onClick={() => Singleton.getSourcDestinationPopUp(r.route as SourceDestination[], PLACE_LINES)}
             >
               <IonIcon slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
@@ -113,11 +113,7 @@ export const ODGPView = observer(function ODGPView({ s }: { s: ApplyLocalODGPSta
           />
         )}
       </div>
-      {s.rows.length === 0 && (
-        <p className="claim-empty" data-testid="claim-empty">
-          No visits to claim in this month.
-        </p>
-      )}
+      {/* a month without rows is the heading, an empty list and the total: no words of its own */}
       {s.rows.map((_, i) => (
         <RowCard key={`${s.monthText}-${i}`} s={s} i={i} />
       ))}

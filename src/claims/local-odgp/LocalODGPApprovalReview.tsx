@@ -8,7 +8,7 @@ import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { Field, SelectField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { Singleton, type SourceDestination } from '../../util/singleton';
+import { PLACE_LINES, Singleton, type SourceDestination } from '../../util/singleton';
 import { ApproveReject, decisionRowName, ReviewRowCard } from '../frame/decision-views';
 import { LOCAL_GROUP, LocalODGPApprovalReviewState, BULK, type Bulk } from './LocalODGPApprovalReviewState';
 import { rowChip } from './rules';
@@ -69,7 +69,9 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
           fill="clear"
           size="small"
           aria-label="Place Details"
-          onClick={() => Singleton.getSourcDestinationPopUp(route as unknown as SourceDestination[])}
+          onClick={() =>
+            Singleton.getSourcDestinationPopUp(route as unknown as SourceDestination[], PLACE_LINES)
+          }
         >
           <IonIcon slot="icon-only" icon={informationCircleOutline} />
         </IonButton>

@@ -4,10 +4,14 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Rec } from '../../model/read';
 import { ReportingPerson } from '../../inbox/frame/ApprovalFrame';
+import { RecordingDialogHost, setDialogHost } from '../../util/dialog-host';
+import { ODGPView } from './ApplyLocalODGP';
+import { ApplyLocalODGPState } from './ApplyLocalODGPState';
 import { SummaryBody } from './LocalODGPApproval';
 import { ReviewBody } from './LocalODGPApprovalReview';
 import { LocalODGPApprovalReviewState } from './LocalODGPApprovalReviewState';
 import { LocalODGPApprovalState } from './LocalODGPApprovalState';
+import { rowsOfItem } from './rows';
 
 afterEach(cleanup);
 
@@ -25,6 +29,10 @@ const rows: Rec[] = [
     Reason: 'Official',
     status: 'APPROVE',
     attachment: 'gp/x.pdf',
+    source_destination_arr: [
+      { source: 'Pune station', destination: 'Hinjewadi' },
+      { source: 'Hinjewadi', destination: null },
+    ],
   },
   {
     Date: '2026-12-06',
@@ -121,5 +129,44 @@ describe('local duty review drawn', () => {
     expect(r.getAllByTestId('odgp-review-km')).toHaveLength(1);
     expect(r.container.querySelectorAll('ion-radio-group')).toHaveLength(2);
     expect(r.getAllByTestId('odgp-review-total')[0].textContent).toBe('90.00');
+  });
+});
+
+it('a month without rows: the heading, the date field, no cards, the total "0" and the button', () => {
+  const r = render(<ODGPView s={new ApplyLocalODGPState({ mode: 'Ad' })} />);
+  expect(r.container.querySelectorAll('[data-testid="odgp-row"]')).toHaveLength(0);
+  expect(r.container.textContent).toBe('VISIT LISTDateTotal Amount: 0Save & Submit');
+});
+
+describe('the places of a row', () => {
+  function reworked() {
+    const s = new ApplyLocalODGPState({ mode: 'Up', item });
+    runInAction(() => (s.rows = rowsOfItem(item)));
+    return <ODGPView s={s} />;
+  }
+  const reviewed = () => (
+    <ReviewBody s={new LocalODGPApprovalReviewState({ item, index: 0, total: '90.00', mode: 'info' })} />
+  );
+
+  // the places as the claimant wrote them, with no close control: a tap outside closes it
+  it.each([
+    ['the claim', reworked],
+    ['its review', reviewed],
+  ])('%s: "Place Details" lists them as written and has no buttons', (_n, view) => {
+    const host = new RecordingDialogHost();
+    setDialogHost(host);
+    const r = render(view());
+    const icons = r.container.querySelectorAll('[aria-label="Place Details"]');
+    expect(icons).toHaveLength(1);
+    fireEvent.click(icons[0]);
+    expect(host.last).toMatchObject({
+      title: 'Place Details',
+      dismissable: true,
+      buttons: [],
+      rows: [
+        ['Pune station', 'Hinjewadi'],
+        ['Hinjewadi', ''],
+      ],
+    });
   });
 });

@@ -72,6 +72,10 @@ describe('miscellaneous claim views', () => {
   it('a new claim without lines has no bar; no policy and a sent claim keep the add button', async () => {
     const s = new MiscellaneousClaimState();
     const { container } = render(<MiscellaneousClaimBody s={s} />);
+    // the totals at ₹0.0 and no words of the screen's own
+    expect(container.querySelector('[data-view="claim"]')?.textContent).toBe(
+      'Total Daily AmountTotal Monthly AmountTotal Amount₹0.0₹0.0₹0.0',
+    );
     expect(screen.queryByTestId('misc-submit')).toBeNull();
     expect(screen.queryByText('Invoice: ')).toBeNull();
     runInAction(() => (s.policyAssigned = false));

@@ -108,11 +108,7 @@ const ClaimView = observer(function ClaimView({ s }: { s: MiscellaneousClaimStat
   return (
     <>
       <TotalsTable daily={t.daily} monthly={t.monthly} total={t.total} />
-      {s.claimLines.length === 0 && (
-        <p className="claim-empty" data-testid="claim-empty">
-          No items yet: tap + to add one.
-        </p>
-      )}
+      {/* a claim without lines is its totals and nothing more */}
       {s.claimLines.map((row, i) => (
         <LineCard
           key={i}

@@ -152,6 +152,13 @@ describe('out-duty approval', () => {
     expect(a.leave_approval_status).toBe('CANCEL');
   });
 
+  it('"Place Details" writes the places in capitals, with its close icon', async () => {
+    const s = await openOutDuty('pending', inboxItem(outDuty()));
+    s.showPlaces();
+    expect(w.dialogs.last).toMatchObject({ title: 'Place Details', rows: [['OFFICE', '']] });
+    expect(w.dialogs.last?.buttons.map((b) => b.label)).toEqual(['Close']);
+  });
+
   it('offline at opening it says so and loads nothing', async () => {
     setNetwork(new FakeNetwork('none'));
     try {

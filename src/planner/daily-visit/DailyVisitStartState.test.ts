@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
 import { VisitSettingHelper } from '../../database/VisitSettingHelper';
+import { emptyAddress, type PlaceAddress } from '../../platform/geocoder';
 import { PositionError } from '../../platform/position';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -236,6 +237,23 @@ it.each([
   await fillStart(s);
   await s.start();
   expect(JSON.parse(posted(name)[0].body).location).toBe(location);
+});
+
+// street, sub-locality, district and postal code: a part the place lacks keeps its slot
+it.each<[string, Partial<Record<keyof PlaceAddress, unknown>>, string]>([
+  ['an empty part', { subLocality: '' }, 'MG Road, , Bengaluru Urban, 560001'],
+  ['missing parts', { subLocality: null, postalCode: undefined }, 'MG Road, , Bengaluru Urban, '],
+  ['a part that reads "null"', { street: 'null' }, ', Koramangala, Bengaluru Urban, 560001'],
+])('the start sends "location" with %s in its place', async (_n, parts, location) => {
+  const place = { street: 'MG Road', subLocality: 'Koramangala', subAdministrativeArea: 'Bengaluru Urban' };
+  world().geocoder.addresses = [
+    { ...emptyAddress(), ...place, postalCode: '560001', ...parts } as PlaceAddress,
+  ];
+  const s = await opened('DailyVisitA');
+  expect(s.startAddress).toBe(location);
+  await fillStart(s);
+  await s.start();
+  expect(JSON.parse(posted('DailyVisitA')[0].body).location).toBe(location);
 });
 
 describe.each(['DailyVisitB', 'DailyVisitWithoutDependantB'] as const)("%s's new client", (name) => {

@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { sentText, type Rec } from '../../model/read';
+import { drawnText, type Rec } from '../../model/read';
 import { PieChart } from '../../util/charts/charts';
 import { pickDate, pickMonth } from '../../util/form/datePicker';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
@@ -35,7 +35,7 @@ export const AnalysisView = observer(function AnalysisView({ state: s }: { state
           () => undefined,
           s.companySuggestions,
           (c) => void s.pickCompany(c),
-          (c) => <span>{sentText(c.company)}</span>,
+          (c) => <span>{drawnText(c.company)}</span>,
           { axisDirection: 'down' },
         )}
       <div className="qv-report-heading">

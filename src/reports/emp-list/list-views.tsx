@@ -5,7 +5,7 @@ import { calendar, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { EndOfList } from '../../activity/attendance/records-views';
-import { sentText, type Rec } from '../../model/read';
+import { drawnText, type Rec } from '../../model/read';
 import { pickDate } from '../../util/form/datePicker';
 import { MyTextField } from '../../util/form/MyTextField';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
@@ -25,7 +25,7 @@ export const BranchPicker = observer(function BranchPicker({
     () => undefined,
     list.locSuggestions,
     (l) => void list.pickBranch(l),
-    (l) => <span>{sentText(l.branch_name)}</span>,
+    (l) => <span>{drawnText(l.branch_name)}</span>,
     { axisDirection: 'down' },
   );
 });

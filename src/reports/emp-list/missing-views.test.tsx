@@ -1,5 +1,6 @@
 // A row and a count answer with their values missing, as the two employee lists draw them.
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { script } from '../../../sample-backend/scripted';
 import { useSampleBackend } from '../../../sample-backend/vitest';
@@ -39,3 +40,32 @@ describe('an employee without a name', () => {
     expect(rows.map((r) => r.querySelector('strong')?.textContent)).toEqual(['', '']);
   });
 });
+
+// a branch the back end names "null" is drawn blank in the picker's rows
+it.each([
+  [
+    'Employee Detail',
+    'Branch Type',
+    () => <DashboardDetailsView state={picker(new DashboardDetailsState())} />,
+  ],
+  ['Daily Attendance', 'Branch Type', () => <EmpAttendanceView state={picker(new EmpAttendanceState())} />],
+])(
+  '%s: the branch suggestions show each "branch_name", blank when it reads "null"',
+  async (_n, label, view) => {
+    render(view());
+    fireEvent.click(screen.getByRole('combobox', { name: label }));
+    const rows = await screen.findAllByRole('option');
+    expect(rows.map((r) => r.textContent)).toEqual(['MG Road', '']);
+  },
+);
+
+function picker<S extends { list: { locations: unknown[] } }>(s: S): S {
+  runInAction(
+    () =>
+      (s.list.locations = [
+        { _id: 'l1', branch_name: 'MG Road' },
+        { _id: 'l2', branch_name: 'null' },
+      ]),
+  );
+  return s;
+}

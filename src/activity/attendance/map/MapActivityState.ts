@@ -7,7 +7,7 @@ import { DatabaseHelper, OfflineJson, Word } from '../../../database/DatabaseHel
 import { decimalText, type DistanceModel } from '../../../model/DistanceModel';
 import { isRecord } from '../../../model/read';
 import { navigator } from '../../../app/navigator';
-import { GeocodeError, geocoder } from '../../../platform/geocoder';
+import { addressLine, GeocodeError, geocoder } from '../../../platform/geocoder';
 import { locationSettings } from '../../../platform/location-settings';
 import {
   MapReady,
@@ -30,7 +30,6 @@ import {
   type DeviceRow,
   type RawRow,
 } from '../day/dayFigures';
-import { addressOf } from '../../../planner/position-step';
 import {
   ERROR_IMAGE,
   NO_ADDRESS,
@@ -140,7 +139,8 @@ export class MapActivityState implements PunchScreen {
     let address: string | undefined;
     try {
       const places = await geocoder().reverse(latitude, longitude);
-      address = places.length > 0 ? addressOf(places[0]) : undefined;
+      // the parts the geocoder did not give are left out, not written as "null"
+      address = places.length > 0 ? addressLine(places[0], { leaveOutMissing: true }) : undefined;
     } catch (e) {
       if (e instanceof GeocodeError && e.kind === 'unconfigured') {
         // a web build without an address service: the position itself stands for the address

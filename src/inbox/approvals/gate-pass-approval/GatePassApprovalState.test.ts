@@ -73,6 +73,13 @@ describe('gate pass approval', () => {
     if (message) expect(w.dialogs.last?.message).toBe(message);
   });
 
+  it('"Place Details" writes the places in capitals, with its close icon', async () => {
+    const s = await open(inboxItem(gatePass()));
+    s.showPlaces();
+    expect(w.dialogs.last).toMatchObject({ title: 'Place Details', rows: [['HEAD OFFICE', 'BANK']] });
+    expect(w.dialogs.last?.buttons.map((b) => b.label)).toEqual(['Close']);
+  });
+
   it('a second tap while the decision runs sends nothing more', async () => {
     const s = await open(inboxItem(gatePass()));
     await Promise.all([s.submit(), s.submit()]);
