@@ -353,6 +353,32 @@ async function dateLevelWithLocation(shown: Locator): Promise<string[]> {
     : [];
 }
 
+/**
+ * Policy List: every document's card reads whole, one without a file too: its "Document" line as tall
+ * as one with its icons, the line's words clear of the card's foot.
+ */
+async function policyCardsWhole(shown: Locator): Promise<string[]> {
+  return shown.locator('[data-row="policy"]').evaluateAll((rows) =>
+    rows.flatMap((r) => {
+      const line = r.lastElementChild!;
+      const label = line.querySelector('.qv-info-label')!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const name = r.querySelector('.qv-info-value')?.textContent?.trim() ?? '';
+      const gap =
+        r.closest('.hist-card')!.getBoundingClientRect().bottom - range.getBoundingClientRect().bottom;
+      const tall = line.getBoundingClientRect().height;
+      const first = rows[0]!.lastElementChild!.getBoundingClientRect().height;
+      return [
+        ...(gap < 12 ? [`"${name}": "Document" ${gap.toFixed(0)} px above the card's foot`] : []),
+        ...(Math.abs(tall - first) > 1
+          ? [`"${name}": its document line ${tall} px tall, the first ${first}`]
+          : []),
+      ];
+    }),
+  );
+}
+
 const visits: Visit[] = [
   {
     who: 'manager',
@@ -509,6 +535,13 @@ const visits: Visit[] = [
     ready: (d) => d.getByRole('button', { name: 'Cancel', exact: true }),
   },
   { who: 'employee', name: 'CompOffList', ready: (s) => s.locator('td a').first() },
+  {
+    who: 'employee',
+    name: 'PolicyList',
+    what: 'a document without a file',
+    ready: (s) => s.locator('[data-row="policy"]').filter({ hasText: 'Travel Policy' }).first(),
+    more: policyCardsWhole,
+  },
   {
     who: 'employee',
     name: 'MyTicketList',

@@ -151,3 +151,14 @@ describe('the attachment field is the image picker sheet', () => {
     },
   );
 });
+
+describe("the attachment box's label", () => {
+  // the weekly-off form writes its label its own way; every other form writes "Attachment"
+  const own: Record<string, string> = { 'weekly off': 'Attchment' };
+  it.each(forms)('%s', async (form, view, id) => {
+    render(view());
+    const field = await screen.findByTestId(id);
+    const label = field.closest('.qv-attachment')!.querySelector('.qv-box-label')!;
+    expect(label.textContent).toBe(own[form] ?? 'Attachment');
+  });
+});

@@ -16,8 +16,9 @@ export interface FilesService {
   /** The app's "Documents" folder on external storage, created when missing, or null when there is none. */
   externalDocumentsPath(): Promise<string | null>;
   /**
-   * Keeps a copy for the user in the "Documents" folder (in the browser: a download); it is the user's
-   * own and stays after the session. Gives the kept file's address.
+   * Keeps a copy for the user in the app's external storage folder itself, not its "Documents" (in the
+   * browser: held until opened, which hands it over as a download); it is the user's own and stays
+   * after the session. Gives the kept file's address, which `open` takes.
    */
   keep(name: string, data: Blob): Promise<string>;
 }
@@ -30,6 +31,8 @@ export function assertPlainName(name: string): void {
 
 /** Our folder inside the app's own storage. */
 export const DOWNLOAD_FOLDER = 'downloads';
+/** The fake's name for the app's external storage folder, where copies for the user are kept. */
+export const EXTERNAL_FOLDER = 'external';
 
 function blobToBase64(b: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -40,15 +43,14 @@ function blobToBase64(b: Blob): Promise<string> {
   });
 }
 
-const deviceFiles: FilesService = {
+export const deviceFiles: FilesService = {
   async keep(name, data) {
     assertPlainName(name);
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const r = await Filesystem.writeFile({
-      path: `Documents/${name}`,
+      path: name,
       data: await blobToBase64(data),
       directory: Directory.External,
-      recursive: true,
     });
     return r.uri;
   },
@@ -118,11 +120,11 @@ export class MemoryFiles implements FilesService {
     return uri;
   }
   async open(uri: string, mime: string): Promise<void> {
-    if (this.failOpen || !this.saved.has(uri)) throw new Error('cannot open');
+    if (this.failOpen || !(this.saved.has(uri) || this.kept.has(uri))) throw new Error('cannot open');
     this.opened.push({ uri, mime });
   }
   async read(uri: string): Promise<Blob> {
-    const b = this.saved.get(uri);
+    const b = this.saved.get(uri) ?? this.kept.get(uri);
     if (!b) throw new Error('no such file');
     return b;
   }
@@ -132,11 +134,11 @@ export class MemoryFiles implements FilesService {
   async externalDocumentsPath(): Promise<string | null> {
     return 'mem:Documents';
   }
-  /** the copies kept for the user, by address */
+  /** the copies kept for the user in the external storage folder, by address */
   readonly kept = new Map<string, Blob>();
   async keep(name: string, data: Blob): Promise<string> {
     assertPlainName(name);
-    const uri = `mem:Documents/${name}`;
+    const uri = `mem:${EXTERNAL_FOLDER}/${name}`;
     this.kept.set(uri, data);
     return uri;
   }
@@ -159,12 +161,8 @@ class WebFiles extends MemoryFiles {
     const b = await this.read(uri);
     browserDownload(b.type ? b : new Blob([b], { type: mime }), uri.slice(uri.lastIndexOf('/') + 1));
     this.opened.push({ uri, mime });
-  }
-  override async keep(name: string, data: Blob): Promise<string> {
-    const uri = await super.keep(name, data);
+    // a kept copy is the browser's once downloaded
     this.kept.delete(uri);
-    browserDownload(data, name);
-    return uri;
   }
 }
 

@@ -285,10 +285,15 @@ export async function fileDownloadFolder(
 ): Promise<string | null> {
   const name = safeFileName(savePath);
   const uri = await downloadAndSave(url, name, (b) => files().save(name, b));
-  if (uri === null) return null;
+  if (uri !== null) await openDownloaded(uri, name, opts);
+  return uri;
+}
+
+/** Opens a file just downloaded; a kind off the list is not opened, and a failed opening is told. */
+async function openDownloaded(uri: string, name: string, opts: OpenOptions = {}): Promise<void> {
   if (safeExtension(name) === 'bin') {
     oops('This kind of file cannot be opened');
-    return uri;
+    return;
   }
   try {
     await openSaved(uri, name, opts);
@@ -297,12 +302,13 @@ export async function fileDownloadFolder(
     log.warn('Open failed', e instanceof Error ? e.message : e);
     oops('Failed to open the file');
   }
-  return uri;
 }
 
 /**
- * Downloads the address as fileDownloadFolder does and keeps the copy in the user's "Documents" folder,
- * under a name of ours; it stays after the session. Says when there is no such folder or the download fails.
+ * Downloads the address as fileDownloadFolder does, keeps the copy in the app's external storage
+ * folder under a name of ours (it stays after the session) and opens it with the system's viewer.
+ * Without a "Documents" folder there (no storage to write to) nothing is downloaded; a failed download
+ * is told.
  */
 export async function keepDownload(url: string, source: string): Promise<string | null> {
   if ((await getExternalDocumentsPath()) === null) {
@@ -310,7 +316,9 @@ export async function keepDownload(url: string, source: string): Promise<string 
     return null;
   }
   const name = makeFileName(source);
-  return downloadAndSave(url, name, (b) => files().keep(name, b));
+  const uri = await downloadAndSave(url, name, (b) => files().keep(name, b));
+  if (uri !== null) await openDownloaded(uri, name);
+  return uri;
 }
 
 /** The bytes of base64 text (line breaks and a "data:…;base64," prefix allowed), or null when it is not base64. */

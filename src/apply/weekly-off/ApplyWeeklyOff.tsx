@@ -64,6 +64,7 @@ export const ApplyWeeklyOffView = observer(function ApplyWeeklyOffView({
       <CommentAttachApply
         prefix="wo"
         commentLabel="Enter Comment"
+        attachmentLabel="Attchment"
         form={s}
         attachment={s.attachmentName}
         sheet={WITH_FILES}

@@ -7,7 +7,6 @@ import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
 import { parseAmount } from '../../util/money';
 import { digitsOnly } from '../../util/form/validators';
-import { downloadOnly } from '../../util/attachments';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
 import { IMG } from '../../util/form/images';
@@ -64,10 +63,7 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
     await this.loadReasons(loanReason, false, { none: 'No Any Advance Policy Assign!', indicator: true });
   }
 
-  /** The advance's document is only downloaded, as the claim cards' files are. */
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath);
-  }
+  protected override readonly attachmentScreen = 'ClaimAdvanceApproval';
 
   /** Digits only reach the amount. */
   setAmount(t: string): void {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordOf, textOrNull } from '../../model/read';
+import { ATTACHMENT_ROADS, FileRoad } from '../../util/attachment-roads';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { Singleton } from '../../util/singleton';
@@ -81,7 +82,9 @@ export default function DraftApprovalReview({ args }: ScreenProps) {
       onBack={() => s.back()}
       footer={<SaveBar s={s} />}
     >
-      <Body s={s} />
+      <FileRoad.Provider value={ATTACHMENT_ROADS.DraftApprovalReview}>
+        <Body s={s} />
+      </FileRoad.Provider>
     </ReusableScaffold>
   );
 }

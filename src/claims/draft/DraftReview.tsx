@@ -3,6 +3,7 @@
 import type { ScreenProps } from '../../app/screen-types';
 import { hasKey, recordOf, recordsOf, textOrEmpty, textOrNull } from '../../model/read';
 import { backToPendingInbox } from '../frame/navigation';
+import { ATTACHMENT_ROADS, FileRoad } from '../../util/attachment-roads';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { FoodDetailsLine } from './FoodDetailsLine';
 import { ReadOnlyAmount, ReadOnlySlot, ReviewGroups, ReviewTotal } from '../frame/decision-views';
@@ -18,23 +19,25 @@ export default function DraftReview({ args }: ScreenProps) {
   const line = <ReviewTotal total={total} />;
   return (
     <ReusableScaffold screen="DraftReview" title="Review" onBack={backToPendingInbox}>
-      {line}
-      <ReviewGroups
-        groups={TRAVEL_GROUPS}
-        view="readOnly"
-        rowsOf={(g) => (hasKey(entry, g.listKey) ? recordsOf(entry[g.listKey]) : [])}
-        beforeRemarks={(g, row) => g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
-        slot={(g, row) => (
-          <>
-            <ReadOnlySlot
-              amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} digits={g.key === 'food'} />}
-              mark={rowIcon(entry, row)}
-              comment={textOrEmpty(entry[g.commentKey])}
-            />
-          </>
-        )}
-      />
-      {line}
+      <FileRoad.Provider value={ATTACHMENT_ROADS.DraftReview}>
+        {line}
+        <ReviewGroups
+          groups={TRAVEL_GROUPS}
+          view="readOnly"
+          rowsOf={(g) => (hasKey(entry, g.listKey) ? recordsOf(entry[g.listKey]) : [])}
+          beforeRemarks={(g, row) => g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
+          slot={(g, row) => (
+            <>
+              <ReadOnlySlot
+                amount={<ReadOnlyAmount value={textOrNull(row[g.amountKey])} digits={g.key === 'food'} />}
+                mark={rowIcon(entry, row)}
+                comment={textOrEmpty(entry[g.commentKey])}
+              />
+            </>
+          )}
+        />
+        {line}
+      </FileRoad.Provider>
     </ReusableScaffold>
   );
 }

@@ -3,9 +3,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, close as closeIcon, documentText, image } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { downloadOnly } from '../../util/attachments';
+import { FileRoad, openStored } from '../../util/attachment-roads';
 import { useBackGuard } from '../../util/back-guard';
 import {
   cardLines,
@@ -62,16 +62,17 @@ export function CardLineRow({ label, children }: { label: string; children: Reac
   );
 }
 
-/** A row's stored file, fetched and opened (downloaded only); its icon by whether it is a PDF. */
+/** A row's stored file, fetched and opened by the screen's road; its icon by whether it is a PDF. */
 export function FileButton({ path, label }: { path: string; label: string }) {
+  const road = useContext(FileRoad);
   return (
-    <IonButton fill="clear" size="small" aria-label={label} onClick={() => void downloadOnly(path)}>
+    <IonButton fill="clear" size="small" aria-label={label} onClick={() => void openStored(path, road)}>
       <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
     </IonButton>
   );
 }
 
-/** The file line: its label, and a download-only button while there is a path. */
+/** The file line: its label, and its file's button while there is a path. */
 export function CardFileLine({ line }: { line: FileLine }) {
   return (
     <CardLineRow label={line.label}>

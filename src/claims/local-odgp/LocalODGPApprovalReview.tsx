@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/screen-types';
 import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { Field, SelectField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
+import { ATTACHMENT_ROADS, FileRoad } from '../../util/attachment-roads';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PLACE_LINES, Singleton, type SourceDestination } from '../../util/singleton';
 import { ApproveReject, decisionRowName, ReviewRowCard } from '../frame/decision-views';
@@ -156,7 +157,9 @@ export default function LocalODGPApprovalReview({ args }: ScreenProps) {
   );
   return (
     <ReusableScaffold screen="LocalODGPApprovalReview" title="Review & Approve" onBack={() => s.back()}>
-      <ReviewBody s={s} />
+      <FileRoad.Provider value={ATTACHMENT_ROADS.LocalODGPApprovalReview}>
+        <ReviewBody s={s} />
+      </FileRoad.Provider>
     </ReusableScaffold>
   );
 }

@@ -57,6 +57,8 @@ export function panelButton(view: Exclude<SummaryView, null>, entry: Rec): 'Revi
 }
 
 export class LocalODGPApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'LocalODGPApproval';
+
   async load(): Promise<void> {
     await this.readUser();
     if (hasKey(this.item, 'attachment'))

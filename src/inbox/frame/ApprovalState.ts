@@ -5,7 +5,7 @@ import { makeObservable, observable, action, runInAction } from 'mobx';
 import { api, oops, reasonPhrase, statusOf, type Json, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
-import { downloadAttachment } from '../../util/attachments';
+import { openStored, roadOf, type RoadScreen } from '../../util/attachment-roads';
 import { Singleton } from '../../util/singleton';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -231,8 +231,11 @@ export class ApprovalState {
     });
   }
 
+  /** The screen whose row of the attachment roads this item's attachment takes; null: the shared road. */
+  protected readonly attachmentScreen: RoadScreen | null = null;
+
   openAttachment(): void {
-    void downloadAttachment(this.attachmentPath);
+    void openStored(this.attachmentPath, roadOf(this.attachmentScreen));
   }
 
   setApprove(v: 'APPROVE' | 'REJECT'): void {

@@ -8,6 +8,7 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
 import { PolicyListState, type PolicyRow } from './PolicyListState';
+import './policies.css';
 
 function policyPanels(s: PolicyListState): HistoryConfig<PolicyRow> {
   return {
@@ -19,7 +20,7 @@ function policyPanels(s: PolicyListState): HistoryConfig<PolicyRow> {
         <div data-row="policy">
           <InfoRow label="Document Name" value={r.fileName} />
           <InfoRow label="Document Type" value={r.documentType} />
-          <div className="qv-info-row">
+          <div className="qv-info-row policy-doc">
             <span className="qv-info-label">Document</span>
             <span className="qv-info-value">
               {':   '}

@@ -154,12 +154,22 @@ describe('viewing and keeping', () => {
     expect([world.get().w.messages(), navigator.log]).toEqual([['Failed to download the file'], []]);
   });
 
-  it('keeps a copy in Documents under a name of ours; a second tap while it runs does nothing', async () => {
+  it('keeps a copy in the external storage folder itself under a name of ours and opens it; a second tap while it runs does nothing', async () => {
     const { s, row } = await rowOf((r) => r.downloadable);
-    const { disk } = world.get();
+    const { disk, w } = world.get();
     await Promise.all([s.keep(row), s.keep(row)]);
-    expect([...disk.kept.keys()]).toEqual([expect.stringMatching(/^mem:Documents\/\d+-[a-z0-9]+\.pdf$/)]);
-    expect(disk.saved.size).toBe(0);
+    const kept = [...disk.kept.keys()];
+    expect(kept).toEqual([expect.stringMatching(/^mem:external\/\d+-[a-z0-9]+\.pdf$/)]);
+    expect(disk.opened).toEqual([{ uri: kept[0], mime: 'application/pdf' }]);
+    expect([disk.saved.size, w.messages()]).toEqual([0, []]);
+  });
+
+  it('a kept copy that cannot be opened says so and stays', async () => {
+    const { s, row } = await rowOf((r) => r.downloadable);
+    const { disk, w } = world.get();
+    disk.failOpen = true;
+    await s.keep(row);
+    expect([disk.kept.size, w.messages()]).toEqual([1, ['Failed to open the file']]);
   });
 
   it('without a Documents folder nothing is kept', async () => {

@@ -1,6 +1,7 @@
 // "Policy List": the company's policy documents, twenty to a page, asked for as the end of the list
 // comes into view, one page at a time. A document is viewed (a PDF in the app's viewer, a picture in
-// its dialog, another file with the system's viewer) and, unless read-only, kept in "Documents".
+// its dialog, another file with the system's viewer) and, unless read-only, kept in the external
+// storage folder and opened with the system's viewer.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { hasKey, listOf, isRecord, textOf, type Rec } from '../../model/read';
@@ -130,7 +131,7 @@ export class PolicyListState {
     else await pictureOrDownload(row.docPath, name);
   }
 
-  /** The download icon: a copy kept in "Documents"; a second tap while one runs does nothing. */
+  /** The download icon: a copy kept and opened; a second tap while one runs does nothing. */
   async keep(row: PolicyRow): Promise<void> {
     if (this.keeping || !row.downloadable) return;
     if (!fetchable(row.docPath)) return oops('This document cannot be opened');

@@ -347,15 +347,20 @@ export async function pickAttachment(sheet: AttachmentSheet): Promise<PickedFile
   return f ? readPicked(f) : null;
 }
 
-/** The attachment's box: its label, the "Select Attachment" button and what was picked. */
+/**
+ * The attachment's box: its label ("Attachment" unless the screen writes its own), the "Select
+ * Attachment" button and what was picked.
+ */
 function AttachmentBox({
   id,
+  label = 'Attachment',
   text,
   onTap,
   buttonTestId,
   children,
 }: {
   id: string;
+  label?: string;
   text: string;
   onTap: () => void;
   buttonTestId?: string;
@@ -364,7 +369,7 @@ function AttachmentBox({
   return (
     <div className="qv-attachment">
       <span className="qv-box-label" id={id}>
-        Attachment
+        {label}
       </span>
       <div className="qv-attachment-row">
         <IonButton fill="outline" aria-describedby={id} data-testid={buttonTestId} onClick={onTap}>
@@ -385,12 +390,14 @@ function AttachmentBox({
  */
 export function AttachmentPick({
   testId,
+  label,
   text,
   sheet,
   onPicked,
   onCancelled,
 }: {
   testId: string;
+  label?: string;
   text: string;
   sheet: AttachmentSheet;
   onPicked: (file: PickedFile) => void;
@@ -398,7 +405,7 @@ export function AttachmentPick({
 }) {
   const id = useId();
   const tap = () => void pickAttachment(sheet).then((f) => (f ? onPicked(f) : onCancelled?.()));
-  return <AttachmentBox id={id} text={text} onTap={tap} buttonTestId={testId} />;
+  return <AttachmentBox id={id} label={label} text={text} onTap={tap} buttonTestId={testId} />;
 }
 
 /**
@@ -447,6 +454,7 @@ export const CommentAttachApply = observer(function CommentAttachApply({
   onApply,
   block = true,
   commentLabel = 'Comment',
+  attachmentLabel,
 }: {
   prefix: string;
   form: { comment: string; readonly applying: boolean };
@@ -457,6 +465,8 @@ export const CommentAttachApply = observer(function CommentAttachApply({
   onApply: () => void;
   block?: boolean;
   commentLabel?: string;
+  /** the attachment box's label where the screen writes its own */
+  attachmentLabel?: string;
 }) {
   return (
     <>
@@ -468,6 +478,7 @@ export const CommentAttachApply = observer(function CommentAttachApply({
       />
       <AttachmentPick
         testId={`${prefix}-attachment`}
+        label={attachmentLabel}
         text={attachment}
         sheet={sheet}
         onPicked={onPicked}
