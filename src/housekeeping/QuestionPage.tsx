@@ -125,7 +125,7 @@ function Inputs({ state: s }: { state: QuestionPageState }) {
       )}
       {s.shows('meterReading') && (
         <Block>
-          <MyTextField controller={a.meterReading} label="Meter Reading" keyboardType="digits" />
+          <MyTextField controller={a.meterReading} label="Meter Reading" input="digits" />
         </Block>
       )}
       {s.shows('shortText') && (

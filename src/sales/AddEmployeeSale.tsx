@@ -127,17 +127,11 @@ export const AddEmployeeSaleView = observer(function AddEmployeeSaleView({
           renderItem={nameOf}
         />
         <div data-testid="sale-target">
-          <MyTextField controller={s.targetField} label="Target" isReadOnly keyboardType="number" />
+          <MyTextField controller={s.targetField} label="Target" isReadOnly input="number" />
         </div>
       </div>
       <div data-testid="sale-achievement">
-        <MyTextField
-          controller={s.achievementField}
-          label="Achievement"
-          keyboardType="decimal"
-          prefixText="₹"
-          formaters={[s.typedAchievement]}
-        />
+        <MyTextField controller={s.achievementField} label="Achievement" input="decimal" prefixText="₹" />
       </div>
       <div className="sale-pair">
         <div data-testid="sale-acc-no">

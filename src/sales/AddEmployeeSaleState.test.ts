@@ -143,20 +143,6 @@ describe('the form', () => {
   });
 
   it.each([
-    ['a letter among the keys', '12a.5', '12.5'],
-    ['a third decimal and a second point', '10.105.5', '10.105.5'],
-    ['a pasted grouping', '1,200', '1200'],
-    ['an exponent', '1e5', '15'],
-  ])('keeps the digits and points of %s', async (_, typed, kept) => {
-    const s = await opened();
-    for (const key of typed) s.achievementField.setText(s.typedAchievement(s.achievementField.text + key));
-    expect(s.achievementField.text).toBe(kept);
-    // and pasted whole into the empty field
-    s.achievementField.clear();
-    expect(s.typedAchievement(typed)).toBe(kept);
-  });
-
-  it.each([
     ['no date', (s: AddEmployeeSaleState) => (s.dateValue = 'Select Date'), 'Select date'],
     ['no location', (s: AddEmployeeSaleState) => (s.locationId = ''), 'Select location'],
     ['no sale type', (s: AddEmployeeSaleState) => (s.saleTypeId = ''), 'Select sale type'],

@@ -31,7 +31,6 @@ import { pickDate } from '../util/form/datePicker';
 import { ymd } from '../util/form/days';
 import { containing, getSuggions } from '../util/form/suggestions';
 import { TextController } from '../util/form/TextController';
-import { Validators } from '../util/form/validators';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { appendFile, type Field, partName, shownFileName, toFormData } from '../util/multipart';
 import { Singleton } from '../util/singleton';
@@ -83,8 +82,6 @@ export class AddEmployeeSaleState {
   readonly unitField = new TextController();
   readonly targetField = new TextController();
   readonly achievementField = new TextController();
-  /** The achievement keeps the digits and points of whatever reaches it and is sent as it then stands. */
-  readonly typedAchievement = Validators.decimalCharsFormatter;
   readonly accNoField = new TextController();
   readonly receiptField = new TextController();
   readonly commentField = new TextController();

@@ -4,14 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { formatDate } from '../../util/format';
-import {
-  AttachmentPick,
-  Choice,
-  DateField,
-  DigitsField,
-  textOf,
-  PICTURES_ONLY,
-} from '../../util/form/fields';
+import { AttachmentPick, TextField, Choice, DateField, textOf, PICTURES_ONLY } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -43,7 +36,8 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
           onChoose={s.choosePurpose}
         />
       )}
-      <DigitsField
+      <TextField
+        input="digits"
         label="Advance Amount"
         testId="adv-amount"
         value={s.amountText}

@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequest } from '../../../sample-backend/recorder';
@@ -114,7 +115,7 @@ async function opened(today = new Date()): Promise<ApplyAdvanceState> {
 
 function fill(s: ApplyAdvanceState, purpose: string, amount: string): void {
   s.choosePurpose(s.purposeSuggestions(purpose)[0]);
-  s.typeAmount(amount);
+  s.typeAmount(takeInput('digits', amount));
   s.pickDeduction(s.deductionChoices[1]);
 }
 
@@ -325,7 +326,7 @@ describe('applying for an advance', () => {
   ])('sends %s as the field holds it', async (_n, texts, sent) => {
     const s = await opened();
     s.choosePurpose(s.purposeSuggestions('Festival')[0]);
-    for (const t of texts) s.typeAmount(t);
+    for (const t of texts) s.typeAmount(takeInput('digits', t));
     s.pickDeduction(s.deductionChoices[1]);
     await s.apply();
     const parts = requestsTo('/advance/applyadvance')[0].parts!;

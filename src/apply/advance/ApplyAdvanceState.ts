@@ -21,7 +21,6 @@ import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { findApplied, Resend, type Lookout } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { compareDecimals, decimalForm, parseAmount, ZERO_DECIMAL } from '../../util/money';
-import { digitsOnly } from '../../util/form/validators';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
@@ -145,9 +144,9 @@ export class ApplyAdvanceState extends FormState {
     if (max !== null) this.maxAmount = max;
   }
 
-  /** Every change of the amount field: its digits only, checked against the maximum. */
+  /** Every change of the amount field (its digits), checked against the maximum. */
   typeAmount(text: string): void {
-    this.amountText = digitsOnly(text);
+    this.amountText = text;
     const a = decimalOf(this.amountText);
     if (a === null) return;
     this.amountStatus = compareDecimals(a, this.maxAmount) > 0 ? '2' : '1';

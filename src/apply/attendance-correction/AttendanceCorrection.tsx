@@ -157,6 +157,7 @@ const Sheet = observer(function Sheet({
                     key={k}
                     label={label}
                     testId={`correction-${k}`}
+                    input="digits"
                     value={sheet[k]}
                     onChange={(t) => sheet.setMinutes(k, t)}
                   />

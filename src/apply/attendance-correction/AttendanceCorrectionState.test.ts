@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
@@ -228,7 +229,7 @@ describe('the correction sheet', () => {
   it('sends "HALF DAY" as the direct body, in key order, and shows the success view', async () => {
     const s = await sheetFor('A');
     await s.chooseStatus('HALF DAY');
-    s.sheet!.setMinutes('lateCome', '3a0');
+    s.sheet!.setMinutes('lateCome', takeInput('digits', '3a0'));
     s.sheet!.reason = 'Doctor';
     await s.apply();
     const d = absentDay();

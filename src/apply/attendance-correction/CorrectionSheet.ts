@@ -7,7 +7,6 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { parseYmd } from '../../util/form/days';
 import { recordOf, textOf, type Rec } from '../../model/read';
 import { containing } from '../../util/form/suggestions';
-import { digitsOnly } from '../../util/form/validators';
 
 export const ALL_STATUSES = [
   'PRESENT',
@@ -109,9 +108,9 @@ export class CorrectionSheet {
     this.inTime = this.outTime = null;
   }
 
-  /** A digits-only minute field. */
+  /** A minute field (its digits). */
   setMinutes(key: 'earlyGo' | 'lateCome' | 'extraTime' | 'shiftTime', text: string): void {
-    this[key] = digitsOnly(text);
+    this[key] = text;
   }
 
   chooseDayType(t: string): void {

@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, Choice, Field, TextField, textOf, WITH_FILES } from '../../util/form/fields';
+import { AttachmentPick, Choice, TextField, textOf, WITH_FILES } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { getDropDown, TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -37,19 +37,18 @@ export const ApplyLoanView = observer(function ApplyLoanView({ state: s }: { sta
       <TextField
         label="Loan Amount"
         testId="loan-amount"
-        inputMode="decimal"
+        input="amount"
         value={s.amountText}
         onChange={(t) => s.typeAmount(t)}
       />
-      <Field label="Repayment Amount (EMI)">
-        <input
-          data-testid="loan-emi"
-          inputMode="decimal"
-          value={s.emiText}
-          readOnly={!s.emiEditable}
-          onChange={(e) => s.typeEmi(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Repayment Amount (EMI)"
+        testId="loan-emi"
+        input="amount"
+        value={s.emiText}
+        readOnly={!s.emiEditable}
+        onChange={(t) => s.typeEmi(t)}
+      />
       <Choice<Rec>
         label="Reason"
         testId="loan-reason"

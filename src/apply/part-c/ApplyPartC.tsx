@@ -33,7 +33,7 @@ export const ApplyPartCView = observer(function ApplyPartCView({ state: s }: { s
       <TextField
         label="Amount"
         testId="pc-amount"
-        inputMode="decimal"
+        input="amount"
         value={s.amountText}
         onChange={(t) => (s.amountText = t)}
       />

@@ -20,9 +20,9 @@ const NewValue = observer(function NewValue({ state: s }: { state: ProfileChange
         <MyTextField
           controller={s.changeController}
           label="Change To"
+          input={rule.input}
           formaters={rule.filters}
           maxLenth={rule.maxLength}
-          keyboardType={s.isNumber ? 'number' : 'text'}
         />
       </div>
     );

@@ -579,7 +579,12 @@ describe('a section row changed', () => {
     // the confirmation takes any key, with no filter or limit, unlike the account number
     const confirm = BANK.fields.find((f) => f.key === 'confirm')!;
     const account = BANK.fields.find((f) => f.key === 'account')!;
-    expect([confirm.filters, confirm.maxLength, account.filters?.length]).toEqual([undefined, undefined, 1]);
+    expect([confirm.input, confirm.filters, confirm.maxLength, account.input]).toEqual([
+      'number',
+      undefined,
+      undefined,
+      'digits',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The attribute table against a small record, the read rules, the date windows and "Change To".
 import { describe, expect, it } from 'vitest';
-import { applyFilters } from '../../util/form/validators';
+import { takeInput } from '../../util/form/validators';
 import { getSuggions } from '../../util/form/suggestions';
 import { spanOf } from './sections/sections';
 import {
@@ -117,7 +117,7 @@ describe('date windows', () => {
 describe('"Change To" and the pick-list filter', () => {
   const typed = (name: string, text: string) => {
     const r = changeToRule(attributeNamed(name)!);
-    return applyFilters(text, r.filters, r.maxLength);
+    return takeInput(r.input ?? 'text', text, r.filters, r.maxLength);
   };
 
   it.each([

@@ -3,7 +3,7 @@
 // the date window it allows. The handler of the screen only walks this table.
 import { fieldOf, hasKey, isRecord, sentText, textOrEmpty } from '../../model/read';
 import { parseYmd } from '../../util/form/days';
-import { Validators, type InputFilter } from '../../util/form/validators';
+import { Validators, type InputFilter, type InputRule } from '../../util/form/validators';
 
 export type Kind = 'text' | 'number' | 'date' | 'dropDown' | 'applicable' | 'search' | 'section';
 
@@ -377,6 +377,8 @@ const statutory: InputFilter = (t) => t.replace(/[^a-zA-Z0-9/.-]/g, '');
 const plain: InputFilter = (t) => t.replace(/[^a-zA-Z0-9.@]/g, '');
 
 export interface ChangeToRule {
+  /** the field's input rule (a number attribute's digits); the text kinds' `filters` are their own */
+  input?: InputRule;
   filters: InputFilter[];
   maxLength: number;
 }
@@ -388,7 +390,7 @@ const STATUTORY = new Set(['UAN NO.', 'PAN NO.', 'PF NO', 'ESIC NO.', 'LWF', 'PT
 /** What "Change To" takes for an attribute of the text or number kind. */
 export function changeToRule(a: Attribute): ChangeToRule {
   if (a.kind === 'number')
-    return { filters: [Validators.digitOnlyFormatter], maxLength: a.name === 'Aadhaar No' ? 12 : 10 };
+    return { input: 'digits', filters: [], maxLength: a.name === 'Aadhaar No' ? 12 : 10 };
   if (NAMES.has(a.name)) return { filters: [lettersAndBlanks], maxLength: 200 };
   if (EMAILS.has(a.name)) return { filters: [Validators.emailFormatter], maxLength: 200 };
   if (STATUTORY.has(a.name)) return { filters: [statutory], maxLength: 200 };

@@ -22,12 +22,7 @@ export const CandidateAccountView = observer(function CandidateAccountView({
       testId="candidate-account"
       action={{ label: 'Submit', testId: 'account-submit', run: s.submit }}
     >
-      <MyTextField
-        controller={st.aadhar_no}
-        label="Aadhaar Number"
-        keyboardType="number"
-        {...RULES.aadhaar}
-      />
+      <MyTextField controller={st.aadhar_no} label="Aadhaar Number" {...RULES.aadhaar} />
       <MyTextField controller={st.uan_no} label="UAN Number" />
       <MyTextField controller={st.pan_no} label="PAN Number" {...RULES.pan} />
       <MyTextField controller={st.pf_no} label="PF Number" />
@@ -41,18 +36,8 @@ export const CandidateAccountView = observer(function CandidateAccountView({
       />
       <MyTextField controller={s.bankName} label="Bank Name" isReadOnly />
       <MyTextField controller={s.beneficiary} label="Beneficiary Name" {...RULES.name} />
-      <MyTextField
-        controller={s.accountNo}
-        label="Bank Account Number"
-        keyboardType="number"
-        {...RULES.account}
-      />
-      <MyTextField
-        controller={s.accountRepeat}
-        label="Bank a/c number repeat"
-        keyboardType="number"
-        {...RULES.account}
-      />
+      <MyTextField controller={s.accountNo} label="Bank Account Number" {...RULES.account} />
+      <MyTextField controller={s.accountRepeat} label="Bank a/c number repeat" {...RULES.account} />
       {getDynamicDropDown(
         s.accountType.field,
         true,

@@ -24,27 +24,12 @@ export const CandidateAddressView = observer(function CandidateAddressView({
       <MyTextField controller={s.lineTwo} label="Address Line 2" />
       <MyTextField controller={s.landmark} label="Landmark" />
       <MyTextField controller={s.city} label="City" />
-      <MyTextField
-        controller={s.homeContact}
-        label="Home Contact Number"
-        keyboardType="number"
-        {...RULES.mobile}
-      />
-      <MyTextField
-        controller={s.workExperience}
-        label="Work Experience"
-        keyboardType="number"
-        {...RULES.workExperience}
-      />
+      <MyTextField controller={s.homeContact} label="Home Contact Number" {...RULES.mobile} />
+      <MyTextField controller={s.workExperience} label="Work Experience" {...RULES.workExperience} />
       <MyTextField controller={s.nameAsPerAadhar} label="Name as per aadhaar" {...RULES.nameAsPerAadhar} />
       {pickField(s.motherTongue, 'Mother Tongue', () => s.languages, undefined, 'down')}
       <MyTextField controller={s.emergencyPerson} label="Emergency Contact Person" />
-      <MyTextField
-        controller={s.emergencyNumber}
-        label="Emergency Number"
-        keyboardType="number"
-        {...RULES.mobile}
-      />
+      <MyTextField controller={s.emergencyNumber} label="Emergency Number" {...RULES.mobile} />
       {pickField(s.religion, 'Religion', () => s.religions)}
       {pickField(s.qualification, 'Qualification', () => s.qualifications)}
       {pickField(s.nativePlace, 'Native place', () => s.cities)}

@@ -76,18 +76,11 @@ export const CandidateProfileView = observer(function CandidateProfileView({
       <MyTextField controller={s.middleName} label="Middle Name" {...RULES.name} />
       <MyTextField controller={s.lastName} label="Last Name" {...RULES.name} suffixText="*" />
       <MyTextField controller={s.emailOfficial} label="Email" />
-      <MyTextField
-        controller={s.mobileOfficial}
-        label="Mobile Number *"
-        keyboardType="number"
-        {...RULES.mobile}
-        suffixText="*"
-      />
+      <MyTextField controller={s.mobileOfficial} label="Mobile Number *" {...RULES.mobile} suffixText="*" />
       <MyTextField controller={s.emailPersonal} label="Personal Email" />
       <MyTextField
         controller={s.mobilePersonal}
         label="Personal Mobile Number *"
-        keyboardType="number"
         {...RULES.mobile}
         suffixText="*"
       />

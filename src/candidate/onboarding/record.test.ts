@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { applyFilters } from '../../util/form/validators';
+import { takeInput } from '../../util/form/validators';
 import { isPresent, step1Of, step2Of, step3Of } from './record';
 import { RULES, type FieldRule } from './rules';
 
@@ -150,6 +150,6 @@ describe('the filters and limits', () => {
     ['account', `${'1'.repeat(24)}a99`, `${'1'.repeat(24)}9`],
   ] as const)('%s keeps %j as %j', (rule, typed, kept) => {
     const r: FieldRule = RULES[rule];
-    expect(applyFilters(typed, r.formaters, r.maxLenth)).toBe(kept);
+    expect(takeInput(r.input ?? 'text', typed, r.formaters, r.maxLenth)).toBe(kept);
   });
 });

@@ -1,5 +1,5 @@
 // The character filters and length limits of the onboarding fields, as the fields apply them while typing.
-import { Validators, type InputFilter } from '../../util/form/validators';
+import type { InputFilter, InputRule } from '../../util/form/validators';
 
 /** Letters and any white space (names, the beneficiary). */
 export const lettersAndSpaces: InputFilter = (t) => t.replace(/[^a-zA-Z\s]/g, '');
@@ -9,19 +9,18 @@ export const lettersAndSpace: InputFilter = (t) => t.replace(/[^a-zA-Z ]/g, '');
 export const capitals: InputFilter = (t) => t.toUpperCase();
 
 export interface FieldRule {
+  input?: InputRule;
   formaters?: InputFilter[];
   maxLenth?: number;
 }
 
-const digits = [Validators.digitOnlyFormatter];
-
 export const RULES = {
   name: { formaters: [lettersAndSpaces] },
-  mobile: { formaters: digits, maxLenth: 10 },
+  mobile: { input: 'digits', maxLenth: 10 },
   nameAsPerAadhar: { formaters: [lettersAndSpace] },
-  workExperience: { maxLenth: 2 },
-  aadhaar: { formaters: digits, maxLenth: 12 },
+  workExperience: { input: 'number', maxLenth: 2 },
+  aadhaar: { input: 'digits', maxLenth: 12 },
   pan: { maxLenth: 10 },
   ifsc: { formaters: [capitals], maxLenth: 11 },
-  account: { formaters: digits, maxLenth: 25 },
+  account: { input: 'digits', maxLenth: 25 },
 } satisfies Record<string, FieldRule>;

@@ -43,7 +43,7 @@ const Field = observer(function Field({ state: s, f }: { state: RecordFormState;
           label={f.label}
           formaters={f.filters}
           maxLenth={f.maxLength}
-          keyboardType={f.keyboard}
+          input={f.input}
         />
       );
     case 'date': {

@@ -19,7 +19,7 @@ import { applyOnce } from '../../util/form/FormState';
 import { applied } from '../../util/form/resend';
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
-import type { InputFilter } from '../../util/form/validators';
+import type { InputFilter, InputRule } from '../../util/form/validators';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { DateBox, DateRange, type OrderRule } from './dates';
@@ -49,7 +49,8 @@ export type FieldSpec = Shown &
         label: string;
         filters?: InputFilter[];
         maxLength?: number;
-        keyboard?: 'number' | 'decimal' | 'email';
+        /** the field's input rule (its own `filters` come after it) */
+        input?: InputRule;
       }
     | {
         kind: 'pick';

@@ -60,7 +60,6 @@ const only =
   (t) =>
     [...t].filter((c) => re.test(c)).join('');
 const lettersAndBlanks = only(/[a-zA-Z ]/);
-const digits = only(/[0-9]/);
 const json = (data: Rec) => JSON.stringify({ data: [data] });
 const edit = (s: RecordFormState) => s.mode === 'U';
 const success = (what: string, verb: 'Added' | 'Updated') => ({
@@ -226,7 +225,7 @@ const educationForm: FormKind = {
       key: 'percentage',
       label: 'Percentage',
       filters: [percentageFilter],
-      keyboard: 'decimal',
+      input: 'amount',
     },
   ],
   first: FIRST_2000,
@@ -362,33 +361,30 @@ const dependentForm: FormKind = {
       kind: 'text',
       key: 'dependent_aadhar_no',
       label: 'Dependent Aadhar *',
-      filters: [digits],
+      input: 'digits',
       maxLength: 12,
-      keyboard: 'number',
       shownBy: 'dependent_aadhar_no',
     },
     {
       kind: 'text',
       key: 'dependent_mobile_no',
       label: 'Dependent Mobile No *',
-      filters: [digits],
+      input: 'digits',
       maxLength: 10,
-      keyboard: 'number',
       shownBy: 'dependent_mobile_no',
     },
     {
       kind: 'text',
       key: 'nominee_percentage',
       label: 'Nominee Percentage',
-      filters: [digits],
-      keyboard: 'number',
+      input: 'digits',
       shownBy: 'nominee_percentage',
     },
     {
       kind: 'text',
       key: 'dependent_email',
       label: 'Dependent Email *',
-      keyboard: 'email',
+      input: 'email',
       shownBy: 'dependent_email',
     },
   ],
@@ -546,7 +542,7 @@ const experienceForm: FormKind = {
     { kind: 'pick', key: 'reason', label: 'Reason For Leaving', list: 'reasons' },
     { kind: 'range' },
     { kind: 'pick', key: 'employment', label: 'Employment Name', list: 'employmentTypes' },
-    { kind: 'text', key: 'last_ctc', label: 'Last CTC', filters: [ctcFilter], keyboard: 'decimal' },
+    { kind: 'text', key: 'last_ctc', label: 'Last CTC', filters: [ctcFilter], input: 'amount' },
     { kind: 'text', key: 'company_address', label: 'Company Address' },
   ],
   first: FIRST_2000,

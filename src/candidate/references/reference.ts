@@ -4,7 +4,7 @@ import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import type { Mode } from '../../profile/frame/record';
 import { AddReferenceCandidate, master, ReferenceCandidate } from '../../util/constant-string';
 import { MasterData } from '../../model/master-data';
-import { digitsOnly, type InputFilter } from '../../util/form/validators';
+import type { InputFilter } from '../../util/form/validators';
 import { optionalPick } from '../records/pick';
 import { lookIn, RecordFormState, refusalText, type FormKind } from '../records/RecordFormState';
 import { PICTURED_FAILURES, RecordListState, type ListKind } from '../records/RecordListState';
@@ -53,14 +53,14 @@ export const referenceForm: FormKind = {
   fields: [
     { kind: 'text', key: 'name', label: 'Name', filters: [lettersAndSpace] },
     { kind: 'pick', key: 'profession', label: 'Profession', list: 'professions' },
-    { kind: 'text', key: 'email', label: 'Email ID', keyboard: 'email' },
+    { kind: 'text', key: 'email', label: 'Email ID', input: 'email' },
     {
       kind: 'text',
       key: 'mobile_no',
       label: 'Mobile No',
-      filters: [digitsOnly],
+      // the number keyboard and a length, no character filter
+      input: 'number',
       maxLength: 10,
-      keyboard: 'number',
     },
     { kind: 'pick', key: 'relation', label: 'Relation', list: 'relations' },
   ],

@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { Choice, DigitsField, Field, textOf } from '../../util/form/fields';
+import { Choice, Field, TextField, textOf } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -29,7 +29,8 @@ export const ClaimAdvanceView = observer(function ClaimAdvanceView({
         labelOf={(m) => textOrEmpty(m.name)}
         onChoose={(m) => s.choosePurpose(textOrNumberOf(m._id))}
       />
-      <DigitsField
+      <TextField
+        input="digits"
         label="Advance Amount"
         testId="advance-amount"
         value={s.amount}

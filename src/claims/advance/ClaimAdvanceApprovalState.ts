@@ -6,7 +6,6 @@ import { commentOrNA, formatDateString } from '../../inbox/frame/rules';
 import { textOrEmpty, textOrNull } from '../../model/read';
 import { advanceClaimApprove, loanReason } from '../../util/constant-string';
 import { parseAmount } from '../../util/money';
-import { digitsOnly } from '../../util/form/validators';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
 import { IMG } from '../../util/form/images';
@@ -65,9 +64,8 @@ export class ClaimAdvanceApprovalState extends ApprovalState {
 
   protected override readonly attachmentScreen = 'ClaimAdvanceApproval';
 
-  /** Digits only reach the amount. */
   setAmount(t: string): void {
-    this.amountController.setText(digitsOnly(t));
+    this.amountController.setText(t);
   }
 
   setComment(t: string): void {

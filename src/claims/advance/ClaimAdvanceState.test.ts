@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -43,7 +44,11 @@ describe('claim advance', () => {
   it.each<[string, (s: ClaimAdvanceState) => void, string]>([
     ['nothing chosen', () => undefined, 'Select advance purpose'],
     ['no amount', (s) => s.choosePurpose('adv-event'), 'Enter advance amount'],
-    ['a point alone', (s) => (s.choosePurpose('adv-event'), s.setAmount('.')), 'Enter advance amount'],
+    [
+      'a point alone',
+      (s) => (s.choosePurpose('adv-event'), s.setAmount(takeInput('digits', '.'))),
+      'Enter advance amount',
+    ],
     ['no reason', (s) => (s.choosePurpose('adv-event'), s.setAmount('10')), 'Enter reason'],
   ])('check: %s', async (_n, fill, message) => {
     const s = await opened();
@@ -63,7 +68,7 @@ describe('claim advance', () => {
   ])('sends %s as the field holds it', async (_n, texts, sent) => {
     const s = await opened();
     s.choosePurpose('adv-event');
-    for (const t of texts) s.setAmount(t);
+    for (const t of texts) s.setAmount(takeInput('digits', t));
     s.setRemark('Site visit');
     await s.save();
     expect(s.amount).toBe(sent);

@@ -7,7 +7,6 @@ import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { applied, findApplied, Resend } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
-import { digitsOnly } from '../../util/form/validators';
 import { policyUrl } from '../frame/ClaimState';
 
 export class ClaimAdvanceState extends FormState {
@@ -77,9 +76,8 @@ export class ClaimAdvanceState extends FormState {
       }
   }
 
-  /** The field keeps the digits of what reaches it, a paste included. */
   setAmount(t: string): void {
-    this.amount = digitsOnly(t);
+    this.amount = t;
   }
 
   setRemark(t: string): void {

@@ -51,7 +51,7 @@ function cards(s: ClaimAdvanceApprovalState, deciding: boolean): ReviewerCardDat
         label: 'Advance Amount',
         controller: s.amountController,
         readonly: !editable,
-        digits: true,
+        input: 'digits',
         onInput: (t) => s.setAmount(t),
         placeholder: textOrEmpty(s.item.appliedLoanAmount),
       });

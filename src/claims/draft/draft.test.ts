@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -427,7 +428,7 @@ describe('rework of a returned claim', () => {
     const f = step.form as TravelRework;
     expect(f).toBeInstanceOf(TravelRework);
     // the edit dialog's persons keep digits and "."
-    f.setPersons('1.5x');
+    f.setPersons(takeInput('decimal', '1.5x'));
     expect(f.persons).toBe('1.5');
     // persons × per-person exact: 7.5 × 10.25 is 76.875, not 76.88
     f.setPersons('7.5');

@@ -1,5 +1,6 @@
 // The travel claim review: entry totals and trip dates, which panel button shows, the decision rows with
 // their checks and total, and the decision body as raw text, against the sample back end.
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -162,7 +163,7 @@ describe('per-item decisions', () => {
     expect(d.totalText).toBe('1500.00');
     d.typeAmount('travel', 0, '900');
     // a key the amount does not take leaves it as it was
-    d.typeAmount('travel', 0, '900a');
+    d.typeAmount('travel', 0, takeInput('digits', '900a'));
     expect(d.rows.travel[0].amount).toBe('900');
     expect(d.totalText).toBe('1500.00');
     // once moved, the total is drawn as the shortest decimal text
@@ -210,7 +211,7 @@ describe('per-item decisions', () => {
     ['emptied', ['4', ''], ENTER_AMOUNT],
   ])('typing %s', (_n, keys, want) => {
     const d = decisions({ traveling_details: [{ travelling_amount: '4500.50' }] }, '4500.50');
-    for (const k of keys) d.typeAmount('travel', 0, k);
+    for (const k of keys) d.typeAmount('travel', 0, takeInput('digits', k));
     const c = d.check();
     expect(
       c.ok ? (c.entry.traveling_details as Record<string, unknown>[])[0].travelling_amount : c.message,

@@ -12,7 +12,6 @@ import { FoodForm } from '../travel-claim/FoodForm';
 import { HotelForm } from '../travel-claim/HotelForm';
 import { InCityForm } from '../travel-claim/InCityForm';
 import { TravelForm, WHEELERS } from '../travel-claim/TravelForm';
-import { Validators } from '../../util/form/validators';
 
 /** Puts ["rejected_index", i] right after the field named `after`. */
 function withIndexAfter(fields: Field[], after: string, index: number): Field[] {
@@ -41,7 +40,7 @@ export class TravelRework extends TravelForm {
 
   setKmText(t: string): void {
     runInAction(() => {
-      this.km = Validators.decimalCharsFormatter(t);
+      this.km = t;
       this.total = decimalForm(productOf(this.classRate, this.km)) ?? '';
     });
   }
@@ -49,7 +48,7 @@ export class TravelRework extends TravelForm {
   /** The edit dialog's persons take a decimal point too; the total follows as in the add dialog. */
   override setPersons(t: string): void {
     runInAction(() => {
-      this.persons = Validators.decimalCharsFormatter(t);
+      this.persons = t;
       if (this.persons === '') return;
       this.total = decimalForm(productOf(this.perPerson || '0', this.persons)) ?? this.total;
     });
@@ -130,7 +129,7 @@ export class InCityRework extends InCityForm {
    */
   override setKm(t: string): void {
     runInAction(() => {
-      this.km = Validators.decimalCharsFormatter(t);
+      this.km = t;
       this.total = decimalForm(productOf(this.modeRate, this.km)) ?? '';
     });
   }

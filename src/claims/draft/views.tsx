@@ -34,7 +34,7 @@ const TravelEditDialog = observer(function TravelEditDialog({
 }) {
   return (
     <Shell step={step} form={f} title="Edit Travel Detail">
-      <TravelAmounts form={f} onKm={f.setKmText.bind(f)} />
+      <TravelAmounts form={f} onKm={f.setKmText.bind(f)} counts="decimal" />
       <RemarkField testId="travel-remark" value={f.remark} onChange={f.setRemark.bind(f)} />
     </Shell>
   );

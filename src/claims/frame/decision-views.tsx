@@ -5,7 +5,8 @@ import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } f
 import { observer } from 'mobx-react-lite';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { digitsOnly } from '../../util/form/validators';
+import { keyboardRef } from '../../util/form/MyTextField';
+import { inputModeOf, takeInput } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
@@ -135,13 +136,14 @@ export const DecisionSlot = observer(function DecisionSlot({
         label={`Amount: ${current}`}
         labelPlacement="stacked"
         fill="outline"
-        inputmode="numeric"
+        ref={keyboardRef('digits')}
+        inputmode={inputModeOf('digits')}
         placeholder={current}
         aria-label="Approved amount"
         disabled={readonly}
         value={r.entered}
         onIonInput={(e) => {
-          d.typeAmount(group, index, String(e.detail.value ?? ''));
+          d.typeAmount(group, index, takeInput('digits', String(e.detail.value ?? '')));
           // a key the amount does not take leaves the box as it was
           e.target.value = d.rows[group][index].entered;
         }}
@@ -290,10 +292,11 @@ export function ReadOnlyAmount({ value, digits = false }: { value: string; digit
   const typed = useRef('');
   const entry: ComponentProps<typeof IonInput> = digits
     ? {
-        inputmode: 'numeric',
+        ref: keyboardRef('digits'),
+        inputmode: inputModeOf('digits'),
         placeholder: value,
         onIonInput: (e) => {
-          typed.current = digitsOnly(String(e.detail.value ?? ''));
+          typed.current = takeInput('digits', String(e.detail.value ?? ''));
           // the field keeps the digits of what reached it
           e.target.value = typed.current;
         },

@@ -12,7 +12,6 @@ import {
   type Cents,
   ZERO_DECIMAL,
 } from '../../util/money';
-import { digitsOnly } from '../../util/form/validators';
 
 export type LowerBound = 'none' | 'belowZero' | 'zeroOrBelow' | 'belowOne';
 
@@ -124,13 +123,12 @@ export class ItemDecisions {
   }
 
   /**
-   * What is typed becomes the approved amount: digits only (the reviewers' boxes take no point and no
-   * sign), so a key the box does not take leaves it as it was.
+   * What the box kept becomes the approved amount (the reviewers' boxes take digits only).
    */
   typeAmount(key: string, i: number, text: string): void {
     const r = this.rows[key]?.[i];
     if (!r) return;
-    r.entered = digitsOnly(text);
+    r.entered = text;
     r.amount = r.entered;
     if (this.totalRule === 'amounts') this.changed = true;
   }

@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import type { Rec } from '../../model/read';
-import { AttachmentPick, DateField, Field, WITH_FILES } from '../../util/form/fields';
+import { AttachmentPick, DateField, Field, TextField, WITH_FILES } from '../../util/form/fields';
+import type { InputRule } from '../../util/form/validators';
 import { TypeAhead, type TextHolder } from '../../util/form/TypeAhead';
 import type { ClaimStepState } from './ClaimState';
 import type { ItemForm } from './ItemForm';
@@ -130,14 +131,23 @@ export function Shell({
   );
 }
 
-export const amountField = (label: string, testId: string, value: string, onChange?: (t: string) => void) => (
-  <Field label={label}>
-    <input
-      data-testid={testId}
-      inputMode="decimal"
-      value={value}
-      readOnly={!onChange}
-      onChange={onChange ? (e) => onChange(e.target.value) : undefined}
-    />
-  </Field>
+/**
+ * A number box of a claim dialog, read-only without `onChange`. By default an amount as typed (its
+ * screen refuses a key that is not a money keystroke); `input` names a rule of its own.
+ */
+export const amountField = (
+  label: string,
+  testId: string,
+  value: string,
+  onChange?: (t: string) => void,
+  input: InputRule = 'amount',
+) => (
+  <TextField
+    label={label}
+    testId={testId}
+    value={value}
+    input={input}
+    readOnly={!onChange}
+    onChange={onChange ?? (() => undefined)}
+  />
 );

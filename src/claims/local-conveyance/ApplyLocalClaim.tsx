@@ -4,7 +4,6 @@ import { attach, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { Chips, Choice, Field, TextField } from '../../util/form/fields';
-import { DigitsField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -73,7 +72,13 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         onChoose={(m) => f.chooseMode(textOrNumberOf(m.travel_mode_id))}
       />
       {f.foodSetting && (
-        <DigitsField label="Food" testId="local-food" value={f.food} onChange={(t) => f.set('food', t)} />
+        <TextField
+          input="digits"
+          label="Food"
+          testId="local-food"
+          value={f.food}
+          onChange={(t) => f.set('food', t)}
+        />
       )}
       <Choice<Rec>
         label="Reference Pass No"
@@ -106,21 +111,22 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
           <TextField
             label="Opening KM"
             testId="local-open-km"
-            inputMode="decimal"
+            input="amount"
             value={f.openKm}
             onChange={(t) => f.setOpenKm(t)}
           />
           <TextField
             label="Closing KM"
             testId="local-close-km"
-            inputMode="decimal"
+            input="amount"
             value={f.closeKm}
             onChange={(t) => f.setCloseKm(t)}
           />
         </div>
       )}
       {f.kmMode && (
-        <DigitsField
+        <TextField
+          input="digits"
           label="Travel KM"
           testId="local-travel-km"
           readOnly={f.openKm !== ''}
@@ -129,7 +135,13 @@ export const LocalClaimView = observer(function LocalClaimView({ f }: { f: Local
         />
       )}
       {!f.kmMode && (
-        <DigitsField label="Amount" testId="local-amount" value={f.amount} onChange={(t) => f.setAmount(t)} />
+        <TextField
+          input="digits"
+          label="Amount"
+          testId="local-amount"
+          value={f.amount}
+          onChange={(t) => f.setAmount(t)}
+        />
       )}
       <Field label="Total Amount">
         <input data-testid="local-total" readOnly value={f.total} />

@@ -30,7 +30,6 @@ import { ItemForm, shortName } from '../frame/ItemForm';
 import { LOCAL_CONVEYANCE } from '../frame/kinds';
 import { assignedPolicy, policyRows, readPolicy } from '../frame/read';
 import { containing, containingAny } from '../../util/form/suggestions';
-import { digitsOnly } from '../../util/form/validators';
 
 /** One document of the claim (LocalConvFileModel): the file and its shown name. */
 export interface LocalConvFileModel {
@@ -217,7 +216,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   set(key: 'food' | 'remark' | 'modeText' | 'passText' | 'coText', text: string): void {
-    runInAction(() => (this[key] = key === 'food' ? digitsOnly(text) : text));
+    runInAction(() => (this[key] = text));
   }
 
   /** Travel KM × rate as the shortest decimal text; empty when either is no number. */
@@ -229,7 +228,7 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   setTravelKm(text: string): void {
     if (this.openKm !== '') return;
     runInAction(() => {
-      this.travelKm = digitsOnly(text);
+      this.travelKm = text;
       this.total = this.priced(this.travelKm);
     });
   }
@@ -255,10 +254,10 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
     });
   }
 
-  /** Digits only, like the food and km boxes; "Total Amount" is the text as typed. */
+  /** "Total Amount" is the amount's text as its box kept it. */
   setAmount(text: string): void {
     runInAction(() => {
-      this.amount = digitsOnly(text);
+      this.amount = text;
       this.total = this.amount;
     });
   }

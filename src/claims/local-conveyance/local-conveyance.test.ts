@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { claimPolicy } from '../../../sample-backend/handlers/claim-policy';
@@ -197,7 +198,7 @@ describe('local conveyance: km, amount and total', () => {
       false,
     ]);
     f.setAmount('150');
-    f.setAmount('1a50');
+    f.setAmount(takeInput('digits', '1a50'));
     // "Total Amount" is the amount as typed
     expect([f.amount, f.total]).toEqual(['150', '150']);
   });
@@ -465,11 +466,11 @@ describe('local conveyance: the claim', () => {
     const f = await opened();
     await f.pickDate(passDay());
     f.chooseMode('ic-auto');
-    for (const k of '12.5') f.setAmount(`${f.amount}${k}`);
-    for (const k of '30.5') f.set('food', `${f.food}${k}`);
+    for (const k of '12.5') f.setAmount(takeInput('digits', `${f.amount}${k}`));
+    for (const k of '30.5') f.set('food', takeInput('digits', `${f.food}${k}`));
     expect([f.amount, f.total, f.food]).toEqual(['125', '125', '305']);
     // a pasted decimal loses its point too
-    f.setAmount('8.0');
+    f.setAmount(takeInput('digits', '8.0'));
     expect(await f.add()).toBe(true);
     const raw = requestsTo('/reimbursement/applylocalconveyance')[0].body;
     expect(['food_amt', 'travelkm', 'totalamt'].map((k) => partValue(raw, k))).toEqual(['305', '80', '80']);

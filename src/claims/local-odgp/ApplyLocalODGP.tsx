@@ -4,7 +4,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/screen-types';
 import { textOrEmpty, textOrNumberOf } from '../../model/read';
-import { Field, MonthField } from '../../util/form/fields';
+import { Field, MonthField, TextField } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -77,15 +77,14 @@ const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i:
         </span>
       </div>
       <Line label="To" value={r.to} />
-      <Field label="KM">
-        <input
-          data-testid="odgp-km"
-          inputMode="decimal"
-          disabled={!s.editable(i)}
-          value={s.kmFields[i] ?? r.kmAmt}
-          onChange={(e) => s.typeKm(i, e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="KM"
+        testId="odgp-km"
+        input="decimal"
+        disabled={!s.editable(i)}
+        value={s.kmFields[i] ?? r.kmAmt}
+        onChange={(t) => s.typeKm(i, t)}
+      />
       <Line label="Amount" value={r.amount} />
       <Line label="Reason" value={r.reason} />
       {s.mode === 'Up' && <Line label="Comment" value={s.comment} />}

@@ -146,10 +146,9 @@ export class ApplyLocalODGPState extends FormState {
    * any other row's is the amount as typed, up to the policy amount (above it the km goes, the amount
    * stays). A 0 leaves the row as it was; an empty or unreadable text empties the km and the amount.
    */
-  typeKm(i: number, typed: string): void {
+  typeKm(i: number, text: string): void {
     if (!this.editable(i)) return;
     const r = this.rows[i];
-    const text = typed.replace(/[^0-9.]/g, '');
     this.kmFields[i] = text;
     if (r.modeName === '') {
       r.kmAmt = this.kmFields[i] = '';

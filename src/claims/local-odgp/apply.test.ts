@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { runInAction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -164,7 +165,7 @@ describe('local duty claim: entry rules', () => {
   ])('%s', async (_n, mode, typed, km, amount, total, message) => {
     const s = await openMonth();
     if (mode) s.chooseMode(0, mode);
-    s.typeKm(0, typed);
+    s.typeKm(0, takeInput('decimal', typed));
     expect([s.rows[0].kmAmt, s.rows[0].amount]).toEqual([km, amount]);
     expect(s.total).toBe(total);
     if (message) expect(w.dialogs.last).toMatchObject({ message });
@@ -182,7 +183,7 @@ describe('local duty claim: entry rules', () => {
     const s = await openMonth();
     s.chooseMode(0, mode);
     s.typeKm(0, first);
-    s.typeKm(0, typed);
+    s.typeKm(0, takeInput('decimal', typed));
     expect([s.kmFields[0], s.rows[0].kmAmt, s.rows[0].amount]).toEqual([message ? '' : typed, km, amount]);
     expect(w.messages()).toEqual(message ? [message] : []);
   });

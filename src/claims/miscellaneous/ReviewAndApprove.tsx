@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/screen-types';
 import { CommentField, DecisionRadios } from '../../inbox/frame/ApprovalFrame';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
-import { DigitsField } from '../../util/form/fields';
+import { TextField } from '../../util/form/fields';
 import { Singleton } from '../../util/singleton';
 import { ReviewRowCard } from '../frame/decision-views';
 import { popupLine } from './MiscellaneousClaimApprovalState';
@@ -34,7 +34,8 @@ const Lines = observer(function Lines({ s }: { s: ReviewAndApproveState }) {
             invoice={p.invoice ?? ''}
             remarks={null}
           >
-            <DigitsField
+            <TextField
+              input="digits"
               label="Amount"
               testId={`review-amount-${i}`}
               placeholder="Enter amount"

@@ -9,7 +9,6 @@ import { steps } from '../../inbox/frame/rules';
 import { intOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { draftFuelMiscellaneousApproval } from '../../util/constant-string';
 import { addAmounts, parseAmount, shortAmount } from '../../util/money';
-import { digitsOnly } from '../../util/form/validators';
 import { inboxInfo, postDecision } from '../frame/decided';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
 import {
@@ -59,12 +58,11 @@ export class ReviewAndApproveState extends ApprovalState {
   }
 
   /**
-   * The box keeps the digits of its whole text at every edit (Backspace on "99.5" gives "99"); the
-   * totals follow an amount within the applied one.
+   * The box's digits (it keeps the digits of its whole text at every edit: Backspace on "99.5" gives
+   * "99"); the totals follow an amount within the applied one.
    */
-  typeAmount(i: number, text: string): void {
+  typeAmount(i: number, t: string): void {
     if (i < 0 || i >= this.amounts.length) return;
-    const t = digitsOnly(text);
     this.amounts[i] = t;
     if (t === '' || this.errorOf(i) !== null) return;
     this.totals = cycleTotals(this.lines, (_, k) => this.amounts[k]);

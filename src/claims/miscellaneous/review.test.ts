@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -145,18 +146,18 @@ describe('"Approve And Review"', () => {
     const s = await review();
     expect(s.totalTexts).toEqual({ daily: '₹200.0', monthly: '₹300.0', total: '₹500.0' });
     expect(s.amounts).toEqual(['200.00', '300.00']);
-    s.typeAmount(0, '150');
+    s.typeAmount(0, takeInput('digits', '150'));
     expect(s.totalTexts).toEqual({ daily: '₹150.0', monthly: '₹300.0', total: '₹450.0' });
-    s.typeAmount(0, '201');
+    s.typeAmount(0, takeInput('digits', '201'));
     expect([s.errorOf(0), s.totalTexts.total]).toEqual([ABOVE_APPLIED, '₹450.0']);
-    s.typeAmount(0, '');
+    s.typeAmount(0, takeInput('digits', ''));
     expect([s.errorOf(0), s.totalTexts.total]).toEqual([AMOUNT_EMPTY, '₹450.0']);
-    s.typeAmount(0, '20');
+    s.typeAmount(0, takeInput('digits', '20'));
     // digits only, as typed: a "." or a letter leaves the field as it was
-    s.typeAmount(0, '20.');
+    s.typeAmount(0, takeInput('digits', '20.'));
     expect([s.amounts[0], s.errorOf(0)]).toEqual(['20', null]);
-    s.typeAmount(1, '12');
-    s.typeAmount(1, '12a');
+    s.typeAmount(1, takeInput('digits', '12'));
+    s.typeAmount(1, takeInput('digits', '12a'));
     expect([s.amounts[1], s.totalTexts.total]).toEqual(['12', '₹32.0']);
   });
 
@@ -166,12 +167,12 @@ describe('"Approve And Review"', () => {
     (step.other_expenses_details as Rec[])[0].totalamt = '99.5';
     const s = await review(item);
     // the field starts as the amount came; typing 1 at its end gives 9951, over the applied amount
-    s.typeAmount(0, '99.51');
+    s.typeAmount(0, takeInput('digits', '99.51'));
     expect([s.amounts[0], s.errorOf(0)]).toEqual(['9951', ABOVE_APPLIED]);
     // deleting the middle 9 of "99.5" gives "95"; Backspace on "99.5" gives "99"
-    s.typeAmount(0, '9.5');
+    s.typeAmount(0, takeInput('digits', '9.5'));
     expect(s.amounts[0]).toBe('95');
-    s.typeAmount(0, '99.');
+    s.typeAmount(0, takeInput('digits', '99.'));
     expect([s.amounts[0], s.totalTexts.daily]).toEqual(['99', '₹99.0']);
     expect(await s.save()).toBe(true);
     const [sent] = requestsTo('/reimbursement/approvalmiscellaneous');
@@ -189,7 +190,7 @@ describe('"Approve And Review"', () => {
     ['above, alone', ['201', '300'], ABOVE_APPLIED],
   ])('Save refuses %s without a request', async (_, amounts, message) => {
     const s = await review();
-    amounts.forEach((a, i) => s.typeAmount(i, a));
+    amounts.forEach((a, i) => s.typeAmount(i, takeInput('digits', a)));
     expect(await s.save()).toBe(false);
     expect(w.messages().at(-1)).toBe(message);
     expect(requestsTo('/reimbursement/approvalmiscellaneous')).toHaveLength(0);
@@ -199,7 +200,7 @@ describe('"Approve And Review"', () => {
     const item = await itemIn('pending');
     const before = structuredClone(item);
     const s = await review(item);
-    s.typeAmount(0, '150');
+    s.typeAmount(0, takeInput('digits', '150'));
     s.commentController.setText('Taxi capped');
     const [a, b] = await Promise.all([s.save(), s.save()]);
     expect([a, b]).toEqual([true, false]);
@@ -249,7 +250,7 @@ describe('"Approve And Review"', () => {
     );
     const s = await review(item);
     s.setAction('REJECT');
-    s.typeAmount(1, '250');
+    s.typeAmount(1, takeInput('digits', '250'));
     expect(await s.save()).toBe(true);
     const body = JSON.parse(raw) as Rec;
     expect([body.selectedAction, body.other_comment, body.paid_amount]).toEqual(['REJECT', '', '449.5']);
@@ -267,11 +268,11 @@ describe('"Approve And Review"', () => {
       ),
     );
     const s = await review(item);
-    s.typeAmount(0, '150');
+    s.typeAmount(0, takeInput('digits', '150'));
     expect(await s.save()).toBe(false);
     expect(w.messages().at(-1)).toBe('Try later');
     expect(item).toEqual(before);
-    s.typeAmount(0, '200');
+    s.typeAmount(0, takeInput('digits', '200'));
     expect(s.errorOf(0)).toBeNull();
     server.use(http.post('*/reimbursement/approvalmiscellaneous', () => HttpResponse.error()));
     expect(await s.save()).toBe(false);

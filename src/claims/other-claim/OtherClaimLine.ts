@@ -15,7 +15,6 @@ import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/Cla
 import { ItemForm } from '../frame/ItemForm';
 import { KINDS } from '../frame/kinds';
 import { limitRule, rangeRefusal, type Limits } from './rules';
-import { digitsOnly } from '../../util/form/validators';
 
 export const OFFLINE = 'No internate available';
 
@@ -99,9 +98,8 @@ export class OtherLineForm extends ItemForm {
       void Singleton.showImageDialog('Oops', 'No Data Found', IMG.error);
   }
 
-  /** The new line's amount is its digits, whole; a reworked line's field filters nothing. */
   setAmount(t: string): void {
-    runInAction(() => (this.amount = this.rework ? t : digitsOnly(t)));
+    runInAction(() => (this.amount = t));
   }
 
   set(key: 'invoice' | 'vendor' | 'remark', t: string): void {

@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { decimalForm } from '../../util/money';
 import { runInAction } from 'mobx';
@@ -168,9 +169,9 @@ describe('"Add Other Detail"', () => {
     const f = form(s);
     fill(f);
     f.setAmount('');
-    for (const key of '450.5') f.setAmount(f.amount + key);
+    for (const key of '450.5') f.setAmount(takeInput('digits', f.amount + key));
     expect(f.amount).toBe('4505');
-    f.setAmount('-1,200.5');
+    f.setAmount(takeInput('digits', '-1,200.5'));
     expect(f.amount).toBe('12005');
     f.setAmount('4505');
     expect(await f.add()).toBe(true);

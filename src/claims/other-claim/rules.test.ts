@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { describe, expect, it } from 'vitest';
 import { decimalOf, type Rec } from '../../model/read';
 import { decimalForm } from '../../util/money';
@@ -232,7 +233,7 @@ describe('the review: its checks in order and its total', () => {
     ['an emptied amount', (d) => d.typeAmount('other', 1, ''), 'Enter amount'],
     // digits only: the box keeps the digits of what reaches it, so "." leaves it empty and "0.5" is 05
     ['a point alone', (d) => d.typeAmount('other', 1, '.'), 'Enter amount'],
-    ['a pasted decimal keeps its digits', (d) => d.typeAmount('other', 1, '0.5'), null],
+    ['a pasted decimal keeps its digits', (d) => d.typeAmount('other', 1, takeInput('digits', '0.5')), null],
     ['1 is the least amount', (d) => d.typeAmount('other', 1, '1'), null],
     ['a rejected line needs the comment', (d) => d.choose('other', 0, false), 'Enter other commnets'],
     [

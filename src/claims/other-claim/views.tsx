@@ -9,7 +9,7 @@ import { StatusChip } from '../../inbox/frame/ApprovalFrame';
 import type { Rec } from '../../model/read';
 import { downloadAttachment } from '../../util/attachments';
 import { dialogHost } from '../../util/dialog-host';
-import { DigitsField, Field, TextField } from '../../util/form/fields';
+import { Field, TextField } from '../../util/form/fields';
 import { pictureUrl } from '../../util/pictures';
 import type { ClaimStepState } from '../frame/ClaimState';
 import { ItemCard, ItemDialog } from '../frame/views';
@@ -35,18 +35,14 @@ export const LineDialog = observer(function LineDialog({ step }: { step: ClaimSt
     <Shell step={step} form={f} title="Add Other Detail">
       <h3 className="qv-heading">Other details</h3>
       <ClaimDay label="Date" testId="other-date" value={f.date} onPick={f.pickDate.bind(f)} />
-      {f.rework ? (
-        // the rejected line's number keyboard offers a point, and nothing is filtered
-        <TextField
-          label="Amount"
-          testId="other-amount"
-          inputMode="decimal"
-          value={f.amount}
-          onChange={(t) => f.setAmount(t)}
-        />
-      ) : (
-        <DigitsField label="Amount" testId="other-amount" value={f.amount} onChange={(t) => f.setAmount(t)} />
-      )}
+      <TextField
+        label="Amount"
+        testId="other-amount"
+        // a new line's amount is whole; the rejected line's keyboard offers a point, and nothing is filtered
+        input={f.rework ? 'amount' : 'digits'}
+        value={f.amount}
+        onChange={(t) => f.setAmount(t)}
+      />
       <TextField
         label="Invoice Number"
         testId="other-invoice"

@@ -10,7 +10,6 @@ import { IMG, type ClaimStepState } from '../frame/ClaimState';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { WHEELERS } from './TravelForm';
-import { Validators } from '../../util/form/validators';
 
 export class InCityForm extends ItemForm {
   modeId = '';
@@ -76,7 +75,7 @@ export class InCityForm extends ItemForm {
   /** km above 0 prices the trip; 0 or no number leaves the total as it was. */
   setKm(t: string): void {
     runInAction(() => {
-      this.km = Validators.decimalCharsFormatter(t);
+      this.km = t;
       const k = parseAmount(this.km);
       if (k !== null && k > 0n) this.total = decimalForm(productOf(this.modeRate, this.km)) ?? this.total;
     });

@@ -13,7 +13,6 @@ import { CoTravellers } from '../frame/CoTravellers';
 import { ItemForm, type FormMode } from '../frame/ItemForm';
 import { policyRows } from '../frame/read';
 import { serverSearch } from '../frame/search';
-import { Validators } from '../../util/form/validators';
 
 export const WHEELERS = ['FOUR WHEELER', 'TWO WHEELER'];
 
@@ -21,8 +20,6 @@ export interface Place {
   id: string;
   name: string;
 }
-
-const digits = Validators.digitOnlyFormatter;
 
 /** The place's detail line: taluka, district, state, country as far as known. */
 export function placeDetail(p: Rec): string {
@@ -188,14 +185,14 @@ export class TravelForm extends ItemForm {
 
   setKm(t: string): void {
     runInAction(() => {
-      this.km = digits(t);
+      this.km = t;
       if (this.km !== '') this.total = decimalForm(productOf(this.classRate, this.km)) ?? this.total;
     });
   }
 
   setPersons(t: string): void {
     runInAction(() => {
-      this.persons = digits(t);
+      this.persons = t;
       if (this.persons === '') return;
       this.total = decimalForm(productOf(this.perPerson || '0', this.persons)) ?? this.total;
     });

@@ -13,6 +13,7 @@ import type { InCityForm } from './InCityForm';
 import type { TravelForm } from './TravelForm';
 import { CardLineRow } from '../frame/views';
 import { amountShown } from '../../util/money';
+import type { InputRule } from '../../util/form/validators';
 
 const CoPick = observer(function CoPick({
   co,
@@ -39,21 +40,26 @@ const CoPick = observer(function CoPick({
   );
 });
 
-/** A leg's km (the wheelers) or persons and per-person amount, and its total. */
+/**
+ * A leg's km (the wheelers) or persons and per-person amount, and its total; the km and the persons
+ * take `counts` (digits in the add dialog).
+ */
 export const TravelAmounts = observer(function TravelAmounts({
   form: f,
   onKm,
+  counts = 'digits',
 }: {
   form: TravelForm;
   onKm: (t: string) => void;
+  counts?: InputRule;
 }) {
   return (
     <>
       {f.wheeler ? (
-        amountField('Total Travel km', 'travel-km', f.km, onKm)
+        amountField('Total Travel km', 'travel-km', f.km, onKm, counts)
       ) : (
         <div className="claim-row2">
-          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f))}
+          {amountField('No of person', 'travel-persons', f.persons, f.setPersons.bind(f), counts)}
           {amountField('Per Person Amount', 'travel-per-person', f.perPerson, f.setPerPerson.bind(f))}
         </div>
       )}
@@ -224,7 +230,7 @@ export const InCityAmounts = observer(function InCityAmounts({ form: f }: { form
     <>
       <div className="claim-row2">
         {f.kmMode
-          ? amountField('KM', 'incity-km', f.km, f.setKm.bind(f))
+          ? amountField('KM', 'incity-km', f.km, f.setKm.bind(f), 'decimal')
           : amountField('Amount', 'incity-amount', f.amount, f.setAmount.bind(f))}
         {amountField('Total Amount', 'incity-total', f.total)}
       </div>

@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clmsStore,
@@ -127,7 +128,7 @@ describe('code screen', () => {
     ['not a synthetic number', '123412341234', '123412341234', 'Invalid Aadhaar Number'],
   ])('%s', async (_, typed, kept, message) => {
     const s = new IdJoiningCodeState();
-    s.setNumber(typed);
+    s.setNumber(takeInput('digits', typed, [], 12));
     expect(s.number.text).toBe(kept);
     await s.getOtp();
     expect(w.messages()).toEqual([message]);
@@ -139,7 +140,7 @@ describe('code screen', () => {
     expect(s.codeSent).toBe(true);
     s.setNumber('999911112222');
     expect(s.number.text).toBe(DEMO_AADHAAR);
-    s.setCode('12a3456');
+    s.setCode(takeInput('digits', '12a3456'));
     await s.verify();
     expect(requestsTo('/getreq')[0].body).toBe(
       `{"data":{"client_id":"${s.clientId}","otp":"123456"},"adhar_no":"${DEMO_AADHAAR}","type":"adhar"}`,

@@ -19,7 +19,7 @@ export const IdJoiningCodeView = observer(function IdJoiningCodeView({
         <MyTextField
           controller={s.number}
           label="Enter Aadhaar Number"
-          keyboardType="digits"
+          input="digits"
           maxLenth={ID_LENGTH}
           isReadOnly={s.codeSent}
           suffixIcon={search}
@@ -34,7 +34,7 @@ export const IdJoiningCodeView = observer(function IdJoiningCodeView({
           <MyTextField
             controller={s.code}
             label="Enter OTP"
-            keyboardType="digits"
+            input="digits"
             suffixIcon={keyOutline}
             onChanged={(t) => s.setCode(t)}
           />

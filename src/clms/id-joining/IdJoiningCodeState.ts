@@ -5,15 +5,11 @@ import { navigator } from '../../app/navigator';
 import { isRecord, textOf } from '../../model/read';
 import { aadhaOTP, aadhaOTPSubmit } from '../../util/constant-string';
 import { TextController } from '../../util/form/TextController';
-import { digitsOnly } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import { declined, isDeclined, SUCCESS_IMAGE } from './answers';
 import { identityHandoff } from './handoff';
 
 export const ID_LENGTH = 12;
-
-/** Digits only, at most twelve. */
-export const idDigits = (t: string): string => digitsOnly(t).slice(0, ID_LENGTH);
 
 export class IdJoiningCodeState {
   readonly number = new TextController();
@@ -31,11 +27,11 @@ export class IdJoiningCodeState {
   /** Once the code line shows, the number stays as it was sent. */
   setNumber(text: string): void {
     if (this.codeSent) return;
-    this.number.setText(idDigits(text));
+    this.number.setText(text);
   }
 
   setCode(text: string): void {
-    this.code.setText(digitsOnly(text));
+    this.code.setText(text);
   }
 
   async getOtp(): Promise<void> {

@@ -30,7 +30,7 @@ export const IdJoiningDetailView = observer(function IdJoiningDetailView({
         <InfoRow key={l} label={l} value={v} />
       ))}
       <hr />
-      <MyTextField controller={s.mobile} label="Enter Mobile Number" keyboardType="digits" maxLenth={10} />
+      <MyTextField controller={s.mobile} label="Enter Mobile Number" input="digits" maxLenth={10} />
       {getDynamicDropDown(
         s.companyField,
         true,

@@ -1,5 +1,5 @@
 // The money and pass approval screens drawn in each of their views from a small fixture.
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Application } from '../../../sample-backend/applications';
 import { useSampleBackend } from '../../../sample-backend/vitest';
@@ -379,13 +379,18 @@ const CASES: Case[] = [
     who: 'manager',
     policy: asAny(bankActivityApprovalPolicy),
     fixture: () => bankActivity(),
-    check: (d) => {
+    check: async (d) => {
       expect(d.text('requester')).toContain('Location: Head office');
       expect(d.text('requester')).toContain('Name of customer: Meena Iyer');
       expect(d.text('requester')).not.toContain('Plant');
       expect(d.own()?.textContent).toContain('Date of A/C Opening: 2026-12-20');
       expect(d.own()?.querySelector('[data-part="action-section"]')?.textContent).toContain('Submit');
-      expect(d.own()?.querySelector('ion-input[inputmode="decimal"]')).toBeNull();
+      // no amount field: no input of the card brings a number keyboard
+      await waitFor(() => expect(d.own()?.querySelector('ion-input input')).not.toBeNull());
+      const modes = [...(d.own()?.querySelectorAll('ion-input input') ?? [])].map((i) =>
+        i.getAttribute('inputmode'),
+      );
+      expect(modes.filter((m) => m === 'decimal' || m === 'numeric')).toEqual([]);
     },
   },
   {

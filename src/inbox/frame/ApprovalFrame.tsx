@@ -36,10 +36,10 @@ import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
-import { MyTextField } from '../../util/form/MyTextField';
+import { keyboardRef, MyTextField } from '../../util/form/MyTextField';
 import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
-import { digitsOnly } from '../../util/form/validators';
+import { inputModeOf, takeInput, type InputRule } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
 import type {
@@ -329,29 +329,29 @@ export const CountField = observer(function CountField({
   onInput,
   readonly,
   placeholder,
-  digits = false,
+  input = 'amount',
 }: {
   label: string;
   controller: TextController;
   onInput?: (t: string) => void;
   readonly?: boolean;
   placeholder?: string;
-  /** a field of digits: the number keyboard and the one digits filter */
-  digits?: boolean;
+  /** what reaches the field and its keyboard; by default an amount as typed */
+  input?: InputRule;
 }) {
   return (
     <IonInput
+      ref={keyboardRef(input)}
       label={label}
       labelPlacement="stacked"
       fill="outline"
-      inputmode={digits ? 'numeric' : 'decimal'}
+      inputmode={inputModeOf(input)}
       placeholder={placeholder}
       readonly={readonly}
       value={controller.text}
       onIonInput={(e) => {
         const typed = String(e.detail.value ?? '');
-        if (!readonly)
-          (onInput ?? ((t: string) => controller.setText(t)))(digits ? digitsOnly(typed) : typed);
+        if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(takeInput(input, typed));
         // what the screen refused to take does not stay in the box
         e.target.value = controller.text;
       }}
@@ -529,7 +529,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           onInput={l.onInput}
           readonly={l.readonly}
           placeholder={l.placeholder}
-          digits={l.digits}
+          input={l.input}
         />
       );
     case 'decision':

@@ -5,6 +5,7 @@ import type { AttachmentSheet } from '../../util/form/fields';
 import type { ReactNode } from 'react';
 import type { PickedFile } from '../../util/form/picked-file';
 import type { TextController } from '../../util/form/TextController';
+import type { InputRule } from '../../util/form/validators';
 import type { ApprovalState } from './ApprovalState';
 import type { Chip, StepIcon } from './rules';
 
@@ -99,8 +100,8 @@ export type CardLine =
       placeholder?: string;
       onInput?: (t: string) => void;
       readonly?: boolean;
-      /** the number keyboard, and only the digits of what is typed reach `onInput` */
-      digits?: boolean;
+      /** what of a key reaches `onInput`, and the keyboard; by default an amount as typed */
+      input?: InputRule;
     }
   /** the two radios; `upper` labels them "APPROVE" / "REJECT" where the screen writes them so */
   | { kind: 'decision'; name: string; value: string; onChange: (v: Decision) => void; upper?: boolean }

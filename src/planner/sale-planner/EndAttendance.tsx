@@ -47,7 +47,7 @@ export const EndAttendanceView = observer(function EndAttendanceView({
         </div>
         {s.readingRequired && (
           <div className="dv-field" data-testid="day-end-km">
-            <MyTextField controller={s.endKmField} label="Ending vehicle km" keyboardType="decimal" />
+            <MyTextField controller={s.endKmField} label="Ending vehicle km" input="number" />
           </div>
         )}
         <div className="dv-row" data-testid="day-total-km">

@@ -48,7 +48,7 @@ export const StartDayView = observer(function StartDayView({ state: s }: { state
           />
           {s.kmRequired && (
             <div data-testid="day-start-km">
-              <MyTextField controller={s.startKmField} label="Please enter start KM" keyboardType="digits" />
+              <MyTextField controller={s.startKmField} label="Please enter start KM" input="digits" />
             </div>
           )}
         </div>

@@ -51,7 +51,7 @@ export const AddAddressListView = observer(function AddAddressListView({
       )}
       <MyTextField controller={s.state} label={s.stateName} />
       <MyTextField controller={s.country} label={s.countryName} />
-      <MyTextField controller={s.pincode} label="Pincode" keyboardType="digits" maxLenth={6} />
+      <MyTextField controller={s.pincode} label="Pincode" input="digits" maxLenth={6} />
       <div style={{ textAlign: 'center' }}>
         <IonButton data-testid="address-save" disabled={s.applying} onClick={() => void s.save()}>
           Save

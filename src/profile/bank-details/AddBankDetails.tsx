@@ -54,7 +54,7 @@ export const AddBankDetailsView = observer(function AddBankDetailsView({
       <MyTextField
         controller={s.confirmAccountNo}
         label="Confirm Account Number"
-        keyboardType="number"
+        input="number"
         maxLenth={16}
       />
       {getDynamicDropDown(

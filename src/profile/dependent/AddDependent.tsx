@@ -94,11 +94,11 @@ export const AddDependentView = observer(function AddDependentView({
           )}
         </div>
       </div>
-      {s.shown('age') && <MyTextField controller={f.age} label="Age" keyboardType="digits" maxLenth={3} />}
+      {s.shown('age') && <MyTextField controller={f.age} label="Age" input="digits" maxLenth={3} />}
       {s.shown('marital_status') &&
         getDropDown(f.marital, false, s.maritalStatuses.map(nameOf), 'Marital Status', () => {})}
       {s.shown('dependent_aadhar_no') && (
-        <MyTextField controller={f.aadhar} label="Dependent Aadhar" keyboardType="digits" maxLenth={12} />
+        <MyTextField controller={f.aadhar} label="Dependent Aadhar" input="digits" maxLenth={12} />
       )}
       {s.shown('aadhar_photo') && (
         <AttachmentTap
@@ -108,13 +108,13 @@ export const AddDependentView = observer(function AddDependentView({
         />
       )}
       {s.shown('dependent_mobile_no') && (
-        <MyTextField controller={f.mobile} label="Dependent Mobile No" keyboardType="digits" maxLenth={10} />
+        <MyTextField controller={f.mobile} label="Dependent Mobile No" input="digits" maxLenth={10} />
       )}
       {s.shown('nominee_percentage') && (
-        <MyTextField controller={f.nominee} label="Nominee Percentage" keyboardType="digits" />
+        <MyTextField controller={f.nominee} label="Nominee Percentage" input="digits" />
       )}
       {s.shown('dependent_email') && (
-        <MyTextField controller={f.email} label="Dependent Email" keyboardType="email" />
+        <MyTextField controller={f.email} label="Dependent Email" input="email" />
       )}
       <div style={{ textAlign: 'center' }}>
         <IonButton data-testid="dependent-save" disabled={s.applying} onClick={() => void s.save()}>

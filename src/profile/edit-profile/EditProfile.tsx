@@ -15,18 +15,18 @@ import { pictureUrl } from '../../util/pictures';
 import { EditProfileState, recordArg, type FieldName } from './EditProfileState';
 import '../frame/profile.css';
 
-type Spec = [name: FieldName, label: string, filters?: InputFilter[], max?: number];
-const digits = [Validators.digitOnlyFormatter];
+/** a field's digits rule, or the filters of a text typed as it comes */
+type Spec = [name: FieldName, label: string, rule?: 'digits' | InputFilter[], max?: number];
 const letters = [Validators.nameOnlyFormater];
 
-function Text({ s, spec: [name, label, filters, max] }: { s: EditProfileState; spec: Spec }) {
+function Text({ s, spec: [name, label, rule, max] }: { s: EditProfileState; spec: Spec }) {
   return (
     <MyTextField
       controller={s.fields[name]}
       label={label}
-      formaters={filters}
+      input={rule === 'digits' ? 'digits' : 'text'}
+      formaters={rule === 'digits' ? undefined : rule}
       maxLenth={max}
-      keyboardType={filters === digits ? 'number' : 'text'}
     />
   );
 }
@@ -72,7 +72,7 @@ export const EditProfileView = observer(function EditProfileView({ state: s }: {
         <Text s={s} spec={['lastName', 'Last Name', letters]} />
       </div>
       <Text s={s} spec={['email', 'Email', [Validators.emailFormatter]]} />
-      <Text s={s} spec={['mobile', 'Mobile', digits, 10]} />
+      <Text s={s} spec={['mobile', 'Mobile', 'digits', 10]} />
       <div className="pf-two">
         {getDropDown(s.fields.gender, false, s.genders, 'Gender', () => {})}
         {getDropDown(s.fields.maritalStatus, false, s.maritalStatuses, 'Marital Status', () => {})}
@@ -87,10 +87,10 @@ export const EditProfileView = observer(function EditProfileView({ state: s }: {
       </div>
       <div className="pf-heading">OFFICIAL DETAILS </div>
       <Text s={s} spec={['nameAsPerAadhar', 'Name As Per Adhar', letters]} />
-      <Text s={s} spec={['emergencyContact', 'Emergency Contact No', digits, 10]} />
-      <Text s={s} spec={['homeContact', 'Home Contact No', digits, 10]} />
+      <Text s={s} spec={['emergencyContact', 'Emergency Contact No', 'digits', 10]} />
+      <Text s={s} spec={['homeContact', 'Home Contact No', 'digits', 10]} />
       <div className="pf-heading">STATUTORY DETAILS </div>
-      <Text s={s} spec={['aadharNo', 'Adhar No', digits, 12]} />
+      <Text s={s} spec={['aadharNo', 'Adhar No', 'digits', 12]} />
       <Text s={s} spec={['uanNo', 'UAN No']} />
       <Text s={s} spec={['panNo', 'PAN No']} />
       <Text s={s} spec={['lwfNo', 'LWF No']} />

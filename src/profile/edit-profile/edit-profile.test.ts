@@ -6,7 +6,7 @@ import { navigator } from '../../app/navigator';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { signedIn, worldHooks, type World } from '../../test/world';
 import { showFirstFailure } from '../../util/form/checks';
-import { applyFilters, Validators } from '../../util/form/validators';
+import { applyFilters, digitsOnly, Validators } from '../../util/form/validators';
 import { prefs } from '../../util/preferences';
 import { EditProfileState, formValues, pickLists, profileChecks, userNames } from './EditProfileState';
 
@@ -55,8 +55,8 @@ describe('the profile checks, in order', () => {
   it.each([
     [[Validators.nameOnlyFormater], undefined, 'Ver ma-1', 'Verma'],
     [[Validators.emailFormatter], undefined, 'a b@c.d!', 'ab@c.d'],
-    [[Validators.digitOnlyFormatter], 10, '98765abc432109', '9876543210'],
-    [[Validators.digitOnlyFormatter], 12, '1234 5678 9012 3', '123456789012'],
+    [[digitsOnly], 10, '98765abc432109', '9876543210'],
+    [[digitsOnly], 12, '1234 5678 9012 3', '123456789012'],
   ])('filters %#: "%s" keeps "%s"', (filters, max, typed, kept) => {
     expect(applyFilters(typed, filters, max)).toBe(kept);
   });

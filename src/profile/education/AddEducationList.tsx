@@ -40,7 +40,7 @@ export const AddEducationListView = observer(function AddEducationListView({
         <MyTextField
           controller={s.percentage}
           label="Percentage"
-          keyboardType="decimal"
+          input="amount"
           formaters={[percentageFilter]}
         />
       }

@@ -45,7 +45,7 @@ export const AddExperienceView = observer(function AddExperienceView({
           <MyTextField
             controller={s.ctc}
             label="Last CTC"
-            keyboardType="decimal"
+            input="amount"
             maxLenth={20}
             formaters={[ctcFilter]}
           />

@@ -7,7 +7,7 @@ import { useBackKey } from '../../activity/login/back-key';
 import { navigator } from '../../app/navigator';
 import { MyTextField } from '../../util/form/MyTextField';
 import { TextController } from '../../util/form/TextController';
-import { Validators, type InputFilter } from '../../util/form/validators';
+import { type InputFilter, type InputRule } from '../../util/form/validators';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { pictureUrl } from '../../util/pictures';
 import '../frame/profile.css';
@@ -15,21 +15,20 @@ import '../frame/profile.css';
 /** Letters a to z, A to Z and the blank. */
 export const lettersAndBlanks: InputFilter = (t) => t.replace(/[^a-zA-Z ]/g, '');
 
-type Spec = [label: string, keyboard: 'text' | 'number' | 'email', filters?: InputFilter[], max?: number];
-const digits = [Validators.digitOnlyFormatter];
+type Spec = [label: string, input: InputRule, filters?: InputFilter[], max?: number];
 
 export const SAMPLE_FIELDS: Spec[] = [
   ['Middle name', 'text'],
   ['Last name', 'text'],
   ['Email', 'email'],
-  ['Mobile', 'number', digits, 10],
+  ['Mobile', 'digits', undefined, 10],
   ['Name as per aadhar', 'text', [lettersAndBlanks]],
-  ['Emergency Contact', 'number', digits, 10],
-  ['Home Contact No', 'number', digits, 10],
-  ['Aadhar No', 'number', digits, 12],
-  ['UAN No', 'number', digits],
+  ['Emergency Contact', 'digits', undefined, 10],
+  ['Home Contact No', 'digits', undefined, 10],
+  ['Aadhar No', 'digits', undefined, 12],
+  ['UAN No', 'digits'],
   ['PAN No', 'text'],
-  ['LWF No', 'number', digits],
+  ['LWF No', 'digits'],
   ['Facebook', 'text'],
   ['LinkedIn', 'text'],
   ['Github', 'text'],
@@ -44,13 +43,13 @@ export default function SampleEditProfile() {
   const [fields] = useState(() => SAMPLE_FIELDS.map(() => new TextController()));
   useBackKey(toProfile);
   const field = (i: number) => {
-    const [label, keyboard, filters, max] = SAMPLE_FIELDS[i]!;
+    const [label, input, filters, max] = SAMPLE_FIELDS[i]!;
     return (
       <MyTextField
         key={label}
         controller={fields[i]!}
         label={label}
-        keyboardType={keyboard}
+        input={input}
         formaters={filters}
         maxLenth={max}
       />

@@ -27,7 +27,7 @@ export const AddVehicleInformationListView = observer(function AddVehicleInforma
       {s.shown('vehicel_fuel_type') &&
         getDropDown(f.vehicel_fuel_type, true, FUELS, 'Select Fuel Type', () => {})}
       {s.shown('vehicel_no') && <MyTextField controller={f.vehicel_no} label="Vehicle No" />}
-      {s.shown('cc') && <MyTextField controller={f.cc} label="CC" keyboardType="digits" maxLenth={5} />}
+      {s.shown('cc') && <MyTextField controller={f.cc} label="CC" input="digits" maxLenth={5} />}
       <div style={{ textAlign: 'center' }}>
         <IonButton data-testid="vehicle-save" disabled={s.applying} onClick={() => void s.save()}>
           Save

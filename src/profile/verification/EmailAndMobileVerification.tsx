@@ -20,9 +20,7 @@ const Block = observer(function Block({ s, k }: { s: EmailAndMobileVerificationS
       <div style={{ border: '1px solid #bdbdbd', borderRadius: 8, padding: 8 }}>
         <strong>{c.label}</strong> {s.contacts[k]}
       </div>
-      {s.sent[k] && (
-        <MyTextField controller={s.codes[k]} label="Enter OTP" keyboardType="digits" maxLenth={8} />
-      )}
+      {s.sent[k] && <MyTextField controller={s.codes[k]} label="Enter OTP" input="digits" maxLenth={8} />}
       {s.verified(k) ? (
         <IonIcon icon={checkmarkCircle} style={{ color: 'green', fontSize: 28 }} aria-label="Verified" />
       ) : (

@@ -38,7 +38,7 @@ export const VisitorAddView = observer(function VisitorAddView({ state: s }: { s
         <TextField
           label="Mobile Number"
           testId="va-mobile"
-          inputMode="numeric"
+          input="tel"
           value={s.mobileText}
           onChange={s.setMobile}
         />

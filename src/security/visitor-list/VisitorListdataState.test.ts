@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { visitorFixture } from '../../../sample-backend/handlers/visitor';
@@ -70,7 +71,7 @@ describe("the guard's visit list", () => {
     // the sample back end will not let a visitor in without a tag, and says so
     expect(w.messages()).toEqual(['', 'visitor_tag is required']);
     s.choose(rowOf(s, 'visit-5002'), 'Security In');
-    s.setTag('1a2');
+    s.setTag(takeInput('digits', '1a2'));
     w.dialogs.press('SUBMIT');
     await settle();
     expect(patches()).toEqual([

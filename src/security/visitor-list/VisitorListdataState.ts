@@ -15,7 +15,6 @@ import { guardAction } from '../../visitor/kit/rules';
 import { openTagDialog } from '../../visitor/kit/TagDialog';
 import { hasTag, plain, rawStatus } from '../../visitor/kit/visit';
 import { LatestRequest } from '../../util/latest-request';
-import { Validators } from '../../util/form/validators';
 
 export class VisitorListdataState {
   stDate: string;
@@ -84,7 +83,7 @@ export class VisitorListdataState {
   }
 
   setTag(t: string): void {
-    this.tagText = Validators.digitOnlyFormatter(t);
+    this.tagText = t;
   }
 
   /** "SUBMIT" of the tag dialog: an empty field goes as "null", for the back end to judge. */

@@ -6,7 +6,7 @@ import { textOf, type Rec } from '../../model/read';
 import type { ScreenProps } from '../../app/screen-types';
 import { ItemDialog } from '../../claims/frame/views';
 import { downloadAttachment } from '../../util/attachments';
-import { AttachmentTap, DigitsField, PickTap, TextField } from '../../util/form/fields';
+import { AttachmentTap, PickTap, TextField } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { pickMonth } from '../../util/form/datePicker';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -67,7 +67,13 @@ const RowDialog = observer(function RowDialog({ d, close }: { d: HraRowDialog; c
   return (
     <ItemDialog title={d.title} onClose={close}>
       <div className="tax-dialog-body">
-        <DigitsField label="Monthly Amount" testId="hra-monthly" value={d.monthly} onChange={d.setMonthly} />
+        <TextField
+          input="digits"
+          label="Monthly Amount"
+          testId="hra-monthly"
+          value={d.monthly}
+          onChange={d.setMonthly}
+        />
         <div className="tax-two">
           <PickTap
             kind="month"

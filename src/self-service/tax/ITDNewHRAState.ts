@@ -25,7 +25,6 @@ import {
 import type { HraArgs } from '../../app/screen-args';
 import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
 import { shownFileName } from '../../util/multipart';
-import { digitsOnly } from '../../util/form/validators';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
 export function hraArgs(v: unknown): HraArgs {
@@ -113,8 +112,8 @@ export class HraRowDialog {
   }
 
   setMonthly(next: string): void {
-    // digits only, as typed: a stored fractional rent ("15000.5") loses its point at the first key
-    this.monthly = digitsOnly(next);
+    // the field's digits: a stored fractional rent ("15000.5") loses its point at the first key
+    this.monthly = next;
     this.recompute();
   }
   setLandlordName(t: string): void {

@@ -3,15 +3,15 @@ import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { TextController } from './TextController';
-import { applyFilters, digitsOnly, type InputFilter } from './validators';
+import { inputModeOf, takeInput, type InputFilter, type InputRule } from './validators';
 import './form.css';
 
 export interface MyTextFieldOptions {
   formaters?: InputFilter[];
   isEnable?: boolean;
   isReadOnly?: boolean;
-  /** "digits": the number keyboard, and only the digits of what reaches the field (before `formaters`) */
-  keyboardType?: 'text' | 'number' | 'email' | 'tel' | 'url' | 'decimal' | 'digits';
+  /** the field's input rule: its characters (before `formaters`) and its keyboard */
+  input?: InputRule;
   maxLenth?: number;
   maxLines?: number;
   onChanged?: (text: string) => void;
@@ -27,15 +27,15 @@ export interface MyTextFieldOptions {
   hint?: boolean;
 }
 
-const INPUT_MODE = {
-  text: 'text',
-  number: 'numeric',
-  email: 'email',
-  tel: 'tel',
-  url: 'url',
-  decimal: 'decimal',
-  digits: 'numeric',
-} as const;
+/**
+ * The keyboard of an Ionic input, set on the element, which hands it to its native input: Ionic's
+ * React wrapper does not always pass a plain prop on to the element (in the test DOM it never does).
+ */
+export const keyboardRef =
+  (rule: InputRule) =>
+  (el: HTMLIonInputElement | null): void => {
+    if (el) el.inputmode = inputModeOf(rule);
+  };
 
 export const MyTextField = observer(function MyTextField({
   controller,
@@ -43,7 +43,7 @@ export const MyTextField = observer(function MyTextField({
   formaters,
   isEnable = true,
   isReadOnly = false,
-  keyboardType = 'text',
+  input = 'text',
   maxLenth,
   maxLines = 1,
   onChanged,
@@ -59,11 +59,7 @@ export const MyTextField = observer(function MyTextField({
   const [touched, setTouched] = useState(false);
   const error = touched && validator ? validator(controller.text) : null;
   const change = (raw: string, el: { value?: string | number | null } | null) => {
-    const t = applyFilters(
-      raw,
-      keyboardType === 'digits' ? [digitsOnly, ...(formaters ?? [])] : formaters,
-      maxLenth,
-    );
+    const t = takeInput(input, raw, formaters, maxLenth);
     // The field shows what the filters kept, not what was typed.
     if (el && el.value !== t) el.value = t;
     if (t === controller.text) return;
@@ -114,8 +110,9 @@ export const MyTextField = observer(function MyTextField({
   return (
     <IonInput
       {...common}
-      inputmode={INPUT_MODE[keyboardType]}
-      type={keyboardType === 'email' ? 'email' : 'text'}
+      ref={keyboardRef(input)}
+      inputmode={inputModeOf(input)}
+      type={input === 'email' ? 'email' : 'text'}
       maxlength={maxLenth}
       onIonInput={(e) => change(String(e.detail.value ?? ''), e.target)}
     >

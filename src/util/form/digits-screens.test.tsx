@@ -1,6 +1,6 @@
 // Every field of whole amounts is the kit's digits field: the number keyboard, and only digits reach
 // the screen's state, a key or a paste; the fields that take a point keep it.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
@@ -16,6 +16,10 @@ import { OtherListState } from '../../claims/other-claim/OtherListState';
 import { LineDialog } from '../../claims/other-claim/views';
 import { ITDNewHRAView } from '../../self-service/tax/ITDNewHRA';
 import { openedHouseRent } from '../../test/house-rent';
+import { CountField } from '../../inbox/frame/ApprovalFrame';
+import { MyTextField } from './MyTextField';
+import { TextController } from './TextController';
+import { takeInput, type InputRule } from './validators';
 
 useSampleBackend();
 beforeEach(async () => {
@@ -119,4 +123,31 @@ it("the rejected other line's amount filters nothing: a point and a sign stay", 
   expect(field.getAttribute('inputmode')).toBe('decimal');
   typeKeys(field, '-99.5');
   expect([s.held(), field.value]).toEqual(['-99.5', '-99.5']);
+});
+
+// Each field component takes one input rule that sets its keyboard and its characters together; the
+// outlined and the approval frame's fields are Ionic inputs, whose keyboard is on the native input.
+const keyboardOf = async (ion: Element) => {
+  await waitFor(() => expect(ion.querySelector('input')).not.toBeNull());
+  return ion.querySelector('input')!.getAttribute('inputmode');
+};
+const KINDS: [string, (c: TextController) => ReactElement][] = [
+  ['the outlined field', (c) => <MyTextField controller={c} label="F" input="digits" />],
+  ['the approval count line', (c) => <CountField controller={c} label="F" input="digits" />],
+];
+
+it.each(KINDS)('%s with digits brings the number keyboard', async (_n, draw) => {
+  const { container } = render(draw(new TextController()));
+  expect(await keyboardOf(container.querySelector('ion-input')!)).toBe('numeric');
+});
+
+it.each<[InputRule, string, string, string]>([
+  ['decimal', 'decimal', '₹ 12a.5', '12.5'],
+  ['amount', 'decimal', '-1,2', '-1,2'],
+  ['number', 'numeric', '3.5', '3.5'],
+  ['text', 'text', 'a b', 'a b'],
+])('the outlined field with %s: the %s keyboard, "%s" keeps "%s"', async (rule, mode, typed, kept) => {
+  const { container } = render(<MyTextField controller={new TextController()} label="F" input={rule} />);
+  expect(await keyboardOf(container.querySelector('ion-input')!)).toBe(mode);
+  expect(takeInput(rule, typed)).toBe(kept);
 });

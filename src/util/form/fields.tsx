@@ -9,7 +9,7 @@ import { useId, type ReactNode } from 'react';
 import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
 import { pickWith, type PickKind } from './datePicker';
 import { readPicked, type PickedFile } from './picked-file';
-import { applyFilters, digitsOnly } from './validators';
+import { inputModeOf, takeInput, type InputRule } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
 
@@ -261,55 +261,31 @@ export function PeoplePick<T>({
   );
 }
 
+/**
+ * The plain text field. Its input rule sets what reaches it and the keyboard together: with `digits`
+ * only 0 to 9 of a key or a paste ("1,200" gives "1200", "12.5" gives "125"), with `decimal` 0 to 9
+ * and "."; by default what is typed. The screen is handed the kept text, cut to `maxLength`; a key
+ * that brings nothing leaves the box as it was.
+ */
 export function TextField({
   label,
   testId,
   value,
   onChange,
-  inputMode,
-  disabled,
-}: {
-  label: string;
-  testId: string;
-  value: string;
-  onChange: (text: string) => void;
-  /** the keyboard a number or an amount brings up, nothing filtered (a field of digits is `DigitsField`) */
-  inputMode?: 'numeric' | 'decimal';
-  /** shown, not typed into */
-  disabled?: boolean;
-}) {
-  return (
-    <Field label={label}>
-      <input
-        data-testid={testId}
-        inputMode={inputMode}
-        disabled={disabled}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </Field>
-  );
-}
-
-/**
- * The one field of digits: the number keyboard, and only the digits 0 to 9 of whatever reaches it, a
- * key or a paste ("1,200" gives "1200", "12.5" gives "125"), cut to `maxLength`. The screen is handed
- * the digits alone; a key that brings none leaves the box as it was.
- */
-export function DigitsField({
-  label,
-  testId,
-  value,
-  onChange,
+  input = 'text',
   maxLength,
+  disabled,
   readOnly,
   placeholder,
 }: {
   label: string;
   testId: string;
   value: string;
-  onChange: (digits: string) => void;
+  onChange: (text: string) => void;
+  input?: InputRule;
   maxLength?: number;
+  /** shown, not typed into */
+  disabled?: boolean;
   /** shown, not typed into */
   readOnly?: boolean;
   placeholder?: string;
@@ -318,16 +294,12 @@ export function DigitsField({
     <Field label={label}>
       <input
         data-testid={testId}
-        inputMode="numeric"
+        inputMode={inputModeOf(input)}
+        disabled={disabled}
         readOnly={readOnly}
         placeholder={placeholder}
         value={value}
-        onChange={(e) => {
-          const t = applyFilters(e.target.value, [digitsOnly], maxLength);
-          // a refused key does not stay in the box, even when the screen's text does not change
-          e.target.value = t;
-          onChange(t);
-        }}
+        onChange={(e) => onChange(takeInput(input, e.target.value, [], maxLength))}
       />
     </Field>
   );
@@ -496,7 +468,7 @@ export const CommentAttachApply = observer(function CommentAttachApply({
   );
 });
 
-/** An account number: digits only, hidden until the eye shows it. */
+/** An account number, hidden until the eye shows it: digits unless its rule says otherwise. */
 export const HiddenNumberField = observer(function HiddenNumberField({
   label,
   testId,
@@ -504,6 +476,7 @@ export const HiddenNumberField = observer(function HiddenNumberField({
   hidden,
   onToggle,
   maxLength,
+  input = 'digits',
 }: {
   label: string;
   testId: string;
@@ -511,6 +484,7 @@ export const HiddenNumberField = observer(function HiddenNumberField({
   hidden: boolean;
   onToggle: () => void;
   maxLength: number;
+  input?: InputRule;
 }) {
   return (
     <label className="qv-box-field">
@@ -520,11 +494,11 @@ export const HiddenNumberField = observer(function HiddenNumberField({
           style={{ flex: 1 }}
           data-testid={testId}
           placeholder={label}
-          inputMode="numeric"
+          inputMode={inputModeOf(input)}
           type={hidden ? 'password' : 'text'}
           autoComplete="off"
           value={controller.text}
-          onChange={(e) => controller.setText(applyFilters(e.target.value, [digitsOnly], maxLength))}
+          onChange={(e) => controller.setText(takeInput(input, e.target.value, [], maxLength))}
         />
         <IonButton
           fill="clear"

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { autorun, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Choice, CommentAttachApply, DateField, DigitsField, TextField, textOf, WITH_FILES } from './fields';
+import { Choice, CommentAttachApply, DateField, TextField, textOf, WITH_FILES } from './fields';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { guardBack, type BackGuard } from '../back-guard';
 import { historySettled, routerHeard } from '../../test/history';
@@ -20,7 +20,7 @@ import {
 } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
-import { applyFilters, Validators } from './validators';
+import { applyFilters, decimalChars, digitsOnly, Validators } from './validators';
 
 const LEAVES = ['Casual Leave', 'Sick Leave'];
 
@@ -90,16 +90,17 @@ describe('suggestions', () => {
 
 describe('Validators', () => {
   it.each([
-    ['digitOnlyFormatter', '98a-76 5', '98765'],
-    ['emailFormatter', 'john+doe @mail.com', 'johndoe@mail.com'],
-    ['nameOnlyFormater', 'John Smith', 'JohnSmith'],
-    ['nameOnlyFormater', "O'Brien-2", 'OBrien'],
-  ] as const)('%s(%j) = %j', (name, input, want) => {
-    expect(Validators[name](input)).toBe(want);
+    ['digitsOnly', digitsOnly, '98a-76 5', '98765'],
+    ['decimalChars', decimalChars, '1,2a.5.', '12.5.'],
+    ['emailFormatter', Validators.emailFormatter, 'john+doe @mail.com', 'johndoe@mail.com'],
+    ['nameOnlyFormater', Validators.nameOnlyFormater, 'John Smith', 'JohnSmith'],
+    ['nameOnlyFormater', Validators.nameOnlyFormater, "O'Brien-2", 'OBrien'],
+  ] as const)('%s(%j) = %j', (_name, filter, input, want) => {
+    expect(filter(input)).toBe(want);
   });
 
   it('cuts to the maximum length after filtering', () => {
-    expect(applyFilters('98-765-432-10-99', [Validators.digitOnlyFormatter], 10)).toBe('9876543210');
+    expect(applyFilters('98-765-432-10-99', [digitsOnly], 10)).toBe('9876543210');
   });
 });
 
@@ -406,7 +407,8 @@ class DigitsForm {
 
 const DigitsBox = observer(function DigitsBox({ form, maxLength }: { form: DigitsForm; maxLength?: number }) {
   return (
-    <DigitsField
+    <TextField
+      input="digits"
       label="Amount"
       testId="f-digits"
       maxLength={maxLength}

@@ -62,7 +62,7 @@ const UiKitDemo = observer(function UiKitDemo() {
         })}
         {Singleton.myTextField(s.mobile, 'Mobile', {
           maxLenth: 10,
-          keyboardType: 'digits',
+          input: 'digits',
         })}
         {Singleton.myTextField(s.fromDate, 'Date', {
           isReadOnly: true,

@@ -59,7 +59,7 @@ export const BelongingsEditor = observer(function BelongingsEditor({
             <TextField
               label="Number"
               testId={`${prefix}-belong-number`}
-              inputMode="numeric"
+              input="number"
               value={b.number}
               onChange={b.setNumber}
             />

@@ -3,6 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dialogHost } from '../../util/dialog-host';
+import { inputModeOf, takeInput } from '../../util/form/validators';
 
 export interface TagHolder {
   readonly tagText: string;
@@ -15,11 +16,11 @@ export const TagField = observer(function TagField({ h, testId }: { h: TagHolder
     <label className="qv-field qv-box-field">
       <span className="qv-box-label">Tag number</span>
       <input
-        inputMode="numeric"
+        inputMode={inputModeOf('digits')}
         aria-label="Tag number"
         data-testid={testId}
         value={h.tagText}
-        onChange={(e) => h.setTag(e.target.value)}
+        onChange={(e) => h.setTag(takeInput('digits', e.target.value))}
       />
     </label>
   );

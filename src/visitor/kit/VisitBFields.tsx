@@ -32,7 +32,7 @@ export const VisitorNameFields = observer(function VisitorNameFields({
       <TextField
         label="Mobile Number *"
         testId={`${prefix}-mobile`}
-        inputMode="numeric"
+        input="number"
         value={f.mobileText}
         onChange={f.setMobile}
       />

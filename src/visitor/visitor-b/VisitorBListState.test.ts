@@ -1,3 +1,4 @@
+import { takeInput } from '../../util/form/validators';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorBFixture } from '../../../sample-backend/handlers/visitor-b';
@@ -276,7 +277,7 @@ describe('Security In', () => {
     w.dialogs.press('SUBMIT');
     await settle();
     expect(w.messages().at(-1)).toBe('Enter the tag number');
-    s.setTag('1a2');
+    s.setTag(takeInput('digits', '1a2'));
     w.dialogs.press('SUBMIT');
     await settle();
     expect(patches()).toEqual([

@@ -24,7 +24,6 @@ import { openTagDialog } from '../kit/TagDialog';
 import { openSecurityInDialog } from './SecurityInDialog';
 import { addedBySelf, guardRowB } from '../kit/visit-b';
 import { plain, rawStatus } from '../kit/visit';
-import { Validators } from '../../util/form/validators';
 
 export const TAG_REQUIRED = 'Enter the tag number';
 
@@ -95,7 +94,7 @@ export class VisitorBListState {
   }
 
   setTag(t: string): void {
-    this.tagText = Validators.digitOnlyFormatter(t);
+    this.tagText = t;
   }
 
   /** "SUBMIT" of the tag dialog: the tag and no belongings; the dialog stays open on a failure. */

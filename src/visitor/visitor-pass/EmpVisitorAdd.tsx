@@ -20,7 +20,7 @@ export const EmpVisitorAddView = observer(function EmpVisitorAddView({
         <TextField
           label="Mobile Number"
           testId="ev-mobile"
-          inputMode="numeric"
+          input="tel"
           value={s.mobileText}
           onChange={s.setMobile}
         />

@@ -13,7 +13,7 @@ import '../../../util/history/history.css';
 import '../month/month.css';
 import type { SetAttendanceArgs } from '../../../app/screen-args';
 
-const digits = { keyboardType: 'digits' as const };
+const digits = { input: 'digits' as const };
 
 export const SetAttendanceView = observer(function SetAttendanceView({
   state: s,

@@ -66,7 +66,7 @@ const Decision = observer(function Decision({ s, r }: { s: OvertimeApprovalState
         </IonRadio>
       </IonRadioGroup>
       {s.decision === 'APPROVE' && (
-        <MyTextField controller={s.otController} label="Enter OT Min" keyboardType="number" />
+        <MyTextField controller={s.otController} label="Enter OT Min" input="number" />
       )}
       <IonButton size="small" onClick={() => void s.submit(r)}>
         Submit

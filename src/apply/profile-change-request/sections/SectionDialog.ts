@@ -8,7 +8,7 @@ import { pickDate } from '../../../util/form/datePicker';
 import { ymd } from '../../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../../util/form/fields';
 import type { PickedFile } from '../../../util/form/picked-file';
-import type { InputFilter } from '../../../util/form/validators';
+import type { InputFilter, InputRule } from '../../../util/form/validators';
 import { shownName } from '../../../profile/document/document-files';
 import type { MasterList } from '../attributes';
 
@@ -23,7 +23,8 @@ export interface SectionField {
   choices?: readonly string[];
   filters?: InputFilter[];
   maxLength?: number;
-  keyboard?: 'text' | 'number' | 'email' | 'decimal';
+  /** the field's input rule (its own `filters` come after it) */
+  input?: InputRule;
   lines?: number;
   /** an account number: hidden until the eye shows it */
   hidden?: boolean;

@@ -150,7 +150,7 @@ const FieldView = observer(function FieldView({
             formaters={f.filters}
             maxLenth={f.maxLength}
             isEnable={f.kind === 'text'}
-            keyboardType={f.keyboard === 'decimal' ? 'decimal' : (f.keyboard ?? 'text')}
+            input={f.input}
             maxLines={f.lines ?? 1}
             onChanged={f.key === 'ifsc' ? (t) => void s.ifscChanged(t) : undefined}
           />

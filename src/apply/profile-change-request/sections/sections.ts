@@ -4,7 +4,7 @@
 import { fieldOf, sentText, type Rec } from '../../../model/read';
 import type { Check } from '../../../util/form/checks';
 import { daysBetween, parseYmd } from '../../../util/form/days';
-import { Validators, type InputFilter } from '../../../util/form/validators';
+import type { InputFilter } from '../../../util/form/validators';
 import { durationOf, type Duration } from '../../../profile/experience/duration';
 import { at, rawAt, type SectionDialog, type SectionField } from './SectionDialog';
 
@@ -27,7 +27,6 @@ export interface SectionConfig {
 }
 
 const beforeT = (t: string) => t.split('T')[0];
-const digits: InputFilter[] = [Validators.digitOnlyFormatter];
 /** digits and at most one decimal point */
 const amount: InputFilter = (t) => {
   const kept = t.replace(/[^0-9.]/g, '');
@@ -90,9 +89,8 @@ export const BANK: SectionConfig = {
       key: 'account',
       label: 'Account Number',
       kind: 'text',
-      filters: digits,
+      input: 'digits',
       maxLength: 16,
-      keyboard: 'number',
       hidden: true,
       prefill: (r) => at(r, 'account_no'),
     },
@@ -101,7 +99,7 @@ export const BANK: SectionConfig = {
       label: 'Confirm Account Number',
       kind: 'text',
       // a number keyboard, but no filter or limit: what was typed is compared as it stands
-      keyboard: 'number',
+      input: 'number',
       prefill: (r) => at(r, 'account_no'),
     },
     {
@@ -180,23 +178,21 @@ export const DEPENDENTS: SectionConfig = {
       key: 'aadhar',
       label: 'Aadhar Number',
       kind: 'text',
-      filters: digits,
-      keyboard: 'number',
+      input: 'digits',
       prefill: (r) => at(r, 'dependent_aadhar_no'),
     },
     {
       key: 'email',
       label: 'Email',
       kind: 'text',
-      keyboard: 'email',
+      input: 'email',
       prefill: (r) => at(r, 'dependent_email'),
     },
     {
       key: 'mobile',
       label: 'Mobile Number',
       kind: 'text',
-      filters: digits,
-      keyboard: 'number',
+      input: 'digits',
       prefill: (r) => at(r, 'dependent_mobile_no'),
     },
     {
@@ -259,14 +255,13 @@ export const REFERENCES: SectionConfig = {
       prefill: (r) => at(r, 'profession_data.profession'),
       prefillId: (r) => at(r, 'profession_data.profession_id'),
     },
-    { key: 'email', label: 'Email', kind: 'text', keyboard: 'email', prefill: (r) => at(r, 'email') },
+    { key: 'email', label: 'Email', kind: 'text', input: 'email', prefill: (r) => at(r, 'email') },
     {
       key: 'mobile',
       label: 'Mobile Number',
       kind: 'text',
-      filters: digits,
+      input: 'digits',
       maxLength: 10,
-      keyboard: 'number',
       prefill: (r) => at(r, 'mobile_no'),
     },
     { key: 'designation', label: 'Desination', kind: 'text', prefill: (r) => at(r, 'designation') },
@@ -499,7 +494,7 @@ export const WORK_EXPERIENCE: SectionConfig = {
       label: 'Last CTC',
       kind: 'text',
       filters: [amount],
-      keyboard: 'decimal',
+      input: 'amount',
       prefill: (r) => at(r, 'last_ctc'),
     },
     {

@@ -68,7 +68,13 @@ function cards(s: AdvanceApprovalState): ReviewerCardData[] {
     // another approver's amount is locked only once the steps carry statuses
     const locked = !own && lists.length > 0;
     const body: CardLine[] = [
-      { kind: 'count', label: 'Advance Amount', controller: s.amountControllers[i], readonly: locked },
+      {
+        kind: 'count',
+        label: 'Advance Amount',
+        controller: s.amountControllers[i],
+        readonly: locked,
+        input: 'digits',
+      },
       line.chip('Action', locked ? statusChip(lists[i]?.join(', ') ?? 'PENDING') : undefined),
       ...c.body,
     ];
