@@ -99,6 +99,40 @@ test('the dashboard, side menu, leave, out duty, travel claim and inbox name eve
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
 
+test('every tab bar writes its labels as they are written, not in capitals', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  /** What a tab bar draws, as drawn (the rendered text follows the computed case). */
+  const drawn = async (bar: Locator) => {
+    await expect(bar.locator('ion-segment-button').first()).toBeVisible();
+    return bar
+      .locator('ion-segment-button')
+      .evaluateAll((tabs) => tabs.map((t) => (t as HTMLElement).innerText.trim()));
+  };
+  const found: Record<string, string[]> = {};
+  for (const [path, name] of [
+    ['/leave', 'Leave'],
+    ['/mainoutduty', 'Outduty'],
+    ['/TdsComputation', 'TdsComputation'],
+    ['/s/Event', 'Event'],
+  ] as const) {
+    await page.goto(path);
+    found[name] = await drawn(screen(page, name));
+  }
+  await page.goto('/s/MyTicketList');
+  const list = screen(page, 'MyTicketList');
+  await list.getByTestId('ticket-row').first().locator('.hd-title').click();
+  await list.getByTestId('ticket-status').first().click();
+  found.TicketDetails = await drawn(screen(page, 'TicketDetails'));
+  expect(found).toEqual({
+    Leave: ['Apply', 'History'],
+    Outduty: ['Apply', 'History'],
+    TdsComputation: ['Old Regime', 'New Regime'],
+    Event: ['Event', 'Announcement'],
+    TicketDetails: ['Conversation', 'Redressal'],
+  });
+});
+
 // the stored "darkMode" choice of each theme
 const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;
 
