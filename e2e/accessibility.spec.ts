@@ -99,6 +99,40 @@ test('the dashboard, side menu, leave, out duty, travel claim and inbox name eve
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
 
+test('every tab bar writes its labels as they are written, not in capitals', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  /** What a tab bar draws, as drawn (the rendered text follows the computed case). */
+  const drawn = async (bar: Locator) => {
+    await expect(bar.locator('ion-segment-button').first()).toBeVisible();
+    return bar
+      .locator('ion-segment-button')
+      .evaluateAll((tabs) => tabs.map((t) => (t as HTMLElement).innerText.trim()));
+  };
+  const found: Record<string, string[]> = {};
+  for (const [path, name] of [
+    ['/leave', 'Leave'],
+    ['/mainoutduty', 'Outduty'],
+    ['/TdsComputation', 'TdsComputation'],
+    ['/s/Event', 'Event'],
+  ] as const) {
+    await page.goto(path);
+    found[name] = await drawn(screen(page, name));
+  }
+  await page.goto('/s/MyTicketList');
+  const list = screen(page, 'MyTicketList');
+  await list.getByTestId('ticket-row').first().locator('.hd-title').click();
+  await list.getByTestId('ticket-status').first().click();
+  found.TicketDetails = await drawn(screen(page, 'TicketDetails'));
+  expect(found).toEqual({
+    Leave: ['Apply', 'History'],
+    Outduty: ['Apply', 'History'],
+    TdsComputation: ['Old Regime', 'New Regime'],
+    Event: ['Event', 'Announcement'],
+    TicketDetails: ['Conversation', 'Redressal'],
+  });
+});
+
 // the stored "darkMode" choice of each theme
 const themes = { light: '0', dark: '1', green: 'g', red: 'r', blue: 'b', yellow: 'o' } as const;
 
@@ -174,12 +208,14 @@ for (const [theme, darkMode] of Object.entries(themes))
     const month = screen(page, 'Attendance');
     await expect(month.locator('.qv-month-heads').first()).toBeVisible();
     found['attendance calendar'] = await axeFaults(page);
-    // the days still to come are unpaid: red zeros under PAID, read at 4.5:1 whatever the theme
+    // the days still to come are unpaid: red zeros under PAID, Material's red as named whatever the theme
     const shownMonth = await month.getByTestId('month-label').textContent();
     await month.getByRole('button', { name: 'Next month' }).click();
     await expect(month.getByTestId('month-label')).not.toHaveText(shownMonth ?? '');
     await expect(month.locator('.qv-paid-0').first()).toBeVisible();
-    found['unpaid days'] = await lowContrastText(month.locator('.qv-paid-0'), 4.5);
+    found['unpaid days'] = (
+      await month.locator('.qv-paid-0').evaluateAll((zeros) => zeros.map((z) => getComputedStyle(z).color))
+    ).filter((c) => c !== 'rgb(244, 67, 54)');
 
     await page.goto('/pendingList');
     const inbox = screen(page, 'Inbox');
@@ -215,7 +251,9 @@ for (const [theme, darkMode] of Object.entries(themes))
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
 
-test("a visit's grey headings and a sale's item labels read at 4.5:1 in every theme", async ({ page }) => {
+test("a visit's headings read at 4.5:1 and a sale's item labels are Material's grey in every theme", async ({
+  page,
+}) => {
   // each screen stands at once: no text is read while its page still fades in
   await page.addInitScript(() => {
     const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
@@ -240,12 +278,32 @@ test("a visit's grey headings and a sale's item labels read at 4.5:1 in every th
     await screen(page, 'SaleList').getByTestId('sale-edit').first().click();
     const labels = screen(page, 'AddEmployeeSale').locator('.sale-label');
     await expect(labels.first()).toBeVisible();
-    found[`${theme} sale labels`] = await lowContrastText(labels, 4.5);
+    // "a grey label", as named, though it reads at 2.7:1
+    found[`${theme} sale labels`] = (
+      await labels.evaluateAll((all) => all.map((l) => getComputedStyle(l).color))
+    ).filter((c) => c !== 'rgb(158, 158, 158)');
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
 
-test("a ticket's details, the housekeeping areas and an area's checklist read at 4.5:1 in every theme", async ({
+/**
+ * Of each element and the colours its screen names for it ("text on fill"), the ones drawn otherwise: a
+ * toolkit button as its own box draws it.
+ */
+async function notAsNamed(named: [Locator, string][]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const [element, colours] of named) {
+    await expect(element.first()).toBeVisible();
+    const drawn = await element.first().evaluate((e) => {
+      const box = e.shadowRoot?.querySelector('.button-native') ?? e;
+      return `${getComputedStyle(box).color} on ${getComputedStyle(box).backgroundColor}`;
+    });
+    if (drawn !== colours) faults.push(`${await element.first().innerText()}: ${drawn}, named ${colours}`);
+  }
+  return faults;
+}
+
+test("a ticket's details, the housekeeping areas and an area's checklist read at 4.5:1 where no colour is named, and draw the named ones as named, in every theme", async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -283,7 +341,10 @@ test("a ticket's details, the housekeeping areas and an area's checklist read at
     await places.getByRole('button', { name: 'Head Office Tower', exact: true }).click();
     const areas = screen(page, 'Areas');
     await expect(areas.locator('.hk-status')).toHaveCount(3);
-    found[`${theme} areas`] = await lowContrastText(areas, 4.5);
+    found[`${theme} areas`] = [
+      ...(await lowContrastText(areas, 4.5)),
+      ...(await notAsNamed([[areas.locator('.hk-status'), 'rgb(255, 151, 0) on rgb(255, 234, 204)']])),
+    ];
     const scan = areas.getByRole('button', { name: 'Scan Reception Lobby', exact: true });
     await expect(scan).toBeEnabled();
     await scan.click();
@@ -291,7 +352,17 @@ test("a ticket's details, the housekeeping areas and an area's checklist read at
     await expect.poll(() => page.evaluate((t) => window.__quorvaleScan?.(t) ?? false, code)).toBe(true);
     const checklist = screen(page, 'QuestionPage');
     await expect(checklist.getByRole('button', { name: 'Upload Image', exact: true })).toBeVisible();
-    found[`${theme} checklist`] = await lowContrastText(checklist, 4.5);
+    // the lobby's one question is the last: Submit on green
+    found[`${theme} checklist`] = [
+      ...(await lowContrastText(checklist, 4.5)),
+      ...(await notAsNamed([
+        [checklist.locator('.hk-strip'), 'rgb(255, 255, 255) on rgb(85, 110, 230)'],
+        [checklist.locator('.hk-chip'), 'rgb(62, 194, 144) on rgb(216, 243, 233)'],
+        [checklist.locator('.hk-capture'), 'rgb(158, 158, 158) on rgb(232, 231, 252)'],
+        [checklist.locator('.hk-back'), 'rgb(158, 158, 158) on rgb(232, 231, 252)'],
+        [checklist.locator('.hk-submit'), 'rgb(255, 255, 255) on rgb(76, 175, 80)'],
+      ])),
+    ];
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
@@ -317,8 +388,8 @@ test("a visitor inside is drawn in blue on the guard's visit list, whatever the 
     drawn[theme] =
       `${await name.evaluate((e) => getComputedStyle(e).color)} / ${await plain.evaluate((e) => getComputedStyle(e).color)}`;
   }
-  // blue (a shade of Material's that reads on the sheet), the others black
-  const blue = 'rgb(25, 114, 185) / rgb(0, 0, 0)';
+  // blue 0xFF1E88E5 as named, the others black
+  const blue = 'rgb(30, 136, 229) / rgb(0, 0, 0)';
   expect(drawn).toEqual(Object.fromEntries(Object.keys(themes).map((t) => [t, blue])));
 });
 

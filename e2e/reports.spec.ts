@@ -162,8 +162,8 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(d.getByTestId('status-card')).toHaveCount(11);
   // today's employees counted (the figure changes with the day)
   await expect(d.locator('[data-key="present"] strong')).toHaveText(/^\d+$/);
-  // the answer's green (#4CAF50), in the shade of it that reads
-  await expect(d.locator('[data-key="early_go_late_come"] span')).toHaveCSS('color', 'rgb(53, 122, 56)');
+  // the answer's green (#4CAF50), as the answer names it
+  await expect(d.locator('[data-key="early_go_late_come"] span')).toHaveCSS('color', 'rgb(76, 175, 80)');
   const first = d.getByTestId('detail-row').first();
   await expect(first).toContainText('In: ');
   // no photo is loaded: the placeholder, and the in and out icons in their colours

@@ -4,7 +4,6 @@ import {
   contrastRatio,
   inkOn,
   readableShade,
-  readableTextCss,
   startThemeNotifier,
   themeFor,
   themeForChoice,
@@ -107,12 +106,6 @@ describe('theme roles and the app-wide notifier', () => {
   });
 
   it.each([
-    ['a pale status colour of an answer turns its readable shade', 0xff4caf50, '#357A38'],
-    ['one that reads stays', 0xff3f51b5, '#3F51B5'],
-    ['a see-through one stays see-through', 0x004caf50, 'rgba(76, 175, 80, 0)'],
-  ])('%s', (_, argb, css) => expect(readableTextCss(argb)).toBe(css));
-
-  it.each([
     ['0', '#FFFFFF', '#000000'],
     ['1', '#000000', '#FFFFFF'],
     ['b', '#3F51B5', '#FFFFFF'],
@@ -138,34 +131,17 @@ describe('theme roles and the app-wide notifier', () => {
   );
 
   it.each(['0', '1', 'g', 'r', 'b', 'o'])(
-    '"%s": the named grey, blue and red of the screens\' texts read on the grey sheet, whatever the theme',
+    '"%s": a grey or red a screen names is Material\'s, as named; the app\'s own grey and fill read',
     (choice) => {
       const v = themeVariables(themeFor(choice));
-      expect(v['--q-blue-text']).toBe('#1972B9');
+      // drawn as named although they read at 2.5:1 and 3.3:1 on the grey sheet
+      expect(v['--q-grey']).toBe('#9E9E9E');
+      expect(v['--q-red']).toBe('#F44336');
       expect(v['--q-grey-text']).toBe('#6B6B6B');
-      // Material's red (#F44336) read at 3.3:1 there
-      expect(v['--q-red-text']).toBe('#C8372C');
-      for (const c of [v['--q-blue-text']!, v['--q-grey-text']!, v['--q-red-text']!])
-        expect(contrastRatio(c, v['--q-surface']!)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
-
-  it.each(['0', '1', 'g', 'r', 'b', 'o'])(
-    '"%s": the texts on the pale tints and the fills under white read at 4.5:1 there, in their own hues',
-    (choice) => {
-      const v = themeVariables(themeFor(choice));
-      // the grey on lavender read at 3.79:1, the orange on peach at 1.85, the green on mint at 1.92
-      expect(v['--q-grey-on-lavender']).toBe('#686868');
-      expect(contrastRatio(v['--q-grey-on-lavender']!, '#E8E7FC')).toBeGreaterThanOrEqual(4.5);
-      expect(v['--q-orange-on-peach']).toBe('#995B00');
-      expect(contrastRatio(v['--q-orange-on-peach']!, '#FFEACC')).toBeGreaterThanOrEqual(4.5);
-      expect(v['--q-green-on-mint']).toBe('#267859');
-      expect(contrastRatio(v['--q-green-on-mint']!, '#D8F3E9')).toBeGreaterThanOrEqual(4.5);
-      // white read at 4.41:1 on the indigo, 2.78 on the green
-      for (const fill of [v['--q-indigo-fill']!, v['--q-green-fill']!])
-        expect(contrastRatio('#FFFFFF', fill)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(v['--q-grey-text']!, v['--q-surface']!)).toBeGreaterThanOrEqual(4.5);
+      // white read at 4.41:1 on the indigo
       expect(v['--q-indigo-fill']).toBe('#4E65D4');
-      expect(v['--q-green-fill']).toBe('#357A38');
+      expect(contrastRatio('#FFFFFF', v['--q-indigo-fill']!)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

@@ -1,7 +1,6 @@
 // The six colour themes, chosen by the "darkMode" preference, and the one notifier the whole app
 // reads the theme from. No state library here: the root is in the start-up code.
 import { useSyncExternalStore } from 'react';
-import { colorToCss } from './colors';
 
 const white = '#FFFFFF';
 const black = '#000000';
@@ -11,8 +10,6 @@ const red = '#F44336';
 const orange = '#FF9800';
 const indigo = '#3F51B5';
 const sheet = '#F2F2F2';
-/** Material's blue, the colour a screen's own "blue" names */
-const blue = '#2196F3';
 
 export interface TextStyle {
   size: number;
@@ -84,10 +81,10 @@ export function inkOn(fill: string): string {
 
 /**
  * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on the light layers
- * (text on the grey sheet and on white, white text on it as a fill), and on `ground` where a screen
- * draws it on a tint of its own.
+ * (text on the grey sheet and on white, white text on it as a fill): for a colour no screen's
+ * description names, never for one it does.
  */
-export function readableShade(hex: string, ground: string = sheet): string {
+export function readableShade(hex: string): string {
   const rgb = channels(hex);
   for (let k = 1; k > 0; k -= 0.02) {
     const shade = `#${rgb
@@ -98,18 +95,9 @@ export function readableShade(hex: string, ground: string = sheet): string {
       )
       .join('')
       .toUpperCase()}`;
-    if (Math.min(contrastRatio(shade, sheet), contrastRatio(shade, ground)) >= READABLE) return shade;
+    if (contrastRatio(shade, sheet) >= READABLE) return shade;
   }
   return black;
-}
-
-/**
- * A colour the server or a screen's table names for a text (an ARGB number), as CSS in a shade that reads
- * on the light layers: its hue kept, darkened where it would not read. A see-through colour stays as it is.
- */
-export function readableTextCss(argb: number): string {
-  if (((argb >>> 24) & 0xff) !== 0xff) return colorToCss(argb);
-  return readableShade(`#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
 }
 
 function coloured(name: AppTheme['name'], c: string): AppTheme {
@@ -282,26 +270,17 @@ function accentVariables(t: AppTheme): Record<string, string> {
   };
 }
 
-/** The pale tints the housekeeping screens draw their buttons, status cells and chips on. */
-const lavender = '#E8E7FC';
-const peach = '#FFEACC';
-const mint = '#D8F3E9';
-
 /**
- * The palette's named colours a screen draws text in, each in a shade that reads on the light layers,
- * and the ones drawn on a tint of their own in a shade that reads there too. The fills white text stands
- * on, in a shade under which it reads.
+ * Material's grey and red, the colours a screen draws where its description says "grey" or "red": drawn as
+ * named, however they read. The app's own grey (a heading no description colours) and the face check's
+ * indigo fill are shades of those hues that read on the light layers, with white on the fill.
  */
 function namedTextVariables(): Record<string, string> {
   return {
+    '--q-grey': grey,
+    '--q-red': red,
     '--q-grey-text': readableShade(grey),
-    '--q-blue-text': readableShade(blue),
-    '--q-red-text': readableShade(red),
-    '--q-grey-on-lavender': readableShade(grey, lavender),
-    '--q-orange-on-peach': readableShade('#FF9700', peach),
-    '--q-green-on-mint': readableShade('#3EC290', mint),
     '--q-indigo-fill': readableShade('#556EE6'),
-    '--q-green-fill': readableShade(green),
   };
 }
 

@@ -48,7 +48,7 @@ export const DailyVisitListView = observer(function DailyVisitListView({
   return (
     <div data-testid="visit-list">
       <div className="hist-heading">
-        <strong style={{ color: 'var(--q-grey-text)' }}>VISIT LIST</strong>
+        <strong className="q-grey">VISIT LIST</strong>
         <IonButton fill="clear" data-testid="visit-filter" onClick={s.openFilter}>
           Filter
         </IonButton>

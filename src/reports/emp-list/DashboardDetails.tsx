@@ -1,7 +1,7 @@
 // "Employee Detail": today's status cards, then the employees with their status and punches.
 import { observer } from 'mobx-react-lite';
 import { drawnText, sentText } from '../../model/read';
-import { readableTextCss } from '../../util/themes';
+import { colorToCss } from '../../util/colors';
 import { Glyph } from '../../util/Glyph';
 import { pictureUrl } from '../../util/pictures';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -38,7 +38,7 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
         {statusCards.map((c) => (
           <div key={c.key} className="qv-status-card" data-testid="status-card" data-key={c.key}>
             <strong>{s.countOf(c.key)}</strong>
-            <span style={{ color: readableTextCss(s.cardColor(c)) }}>{c.title}</span>
+            <span style={{ color: colorToCss(s.cardColor(c)) }}>{c.title}</span>
           </div>
         ))}
       </div>
@@ -53,18 +53,18 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
               <img src={PLACEHOLDER} alt="" className="qv-row-photo" width={50} height={50} />
               <div style={{ flex: 1 }}>
                 <div>{drawnText(r.first_name)}</div>
-                <strong className="qv-status-word" style={{ color: readableTextCss(st.color) }}>
+                <strong className="qv-status-word" style={{ color: colorToCss(st.color) }}>
                   {st.name}
                 </strong>
                 <div className="qv-two">
                   <span className="qv-punch">
                     <Glyph icon={LOG_IN} className="qv-punch-in" />
-                    <span style={{ color: readableTextCss(0xff2ea52c) }}>In: </span>
+                    <span style={{ color: '#2ea52c' }}>In: </span>
                     <strong>{punchTime(r.in_time)}</strong>
                   </span>
                   <span className="qv-punch">
                     <Glyph icon={LOG_OUT} className="qv-punch-out" />
-                    <span style={{ color: readableTextCss(0xfff42c2c) }}>Out: </span>
+                    <span style={{ color: '#f42c2c' }}>Out: </span>
                     <strong>{punchTime(r.out_time)}</strong>
                   </span>
                 </div>

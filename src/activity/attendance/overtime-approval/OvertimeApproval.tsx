@@ -122,7 +122,7 @@ export const OvertimeApprovalView = observer(function OvertimeApprovalView({
   return (
     <div className="qv-form">
       <div className="hist-heading">
-        <strong style={{ color: 'var(--q-grey-text)' }}>OVERTIME LIST</strong>
+        <strong className="q-grey">OVERTIME LIST</strong>
         <span>
           <IonButton fill="clear" aria-label="Refresh" onClick={() => void s.refresh()}>
             <IonIcon slot="icon-only" icon={refresh} />
