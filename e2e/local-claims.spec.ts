@@ -90,7 +90,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   }
   await expect(month.getByTestId('odgp-total')).toHaveText('350.00');
   await month.getByTestId('odgp-submit').click();
-  await expect(month.getByText('Local claim applied successfully')).toBeVisible();
+  await expect(month.getByText('Advance claim applied successfully')).toBeVisible();
 
   // the manager rejects the first row, lowers the second's km and saves
   let inbox = await openInboxAs(page, 'manager', '/pendingList');
@@ -130,7 +130,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await typeInto(reworkRows.nth(0).getByTestId('odgp-km'), '45');
   await expect(rework.getByTestId('odgp-total')).toHaveText('345.00');
   await rework.getByTestId('odgp-submit').click();
-  await expect(rework.getByText('Local claim applied successfully')).toBeVisible();
+  await expect(rework.getByText('Advance claim applied successfully')).toBeVisible();
 
   // pending for him again
   inbox = await openInboxAs(page, 'manager', '/pendingList');

@@ -94,7 +94,7 @@ const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i:
 
 export const ODGPView = observer(function ODGPView({ s }: { s: ApplyLocalODGPState }) {
   const result = formResult(s, {
-    success: 'Local claim applied successfully',
+    success: 'Advance claim applied successfully',
     notAssigned: 'No local ODGP claim policy assigned to you!',
   });
   if (result) return result;
