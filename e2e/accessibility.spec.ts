@@ -445,3 +445,25 @@ test.describe('on a 360 px phone', () => {
     await expect.poll(scrolled).toBeGreaterThan(before + 100);
   });
 });
+
+test('the location dialog stands whole in its dialog, named by each location it shows', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const found: Record<string, string[]> = {};
+  await page.goto('/s/DistanceList');
+  const arrows = screen(page, 'DistanceList').locator('[data-location]').getByRole('button');
+  await expect(arrows.first()).toBeVisible();
+  // a second location's dialog is named by it, not by the first one's
+  for (let i = 0; i < Math.min(2, await arrows.count()); i++) {
+    const place = ((await arrows.nth(i).getAttribute('aria-label')) ?? '').replace(/^Open /, '');
+    await arrows.nth(i).click();
+    const dialog = page.locator('ion-modal.qv-loc-dialog');
+    await expect(dialog.locator('[data-dialog="location"] .leaflet-container')).toBeVisible();
+    found[place] = await axeFaults(page, ['region']);
+    if ((await page.getByRole('dialog', { name: place, exact: true }).count()) !== 1)
+      found[place].push('the dialog is not named by its location');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog.locator('[data-dialog="location"]')).toHaveCount(0);
+  }
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});

@@ -333,3 +333,50 @@ test('Escape over a dialog that came over an open suggestion list closes the dia
   await expect(type).toHaveValue('A');
   await expect(ac).toBeVisible();
 });
+
+test("Attendance Correction's type list, loaded again at every key, closes on Back, the back key, Escape and a jump of two entries under the loading indicator, keeping what was typed", async ({
+  page,
+}) => {
+  await employeeWithMenu(page);
+  await openMenuItem(page, 'Claims', 'Local Conveyance');
+  await expect(screen(page, 'ApplyLocalClaim')).toBeVisible();
+  await openMenuItem(page, 'Attendance', 'Attendance Correction');
+  const ac = screen(page, 'AttendanceCorrection');
+  // the employee's "Other" list is empty
+  await closeDialog(page, 'Great!');
+  const at = page.url();
+  // the list a key asks for is held, so that its loading indicator stands over the open suggestions
+  let answer = () => {};
+  await page.route(/[?&]status=/, async (route) => {
+    await new Promise<void>((r) => (answer = r));
+    await route.continue();
+  });
+  const type = ac.getByTestId('correction-type');
+  const indicator = page.locator('[data-dialog="loading"]');
+  const closings: [string, () => Promise<unknown>][] = [
+    ['A', () => page.goBack()],
+    ['B', () => backKey(page)],
+    ['S', () => page.keyboard.press('Escape')],
+    ['E', () => page.evaluate(() => window.history.go(-2))],
+  ];
+  let typed = '';
+  for (const [key, close] of closings) {
+    await type.click();
+    await expect(ac.getByRole('listbox').getByRole('option', { name: 'ABSENT' })).toBeVisible();
+    await type.press(key);
+    typed += key;
+    await expect(indicator).toBeVisible();
+    await close();
+    await expect(type).toHaveAttribute('aria-expanded', 'false');
+    await expect(type).toHaveValue(typed);
+    await expect.poll(() => page.url()).toBe(at);
+    // the wait is the screen's: it stands until the answer comes
+    await expect(indicator).toBeVisible();
+    answer();
+    await closeDialog(page, 'Great!');
+    await expect(ac).toBeVisible();
+  }
+  // the list took its entry with it: the next Back leaves the screen as it always did
+  await page.goBack();
+  await expect(screen(page, 'ApplyLocalClaim')).toBeVisible();
+});

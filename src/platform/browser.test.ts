@@ -5,19 +5,21 @@ import MapView from './map/MapView';
 import { FakeBrowser, outsideAddress, routeOutsideLinks, setBrowser, webBrowser } from './browser';
 
 /**
- * Taps a link as a finger does, with a click that bubbles: true when the page would follow it (the test
- * page itself then stays, as the test's browser cannot go anywhere).
+ * Taps a link as a finger does, with a click that bubbles, and waits for the opening: true when the page
+ * would follow it (the test page itself then stays, as the test's browser cannot go anywhere).
  */
-function tap(el: Element): boolean {
-  let followed = false;
+async function tap(el: Element): Promise<boolean> {
+  let followed: boolean | null = null;
   const last = (e: Event) => {
     followed = !e.defaultPrevented;
-    e.preventDefault();
+    if (followed) e.preventDefault();
   };
   window.addEventListener('click', last);
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  // a click stopped on its way never reaches `last`: whether it was cancelled tells then
+  const kept = !el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   window.removeEventListener('click', last);
-  return followed;
+  await new Promise((r) => setTimeout(r, 0));
+  return followed ?? !kept;
 }
 
 describe('links to another site', () => {
@@ -41,26 +43,26 @@ describe('links to another site', () => {
       }),
     );
     const leaflet = await screen.findByRole('link', { name: /Leaflet/ });
-    expect(tap(leaflet)).toBe(false);
+    expect(await tap(leaflet)).toBe(false);
     expect(fake.opened).toEqual(['https://leafletjs.com/']);
   });
 
   it.each([
     ['a plain link in a text', 'https://example.org/policy?id=7', 'https://example.org/policy?id=7'],
     ['a link that opens a new tab', 'http://example.org/a', 'http://example.org/a'],
-  ])('open %s through the seam', (_what, href, opened) => {
+  ])('open %s through the seam', async (_what, href, opened) => {
     const a = document.body.appendChild(document.createElement('a'));
     a.href = href;
     a.target = '_blank';
     const inner = a.appendChild(document.createElement('span'));
     inner.textContent = 'read more';
     // a tap on what the link holds counts as a tap on the link
-    expect(tap(inner)).toBe(false);
+    expect(await tap(inner)).toBe(false);
     expect(fake.opened).toEqual([opened]);
     a.remove();
   });
 
-  it("leave the app's own links, other schemes and links whose own handler took the tap", () => {
+  it("leave the app's own links, other schemes and links whose own handler took the tap", async () => {
     const own = document.body.appendChild(document.createElement('a'));
     own.href = '#';
     const mail = document.body.appendChild(document.createElement('a'));
@@ -68,18 +70,41 @@ describe('links to another site', () => {
     const handled = document.body.appendChild(document.createElement('a'));
     handled.href = 'https://example.org/doc';
     handled.addEventListener('click', (e) => e.preventDefault());
-    expect(tap(own)).toBe(true);
-    expect(tap(mail)).toBe(true);
-    expect(tap(handled)).toBe(false);
+    expect(await tap(own)).toBe(true);
+    expect(await tap(mail)).toBe(true);
+    expect(await tap(handled)).toBe(false);
     expect(fake.opened).toEqual([]);
     for (const a of [own, mail, handled]) a.remove();
+  });
+
+  it.each<[string, (a: HTMLAnchorElement, holder: HTMLElement) => void]>([
+    [
+      'an ancestor stops on its way up',
+      (_a, holder) => holder.addEventListener('click', (e) => e.stopPropagation()),
+    ],
+    [
+      'the link itself stops at once',
+      (a) => a.addEventListener('click', (e) => e.stopImmediatePropagation()),
+    ],
+    [
+      'the document stops on its way down',
+      () => document.addEventListener('click', (e) => e.stopPropagation(), { capture: true, once: true }),
+    ],
+  ])('open a link whose click %s, and the page stays', async (_what, stop) => {
+    const holder = document.body.appendChild(document.createElement('div'));
+    const a = holder.appendChild(document.createElement('a'));
+    a.href = 'https://example.org/terms';
+    stop(a, holder);
+    expect(await tap(a)).toBe(false);
+    expect(fake.opened).toEqual(['https://example.org/terms']);
+    holder.remove();
   });
 
   it('a refused opening leaves the page in place all the same', async () => {
     fake.fail = true;
     const a = document.body.appendChild(document.createElement('a'));
     a.href = 'https://example.org/';
-    expect(tap(a)).toBe(false);
+    expect(await tap(a)).toBe(false);
     a.remove();
   });
 });

@@ -57,10 +57,11 @@ export function outsideAddress(href: string | null, base: string = document.base
 /**
  * The one road out of the app for a link: a tap on any anchor that leads to another site (drawn by a
  * screen, by a library such as the map's attribution, or inside a text from the server) opens it
- * through the browser seam, and the app's page stays where it is. A link whose own handler has
- * already taken the tap (it prevented the default) is left to that handler.
+ * through the browser seam, and the app's page stays where it is. The tap is heard in the capture
+ * phase on the window, before any handler, so that none can stop it on its way and let the page follow
+ * the link. A link whose own handler takes the tap (it prevents the default) is left to that handler.
  */
-export function routeOutsideLinks(root: Document | HTMLElement = document): () => void {
+export function routeOutsideLinks(root: EventTarget = window): () => void {
   const onClick = (e: Event) => {
     if (e.defaultPrevented) return;
     const anchor = e
@@ -68,9 +69,20 @@ export function routeOutsideLinks(root: Document | HTMLElement = document): () =
       .find((t): t is Element => t instanceof Element && t.localName === 'a' && t.hasAttribute('href'));
     const url = anchor ? outsideAddress(anchor.getAttribute('href')) : null;
     if (url === null) return;
-    e.preventDefault();
-    current.open(url).catch((err: unknown) => log.warn('An outside link could not be opened', err));
+    // the page never follows; a handler that prevents the default after us still tells it took the tap
+    const prevent = e.preventDefault.bind(e);
+    let taken = false;
+    e.preventDefault = () => {
+      taken = true;
+      prevent();
+    };
+    prevent();
+    // once every handler has had the tap
+    setTimeout(() => {
+      if (!taken)
+        current.open(url).catch((err: unknown) => log.warn('An outside link could not be opened', err));
+    }, 0);
   };
-  root.addEventListener('click', onClick);
-  return () => root.removeEventListener('click', onClick);
+  root.addEventListener('click', onClick, true);
+  return () => root.removeEventListener('click', onClick, true);
 }

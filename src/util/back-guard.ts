@@ -7,6 +7,8 @@
 // and a jump of several entries at once (the browser's history menu) has them all put back: the
 // router's entries carry their index, so the distance is known. What was begun for the screen shown or
 // its newest dialog (a pick) can end with it: when the router moves, or when that dialog closes.
+// A suggestion list keeps the keys of its field under the loading indicator of the reload its typing
+// started: Back, Escape and the back key close the list, as they do without the indicator.
 import { useEffect, useRef } from 'react';
 
 export interface BackGuard {
@@ -27,10 +29,12 @@ const LATE_MS = 1000;
 const NAVIGATION_MS = 1500;
 const LEAVING_MS = 10_000;
 
-// `history`: it holds an entry of ours (the loading indicator takes Escape and the back key only)
+// `history`: it holds an entry of ours (the loading indicator takes Escape and the back key only);
+// `typing`: a suggestion list, whose field keeps the focus and the keys under a brief layer
 interface Guard {
   onBack: () => void;
   history: boolean;
+  typing: boolean;
 }
 const guards: Guard[] = [];
 // what ends with the screen, or with the layer, it began on (a pick from the platform's picker)
@@ -59,7 +63,12 @@ let listening = false;
 let leaving = false;
 let leavingTimer: ReturnType<typeof setTimeout> | null = null;
 
-const top = () => guards[guards.length - 1];
+// the newest, unless it is a brief layer over a list still typed into (the indicator of the reload
+// its typing started): the keys, and the entry a Back took off, are the list's
+function top(): Guard | undefined {
+  const held = guards.findLast((g) => g.history);
+  return held?.typing ? held : guards[guards.length - 1];
+}
 const isOurs = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
 const indexOf = (state: unknown): number | null => {
@@ -204,14 +213,26 @@ function schedule(): Promise<void> {
   return work;
 }
 
+export interface GuardOptions {
+  /**
+   * false: it takes Escape and the back key only, as a brief layer (the loading indicator) is not worth
+   * a move of the history at every request
+   */
+  history?: boolean;
+  /** a suggestion list: it stays the newest under the brief layers that come over it */
+  typing?: boolean;
+}
+
 /**
  * Guards what is now shown over the screens: Back, Escape and the back key run `onBack` while it is the
- * newest. With `history: false` it takes Escape and the back key only: a brief layer (the loading
- * indicator) is not worth a move of the history at every request.
+ * newest.
  */
-export function guardBack(onBack: () => void, { history = true }: { history?: boolean } = {}): BackGuard {
+export function guardBack(
+  onBack: () => void,
+  { history = true, typing = false }: GuardOptions = {},
+): BackGuard {
   listen();
-  const g = { onBack, history };
+  const g = { onBack, history, typing };
   guards.push(g);
   if (!work && !aside) noteStanding();
   // at once when the history is still: a Back right after the opening finds the entry there
@@ -234,16 +255,16 @@ export function guardBack(onBack: () => void, { history = true }: { history?: bo
  * A screen's own overlay (a row dialog, a modal) under the guard while `open`: Back, Escape and the
  * back key run `onBack`, which closes it, while it is the newest.
  */
-export function useBackGuard(onBack: () => void, open = true): void {
+export function useBackGuard(onBack: () => void, open = true, { typing = false } = {}): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
     if (!open) return;
-    const g = guardBack(() => latest.current());
+    const g = guardBack(() => latest.current(), { typing });
     return () => void g.release();
-  }, [open]);
+  }, [open, typing]);
 }
 
 /**

@@ -97,8 +97,9 @@ function TypeAheadView<I>({
     },
   });
   const pattern = searchable ? controller.text : '';
-  // the open list stands over the screen: Back, Escape and the back key close it while it is the newest
-  useBackGuard(closeMenu, isOpen);
+  // the open list stands over the screen: Back, Escape and the back key close it while it is the newest,
+  // or under the loading indicator of a reload its typing started (the field still has the keys)
+  useBackGuard(closeMenu, isOpen, { typing: true });
 
   useEffect(() => {
     if (!isOpen) return;

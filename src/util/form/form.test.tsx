@@ -20,6 +20,10 @@ import {
 } from './suggestions';
 import { TextController } from './TextController';
 import { getDropDown, getDynamicDropDown } from './TypeAhead';
+import { SearchPick } from './SearchPick';
+import { DialogBuilder } from '../dialog-builder';
+import { dialogHost, setDialogHost } from '../dialog-host';
+import { IonicDialogHost } from '../dialog-host-ionic';
 import { applyFilters, decimalChars, digitsOnly, Validators } from './validators';
 
 const LEAVES = ['Casual Leave', 'Sick Leave'];
@@ -592,6 +596,64 @@ describe('an open picker or suggestion list stands over the form: Back, Escape a
     await act(historySettled);
     expect([under.closed, c.text, heard()]).toEqual([false, 'cas', 0]);
   });
+
+  // every kind of suggestion list: a fixed list, suggestions the screen fetches, records
+  const lists: [string, (c: TextController) => ReactElement][] = [
+    ['getDropDown', (c) => getDropDown(c, true, LEAVES, 'Leave Type', () => {})],
+    [
+      'getDynamicDropDown',
+      (c) =>
+        getDynamicDropDown(
+          c,
+          true,
+          'Leave Type',
+          () => {},
+          async (p) => containing(LEAVES, p),
+          () => {},
+          (s) => s,
+        ),
+    ],
+    [
+      'SearchPick',
+      (c) => (
+        <SearchPick
+          field={c}
+          label="Leave Type"
+          testId="leave"
+          suggestions={(p) => containing(LEAVES, p).map((name) => ({ name }))}
+          onSelected={() => {}}
+          renderItem={(r) => String(r.name)}
+        />
+      ),
+    ],
+  ];
+  it.each(lists.flatMap(([l, make]) => closings.map(([c, close]) => [l, c, make, close] as const)))(
+    '%s typed into reloads under the loading indicator: %s closes the list, not the indicator, and the text stays',
+    async (_l, _c, make, close) => {
+      const host = dialogHost();
+      setDialogHost(new IonicDialogHost());
+      try {
+        const c = new TextController();
+        render(make(c));
+        const field = screen.getByRole('combobox', { name: 'Leave Type' });
+        fireEvent.click(field);
+        await screen.findByRole('option', { name: 'Casual Leave' });
+        await act(historySettled);
+        fireEvent.change(field, { target: { value: 'cas' } });
+        // the screen loads again on typing, behind its indicator
+        DialogBuilder.showLoadingIndicator();
+        await close();
+        await waitFor(() => expect(field.getAttribute('aria-expanded')).toBe('false'));
+        await act(historySettled);
+        expect([c.text, (field as HTMLInputElement).value, DialogBuilder.count]).toEqual(['cas', 'cas', 1]);
+        expect([under.closed, heard()]).toEqual([false, 0]);
+        DialogBuilder.hideOpenDialog();
+      } finally {
+        DialogBuilder.backKey();
+        setDialogHost(host);
+      }
+    },
+  );
 
   it('Escape on a type-ahead whose list is closed is not the field’s: the layer under closes, the text stays', async () => {
     const c = new TextController('Sick');

@@ -12,19 +12,64 @@ import { Singleton } from '../../../util/singleton';
 import '../attendance.css';
 import '../day/day.css';
 import { DistanceListState, detailLines, rowText } from './DistanceListState';
+import type { DistanceModel } from '../../../model/DistanceModel';
+
+/**
+ * The arrow's dialog: the location on a map and its details. Mounted only while open, so that it is made
+ * with the name of the location it shows (the toolkit gives its dialog the name the modal has when it
+ * is made; a later one would stand outside the dialog).
+ */
+const LocationDialog = observer(function LocationDialog({
+  state: s,
+  selected,
+}: {
+  state: DistanceListState;
+  selected: DistanceModel;
+}) {
+  // the map is made once the dialog stands at its size, so it is centred and its pin sits inside it
+  const [shown, setShown] = useState(false);
+  const map = s.dialogMap;
+  useBackGuard(s.close);
+  // the dialog is named by the location it shows
+  const placeName = selected.locname ?? '';
+  const named = useMemo(() => ({ 'aria-label': placeName || 'Location' }), [placeName]);
+  return (
+    <IonModal
+      className="qv-loc-dialog"
+      htmlAttributes={named}
+      isOpen
+      onDidPresent={() => setShown(true)}
+      onDidDismiss={s.close}
+    >
+      <div className="qv-punch-body frame-surface" data-dialog="location">
+        <div className="qv-loc-dialog-head">
+          <IonButton fill="clear" size="small" aria-label="Close" onClick={s.close}>
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </div>
+        {map && (
+          <div className="qv-loc-map">
+            {shown && (
+              <MapView initial={map.camera} markers={map.markers} circles={map.circles} height="100%" />
+            )}
+          </div>
+        )}
+        {detailLines(selected).map(([label, value]) => (
+          <div className="qv-day-row" key={label}>
+            <span className="qv-day-label">{label}</span>
+            <span className="qv-day-value">{value}</span>
+          </div>
+        ))}
+      </div>
+    </IonModal>
+  );
+});
 
 export const DistanceListView = observer(function DistanceListView({
   state: s,
 }: {
   state: DistanceListState;
 }) {
-  // the map is made once the dialog stands at its size, so it is centred and its pin sits inside it
-  const [shown, setShown] = useState(false);
-  const map = s.dialogMap;
-  useBackGuard(s.close, s.selected !== null);
-  // the dialog is named by the location it shows
-  const placeName = s.selected?.locname ?? '';
-  const named = useMemo(() => ({ 'aria-label': placeName || 'Location' }), [placeName]);
   return (
     <ReusableScaffold screen="DistanceList" title="Location List" home>
       {s.noData ? (
@@ -50,39 +95,7 @@ export const DistanceListView = observer(function DistanceListView({
           ))}
         </div>
       )}
-      <IonModal
-        className="qv-loc-dialog"
-        htmlAttributes={named}
-        isOpen={s.selected !== null}
-        onDidPresent={() => setShown(true)}
-        onDidDismiss={() => {
-          setShown(false);
-          s.close();
-        }}
-      >
-        {s.selected && (
-          <div className="qv-punch-body frame-surface" data-dialog="location">
-            <div className="qv-loc-dialog-head">
-              <IonButton fill="clear" size="small" aria-label="Close" onClick={s.close}>
-                <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </div>
-            {map && (
-              <div className="qv-loc-map">
-                {shown && (
-                  <MapView initial={map.camera} markers={map.markers} circles={map.circles} height="100%" />
-                )}
-              </div>
-            )}
-            {detailLines(s.selected).map(([label, value]) => (
-              <div className="qv-day-row" key={label}>
-                <span className="qv-day-label">{label}</span>
-                <span className="qv-day-value">{value}</span>
-              </div>
-            ))}
-          </div>
-        )}
-      </IonModal>
+      {s.selected && <LocationDialog state={s} selected={s.selected} />}
     </ReusableScaffold>
   );
 });
