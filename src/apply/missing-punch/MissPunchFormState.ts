@@ -212,6 +212,7 @@ export class MissPunchFormState {
 
   apply(): Promise<void> {
     return applyOnce(this, async () => {
+      if (await this.resend.offline()) return;
       const form = this.form();
       if (!(form instanceof FormData)) return oops(form.message, form.image);
       await this.applyCorrectionPunch(form);

@@ -4,7 +4,7 @@
 // or without one advance linked.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
-import { lookUpRead } from '../../util/form/resend';
+import { lookUpRead, noteLoaded } from '../../util/form/resend';
 import { navigator } from '../../app/navigator';
 import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
@@ -15,7 +15,15 @@ import { deleteBody, deleteClaimRow } from '../frame/delete-row';
 import { confirmDelete } from '../frame/confirm';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { assignedPolicy } from '../frame/read';
-import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
+import {
+  linesOf,
+  loadLimits,
+  OFFLINE,
+  OTHER_LINES,
+  OTHER_STEP,
+  OtherLineForm,
+  type LineOwner,
+} from './OtherClaimLine';
 import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
 import { Once } from '../../util/form/FormState';
 import { submitClaimHome } from '../frame/submit';
@@ -103,6 +111,8 @@ export class OtherListState implements LineOwner {
       return false;
     }
     this.take(r.body);
+    // a new line's form tells a lost line of its own from these
+    noteLoaded(OTHER_LINES, this.lines);
     return true;
   }
 
