@@ -20,7 +20,7 @@ import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
 import { pickHolds } from '../../util/form/pick';
-import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
 import { listUrl } from './IdJoiningListState';
 
 export const JOINING_ARRIVED_TEXT =
@@ -268,7 +268,7 @@ export class IdJoiningDetailState {
       const body = this.joiningBody(candidate);
       const j = await this.joiningSend.post(
         () => api.post(baseJoining, body, { order: 'errors' }),
-        ({ read }) => this.findJoining(textOf(body.adhar_no), read),
+        byState((read) => this.findJoining(textOf(body.adhar_no), read)),
       );
       if (j === 'found') return this.leave();
       if (!applied(j)) return;

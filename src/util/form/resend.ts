@@ -156,6 +156,15 @@ export async function lookIn(
   return 'found';
 }
 
+/**
+ * A look-up told by the state its send leaves (a day no longer open, a decision taken, a row unique by
+ * what it holds), not by a new record: nothing is read for it before the send.
+ */
+export const byState =
+  (find: (read?: RequestOptions) => Promise<LookUp>) =>
+  (since: Since): Promise<LookUp> =>
+    since.taking ? Promise.resolve('absent') : find(since.read);
+
 /** What the reads of a look-up hold now, read as a first send leaves. */
 async function snapshotOf(find: Lookout['find']): Promise<Since> {
   const taking: Snapshot = new Map();
