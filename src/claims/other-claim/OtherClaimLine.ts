@@ -48,6 +48,8 @@ export interface LineOwner {
   accepted(answer: Json): Promise<void> | void;
   /** the claim's lines as the back end has them now; null when they could not be read (told) */
   linesNow?(read?: RequestOptions): Promise<Rec[] | null>;
+  /** the same lines read for a snapshot before a send, the screen left as it is */
+  linesBefore?(read?: RequestOptions): Promise<Rec[] | null>;
 }
 
 /** The name of the read of the open claim's lines (the expense policy's answer carries them). */
@@ -153,10 +155,11 @@ export class OtherLineForm extends ItemForm {
   /** The line among the claim's lines (a rework replaces its line, so it is never looked for). */
   findLine(since?: Since): Promise<LookUp> {
     const owner = this.owner;
-    if (this.rework || !owner.linesNow) return Promise.resolve('absent');
+    if (this.rework || !owner.linesNow || !owner.linesBefore) return Promise.resolve('absent');
     const read: Read = {
       name: OTHER_LINES,
-      rows: async (opts) => (await owner.linesNow!(opts)) ?? undefined,
+      rows: async (opts, before) =>
+        (await (before ? owner.linesBefore! : owner.linesNow!)(opts)) ?? undefined,
     };
     return lookIn(since, read, (row) => sameLine(row, this));
   }

@@ -88,6 +88,14 @@ export class OtherListState implements LineOwner {
     await this.getAmountPolicy();
   }
 
+  /** The open claim's lines as the back end has them now, the screen left as it is; null unread. */
+  async linesBefore(opts?: RequestOptions): Promise<Rec[] | null> {
+    const r = await api.get(policyUrl(), lookUpRead({}, opts));
+    if (!r.ok) return null;
+    const open = recordOrNull(r.body.dataExistResult_other_expensese);
+    return open ? linesOf(open) : [];
+  }
+
   /**
    * The claim read again (with a look-up's read options): its lines as the back end has them now, or
    * null when it could not be read.

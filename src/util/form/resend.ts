@@ -84,18 +84,22 @@ export function idsOf(rows: readonly Rec[]): ReadonlySet<string> | undefined {
 
 /**
  * The lost send's record among a read's rows now, against the rows the same read held before the send:
- * one that matches and whose id was not held; where rows have no ids of their own, one more matching
- * row than before. Without rows before, none.
+ * one that matches and whose id was not held (nor by the look-up's other reads, `elsewhere`, where a
+ * record may have moved from); where rows have no ids of their own, one more matching row than before.
+ * Without rows before, none.
  */
 export function madeBy(
   now: readonly Rec[],
   before: readonly Rec[] | null | undefined,
   match: (r: Rec) => boolean,
+  elsewhere: readonly Rec[] = [],
 ): Rec | undefined {
   if (!before) return undefined;
   const mine = now.filter(match);
-  const held = idsOf(now) && idsOf(before);
-  if (held) return mine.find((r) => !held.has(idOf(r)));
+  if (idsOf(now) && idsOf(before)) {
+    const held = new Set([...before, ...elsewhere].map(idOf));
+    return mine.find((r) => !held.has(idOf(r)));
+  }
   return mine.length > before.filter(match).length ? mine[0] : undefined;
 }
 
@@ -150,7 +154,8 @@ export async function lookIn(
   if (since && !since.held.get(read.name)) return 'absent';
   const now = await read.rows(since?.read, false);
   if (!now) return 'unchecked';
-  const hit = since ? madeBy(now, since.held.get(read.name), match) : now.find(match);
+  const elsewhere = since ? [...since.held.values()].flatMap((rows) => rows ?? []) : [];
+  const hit = since ? madeBy(now, since.held.get(read.name), match, elsewhere) : now.find(match);
   if (!hit) return 'absent';
   seen(hit);
   return 'found';
