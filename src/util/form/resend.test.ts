@@ -22,6 +22,7 @@ import { MiscellaneousClaimState } from '../../claims/miscellaneous/Miscellaneou
 import { fillLeg, openClaim } from '../../claims/travel-claim/test-world';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from '../../help-desk/add-ticket/AddMyTicketState';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { Singleton } from '../singleton';
 import { AddEmployeeSaleState } from '../../sales/AddEmployeeSaleState';
 import { AddGatePassState } from '../../security/gate-pass/AddGatePassState';
 import { VisitorAddState } from '../../security/visitor-add/VisitorAddState';
@@ -1021,6 +1022,26 @@ describe("a lost send's record, against the rows the same read held before the s
       2,
       1,
       true,
+    ]);
+  });
+});
+
+describe.each(
+  forms.filter(([n]) => ['help-desk ticket', 'leave encashment', 'leave', 'work from home'].includes(n)),
+)('the %s retried offline after a lost answer', (_name, f) => {
+  it('says that the earlier one is still not known, and sends nothing', async () => {
+    w = await f.world();
+    const s = await f.open();
+    const before = requestsTo(f.path, 'POST').length;
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    await s.send();
+    const offline = vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    await s.send();
+    offline.mockRestore();
+    expect([requestsTo(f.path, 'POST').length - before, s.done(), w.messages().at(-1)]).toEqual([
+      1,
+      false,
+      `Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`,
     ]);
   });
 });
