@@ -3,7 +3,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
-import { fieldOf, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { firstOf } from '../../profile/frame/record';
 import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
 import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';

@@ -3,21 +3,13 @@
 // the rejected row to the kind's rework endpoint.
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { api, type RequestOptions } from '../../api-service/request';
-import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
-import {
-  findIn,
-  lookIn,
-  lookUpRead,
-  Resend,
-  type LookUp,
-  type Read,
-  type Since,
-} from '../../util/form/resend';
+import { api } from '../../api-service/request';
+import { isTrue, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { inboxListUrl } from '../../util/constant-string';
+import { findIn, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
-import { withQuery, withValue } from '../../util/url';
-import { draftDetail, rowsRead } from './read';
+import { withQuery } from '../../util/url';
+import { rowsRead } from './read';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';

@@ -4,7 +4,7 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
-import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';

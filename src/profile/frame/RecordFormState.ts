@@ -1,7 +1,7 @@
 // A record form of the profile: it adds ("A") or changes ("U") one record, reads the user as it opens,
 // sends once at a time, and once saved gives way to the success view, whose "Okay" opens a fresh list.
 import { runInAction } from 'mobx';
-import { api, oops, type RequestOptions } from '../../api-service/request';
+import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
