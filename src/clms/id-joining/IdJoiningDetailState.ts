@@ -254,10 +254,11 @@ export class IdJoiningDetailState {
       if (!candidate) {
         const a = await this.candidateSend.post(
           () => api.post(baseJoinResume, this.candidateForm(), { order: 'errors' }),
-          async () => {
+          // the candidate is not looked for: a lost one is told so, and not sent again
+          byState(async () => {
             oops(CANDIDATE_UNKNOWN_TEXT);
             return 'unchecked';
-          },
+          }),
         );
         if (typeof a !== 'object' || !a.ok) return;
         const r = recordOf(a.body.result);
