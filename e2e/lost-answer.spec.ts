@@ -1,11 +1,10 @@
-// A send whose answer is lost is looked for before the retry, against the sample back end:
-// - on the usual road (the phone's clock right, the answers' time readable), a send the back end stored
-//   before its answer was cut is found, and nothing is sent again;
-// - a send cut before the back end saw it is sent again on the retry, even when an identical older record
-//   of hers is in the list: the older one is never taken for the lost one, also on a phone whose clock is
-//   behind when the back end does not let the page read the time of its answers, whose clock is set
-//   back by hand once the form is filled, or whose last answer before the send was an old copy, and
-//   after the back end's clock stepped back and the app was loaded again.
+// A send whose answer is lost is looked for before the retry, against the sample back end, among the
+// records the same list did not hold before the send:
+// - a send the back end stored before its answer was cut is found, and nothing is sent again;
+// - a send cut before the back end saw it is sent again on the retry, even when an identical record of
+//   hers made just before is in the list: the older one is never taken for the lost one, whatever the
+//   clocks say (a phone behind, one set back by hand once the form is filled, answers carrying old
+//   copies' times, the back end's clock stepped back before a reload).
 import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
@@ -66,14 +65,6 @@ async function setBack(page: Page, ms: number): Promise<void> {
   }, ms);
 }
 
-/**
- * Waits until the record she was told stored is more than 2 s old: one nearer the next send could be a
- * second tap of it, and may be taken for it.
- */
-async function olderThanTwoSeconds(stored: number): Promise<void> {
-  await expect.poll(() => Date.now() - stored).toBeGreaterThan(2_000);
-}
-
 const phones: [string, (page: Page) => Promise<void>][] = [
   ['a phone on time, reading the time of the answers', async () => {}],
   [
@@ -96,10 +87,8 @@ for (const [phone, set] of phones)
     let add = await fillTicket(page);
     await add.getByTestId('ticket-submit').click();
     await expect(add.getByText('Yay...! Ticket Added Successfully.')).toBeVisible();
-    const stored = Date.now();
 
     add = await fillTicket(page);
-    await olderThanTwoSeconds(stored);
     await fetch(`${BACKEND}/__script`, {
       method: 'POST',
       body: JSON.stringify({ path: SAVE, method: 'POST', networkError: true }),
@@ -186,10 +175,8 @@ for (const f of forms) {
     let form = await f.fill(page);
     await f.submit(form);
     await expect(form.getByText(f.stored)).toBeVisible();
-    const stored = Date.now();
 
     form = await f.fill(page);
-    await olderThanTwoSeconds(stored);
     await setBack(page, 30 * 60_000);
     await lost(page, f, form, 'networkError');
     await f.submit(form);
@@ -199,37 +186,41 @@ for (const f of forms) {
   });
 }
 
-// The back end's clock steps back 5 minutes after her first application, and the app is loaded again
-// (the form opens anew): it knows nothing of the old clock, whose stamp on the first application is later
-// than the back end's time now. That one is not taken for the second, cut before it arrived.
+// The back end's clock steps back after her first application, and the app is loaded again (the form
+// opens anew): the stamp on the first application is later than the back end's time now. That one is not
+// taken for the second, cut before it arrived.
 for (const f of forms)
-  test(`the back end's clock stepped back 5 minutes, then a reload: a second identical ${f.name} cut before it arrived is sent on the retry`, async ({
-    page,
-  }) => {
-    await signIn(page, 'employee');
-    await closeAnnouncements(page);
-    let form = await f.fill(page);
-    await f.submit(form);
-    await expect(form.getByText(f.stored)).toBeVisible();
+  for (const [step, ms] of [
+    ['60 s', 60_000],
+    ['5 minutes', 300_000],
+  ] as const)
+    test(`the back end's clock stepped back ${step}, then a reload: a second identical ${f.name} cut before it arrived is sent on the retry`, async ({
+      page,
+    }) => {
+      await signIn(page, 'employee');
+      await closeAnnouncements(page);
+      let form = await f.fill(page);
+      await f.submit(form);
+      await expect(form.getByText(f.stored)).toBeVisible();
 
-    // first the cut of the send to come, then every other answer on the new clock
-    for (const answer of [
-      { path: f.save, method: 'POST', networkError: true },
-      { path: '', dateAgoMs: 300_000, times: 1_000_000 },
-    ])
-      await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify(answer) });
-    await page.reload();
-    form = await f.fill(page);
-    await f.submit(form);
-    await expect(
-      page.getByText('The app could not confirm that your request arrived.', { exact: false }),
-    ).toBeVisible();
-    await closeDialog(page, 'Oops!');
-    await f.submit(form);
-    await expect(form.getByText(f.stored)).toBeVisible();
-    await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
-    expect(await requests(f.save, 'POST')).toHaveLength(3);
-  });
+      // first the cut of the send to come, then every other answer on the new clock
+      for (const answer of [
+        { path: f.save, method: 'POST', networkError: true },
+        { path: '', dateAgoMs: ms, times: 1_000_000 },
+      ])
+        await fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify(answer) });
+      await page.reload();
+      form = await f.fill(page);
+      await f.submit(form);
+      await expect(
+        page.getByText('The app could not confirm that your request arrived.', { exact: false }),
+      ).toBeVisible();
+      await closeDialog(page, 'Oops!');
+      await f.submit(form);
+      await expect(form.getByText(f.stored)).toBeVisible();
+      await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
+      expect(await requests(f.save, 'POST')).toHaveLength(3);
+    });
 
 // The last answers before the advance form's send carry a Date five minutes old, as a cache on the way
 // passes on its copy: they tell nothing of the back end's time now.
@@ -249,7 +240,6 @@ for (const [copy, headers] of OLD_COPIES)
     let form = await f.fill(page);
     await f.submit(form);
     await expect(form.getByText(f.stored)).toBeVisible();
-    const stored = Date.now();
 
     // the reads that follow the form's own as it opens: the form's answer is fresh, theirs old copies
     for (const path of STALE_READS)
@@ -258,7 +248,6 @@ for (const [copy, headers] of OLD_COPIES)
         body: JSON.stringify({ path, method: 'GET', dateAgoMs: 300_000, headers }),
       });
     form = await f.fill(page);
-    await olderThanTwoSeconds(stored);
     await lost(page, f, form, 'networkError');
     await f.submit(form);
     await expect(form.getByText(f.stored)).toBeVisible();

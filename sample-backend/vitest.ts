@@ -5,7 +5,6 @@ import { handlers } from './handlers/index';
 import { clearRecorded } from './recorder';
 import { answersSent } from './scripted';
 import { resetStore } from './store';
-import { backEndOnDeviceClock } from '../src/api-service/clock';
 
 export const server = setupServer(...handlers);
 
@@ -14,8 +13,6 @@ export function useSampleBackend(): typeof server {
   beforeEach(() => {
     resetStore();
     clearRecorded();
-    // in-process, the back end keeps the device's own clock: the app knows it to the millisecond
-    backEndOnDeviceClock();
   });
   afterEach(() => server.resetHandlers());
   afterAll(async () => {

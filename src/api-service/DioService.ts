@@ -5,7 +5,6 @@
 // refreshed and never sent again under a later session's token.
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -15,7 +14,6 @@ import { tokenUpdateApi } from '../util/constant-string';
 import { log } from '../util/log';
 import { redactUrl } from '../util/redact';
 import { prefs } from '../util/preferences';
-import { momentNow, noteAnswer } from './clock';
 import { PhaseTimeout, platformAdapter, timeouts } from './transport';
 
 export interface ApiResponse<T = unknown> {
@@ -201,6 +199,9 @@ export class DioService {
     return ++DioService.sessionNo;
   }
 
+  /** How many requests that may change what the back end holds (all but GET) have been sent. */
+  static writes = 0;
+
   private client: AxiosInstance | null = null;
   private ready: Promise<void>;
   /** The standard headers of the current client. */
@@ -350,17 +351,9 @@ export class DioService {
     data: unknown,
     headers: Record<string, string>,
   ): Promise<ApiResponse> {
-    const sent = momentNow();
+    // counted as it leaves: a list read before it may no longer be what the back end holds
+    if (req.method !== 'GET') DioService.writes++;
     const r = await client.request({ method: req.method, url: req.url, data, headers });
-    const answered = AxiosHeaders.from(r.headers as AxiosHeaders);
-    noteAnswer(
-      req.method,
-      (name) => {
-        const v = answered.get(name);
-        return typeof v === 'string' ? v : undefined;
-      },
-      sent,
-    );
     return { statusCode: r.status, data: r.data };
   }
 

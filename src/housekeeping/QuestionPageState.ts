@@ -20,7 +20,7 @@ import { getScanDataApi } from '../util/constant-string';
 import { dialogHost } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
-import { lookUpRead, Resend, type LookUp } from '../util/form/resend';
+import { lookUpRead, Resend, type LookUp, byState } from '../util/form/resend';
 import { withQuery } from '../util/url';
 import { prefs } from '../util/preferences';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
@@ -207,7 +207,7 @@ export class QuestionPageState {
             order: 'message',
             texts: { refused: RETRY_TEXT },
           }),
-        ({ read }) => this.findReview(read),
+        byState((read) => this.findReview(read)),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) this.submitted(a === 'found');
     });

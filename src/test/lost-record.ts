@@ -28,8 +28,6 @@ export interface NewRecord {
   before?: () => Promise<void>;
   /** how many times the list is read in all, where it differs from the table's */
   listReads?: number;
-  /** its rows carry neither an id nor a stamp: a stored one cannot be told from an older one, so it is sent again */
-  untold?: boolean;
 }
 
 /**
@@ -66,7 +64,7 @@ export function newRecordsLost(
  * never arrived, it is sent. `listReads`: how many times the list is read in all.
  */
 export function lostAndRetried(
-  f: Pick<NewRecord, 'path' | 'open' | 'stored' | 'told' | 'untold'> & { list?: string },
+  f: Pick<NewRecord, 'path' | 'open' | 'stored' | 'told'> & { list?: string },
   world: () => World,
   { listReads }: { listReads?: number } = {},
 ): void {
@@ -81,8 +79,8 @@ export function lostAndRetried(
     const last = w.dialogs.last;
     expect([f.told ? last?.title : last?.message, s.done()]).toEqual([f.told ?? OUTCOME_UNKNOWN_TEXT, false]);
     await s.send();
-    const [posts, kept] = f.untold ? [2, 3 - sent] : [sent, 1];
-    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([posts, kept, true]);
+    const posts = sent;
+    expect([requestsTo(f.path, 'POST').length, f.stored(), s.done()]).toEqual([posts, 1, true]);
     if (listReads !== undefined && f.list) expect(requestsTo(f.list, 'GET').length).toBe(listReads);
     expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(posts === 1);
   });

@@ -147,7 +147,7 @@ describe('preference store', () => {
     expect(store.get('open_page')).toBe('domain');
   });
 
-  it("knows exactly the keys of the catalogue, and the app's own clock bar", () => {
-    expect(Object.keys(prefKeys)).toHaveLength(50);
+  it('knows exactly the keys of the catalogue', () => {
+    expect(Object.keys(prefKeys)).toHaveLength(49);
   });
 });

@@ -41,8 +41,6 @@ export const prefKeys = {
   switch: bool(false),
   Name: text(null, true),
   pass: text(null, true),
-  // the back end's clock seen to step back: no stamp at or under this bar counts (api-service/clock)
-  backEndClockBar: text(),
   // company
   domainurl: text(),
   domainImgUrl: text(),

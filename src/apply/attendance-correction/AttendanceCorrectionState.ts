@@ -15,7 +15,7 @@ import {
   woPolicyApi,
 } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { lookUpRead, Resend, type LookUp } from '../../util/form/resend';
+import { lookUpRead, Resend, type LookUp, byState } from '../../util/form/resend';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -409,7 +409,7 @@ export class AttendanceCorrectionState {
     const sent = (k: string) => textOf(body instanceof FormData ? body.get(k) : body[k]);
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      ({ read }) => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10), read),
+      byState((read) => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10), read)),
     );
     if (r === 'found') {
       runInAction(() => {

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Singleton } from '../../util/singleton';
+import { LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { holidayPolicy } from '../../../sample-backend/fixtures/leave';
@@ -36,6 +38,22 @@ describe('optional holiday rules', () => {
 });
 
 describe('applying for an optional holiday', () => {
+  it('retried offline after a lost answer: the earlier one is still not known, and nothing is sent', async () => {
+    const w = await signedIn('employee');
+    const s = await opened();
+    await s.pickDay(`${y}-03-08`);
+    script('/holiday/applyholiday', { lostAnswer: true, method: 'POST' });
+    await s.apply();
+    const offline = vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    await s.apply();
+    offline.mockRestore();
+    expect([requestsTo('/holiday/applyholiday'), s.isApplied, w.messages().at(-1)]).toEqual([
+      [expect.anything()],
+      false,
+      `Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`,
+    ]);
+  });
+
   it('accepts a listed optional day, counts and posts the JSON body', async () => {
     const s = await opened();
     await s.pickDay(`${y}-03-08`);

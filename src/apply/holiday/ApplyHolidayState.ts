@@ -151,7 +151,9 @@ export class ApplyHolidayState extends FormState {
   async apply(): Promise<void> {
     if (this.applying) return;
     if (this.dateText === '' || !this.isDateValid) return oops('Please Select Day', IMG.date);
-    await this.applyOnce(() => this.sandwichApi(this.pickedDateText, this.pickedDateText));
+    await this.applyOnce(async () => {
+      if (!(await this.resend.offline())) await this.sandwichApi(this.pickedDateText, this.pickedDateText);
+    });
   }
 
   body(): string {

@@ -208,6 +208,7 @@ export class LeaveEncashmentState extends FormState {
     if (sentText(min) !== '0' && (this.availableBalance ?? 0) < numberOf(min))
       return oops(`Minimum leave balance is greater than ${sentText(min)} !`);
     const amount = this.encashText;
+    if (await this.resend.offline()) return;
     await this.applyOnce(() =>
       this.applyLeaveEncashmentApi({
         employee_id: this.currentUserId,

@@ -516,7 +516,9 @@ export class ApplyLeaveState extends FormState {
 
   /** The "Apply" button: the checks in order, then the posting. */
   async apply(): Promise<void> {
-    await this.applyOnce(() => this.runChecks());
+    await this.applyOnce(async () => {
+      if (!(await this.resend.offline())) await this.runChecks();
+    });
   }
 
   private async runChecks(): Promise<void> {

@@ -21,7 +21,7 @@ import {
 } from '../../util/constant-string';
 import { CcChoice } from '../../util/form/cc-choice';
 import { applyOnce } from '../../util/form/FormState';
-import { lookUpRead, Resend, type LookUp } from '../../util/form/resend';
+import { lookUpRead, Resend, type LookUp, byState } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
@@ -212,6 +212,7 @@ export class MissPunchFormState {
 
   apply(): Promise<void> {
     return applyOnce(this, async () => {
+      if (await this.resend.offline()) return;
       const form = this.form();
       if (!(form instanceof FormData)) return oops(form.message, form.image);
       await this.applyCorrectionPunch(form);
@@ -221,7 +222,7 @@ export class MissPunchFormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const r = await this.resend.post(
       () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
-      ({ read }) => this.findApplied(read),
+      byState((read) => this.findApplied(read)),
     );
     if (r === 'found') {
       if (this.variant === 'correction') runInAction(() => (this.isApplied = true));

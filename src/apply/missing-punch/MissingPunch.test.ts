@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Singleton } from '../../util/singleton';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { applications } from '../../../sample-backend/applications';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
-import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
+import { ALREADY_APPLIED_TEXT, LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
 import { listFails, lookUpsFailing } from '../../test/look-up';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { navigator } from '../../app/navigator';
@@ -329,6 +330,22 @@ describe('the missing-punch forms', () => {
       message: posts === 1 ? ALREADY_APPLIED_TEXT : 'Punch Apply Successfully',
     });
     expect(loadingOpen()).toBe(0);
+  });
+
+  it('retried offline after a lost answer: the earlier one is still not known, and nothing is sent', async () => {
+    const s = await form('edit');
+    await s.tapDate(1, 'in', async () => s.day);
+    await s.tapTime(1, 'in', async () => '23:59');
+    s.chooseReason(s.punchReasons[1]);
+    script('/missingpunch/applymissingpunch', { lostAnswer: true });
+    await s.apply();
+    const offline = vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    await s.apply();
+    offline.mockRestore();
+    expect([requestsTo('/missingpunch/applymissingpunch').length, w.messages().at(-1)]).toEqual([
+      1,
+      `Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`,
+    ]);
   });
 
   lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({

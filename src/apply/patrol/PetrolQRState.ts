@@ -29,12 +29,11 @@ import { addPatrolQR, orgCompanyList, orgLocationList } from '../../util/constan
 import { dialogHost } from '../../util/dialog-host';
 import {
   applied,
-  idsOf,
+  lookIn,
   lookUpRead,
-  madeSince,
   Resend,
-  takeListed,
   type LookUp,
+  type Read,
   type Since,
 } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
@@ -277,7 +276,6 @@ export class PetrolQRState {
             // without it, or from a list scrolled short of its end, the form reads every point once
             // before a first send
             find: (since) => findPoint(JSON.parse(body) as Rec, since),
-            known: async () => takeListed(addPatrolQR) ?? (await pointIds()),
           });
       if (applied(a) && !this.closed) runInAction(() => (this.isSaved = true));
     } finally {
@@ -290,38 +288,30 @@ export class PetrolQRState {
   }
 }
 
-/** The ids of every point the user sees, read quietly; none when the list cannot be read to its end. */
-export async function pointIds(): Promise<ReadonlySet<string> | undefined> {
-  const rows: Rec[] = [];
-  for (let page = 1; page <= LOOK_UP_PAGES; page++) {
-    const a = await api.get(withQuery(addPatrolQR, { page, limit: PAGE_SIZE }), {
-      envelope: false,
-      online: false,
-      quiet: true,
-    });
-    if (!a.ok) return undefined;
-    if (listOf(a.body.data).length === 0) return idsOf(rows);
-    rows.push(...onlyRecords(a.body.data));
-  }
-  return undefined;
-}
+/** Every point the user sees, page by page up to the first empty one; none when that cannot be read. */
+export const pointsRead: Read = {
+  name: addPatrolQR,
+  rows: async (opts) => {
+    const rows: Rec[] = [];
+    for (let page = 1; page <= LOOK_UP_PAGES; page++) {
+      const a = await api.get(
+        withQuery(addPatrolQR, { page, limit: PAGE_SIZE }),
+        lookUpRead({ envelope: false }, opts),
+      );
+      if (!a.ok) return undefined;
+      if (listOf(a.body.data).length === 0) return rows;
+      rows.push(...onlyRecords(a.body.data));
+    }
+    // a list that never ends cannot say the point is not there
+    if (opts?.quiet !== true) oops(OUTCOME_UNKNOWN_TEXT);
+    return undefined;
+  },
+};
 
 /**
- * Looks for a point among the pages of the list the user sees, up to its first empty page, in whatever
- * order the back end gives them (only one made since a lost send, when given).
+ * Looks for a point among the pages of the list the user sees, in whatever order the back end gives
+ * them (only one made since a lost send, when given).
  */
-export async function findPoint(sent: Rec, since?: Since): Promise<LookUp> {
-  for (let page = 1; page <= LOOK_UP_PAGES; page++) {
-    const a = await api.get(
-      withQuery(addPatrolQR, { page, limit: PAGE_SIZE }),
-      lookUpRead({ envelope: false }, since?.read),
-    );
-    if (!a.ok) return 'unchecked';
-    const made = (r: Rec) => !since || madeSince(r, since);
-    if (onlyRecords(a.body.data).some((r) => made(r) && samePoint(r, sent))) return 'found';
-    if (listOf(a.body.data).length === 0) return 'absent';
-  }
-  // a list that never ends cannot say the point is not there
-  oops(OUTCOME_UNKNOWN_TEXT);
-  return 'unchecked';
+export function findPoint(sent: Rec, since?: Since): Promise<LookUp> {
+  return lookIn(since, pointsRead, (r) => samePoint(r, sent));
 }

@@ -282,7 +282,9 @@ export class ApplyWorkFromHomeState extends FormState {
   }
 
   apply(): Promise<void> {
-    return this.applyOnce(() => this.applyChecked());
+    return this.applyOnce(async () => {
+      if (!(await this.resend.offline())) await this.applyChecked();
+    });
   }
 
   private async applyChecked(): Promise<void> {

@@ -8,7 +8,7 @@ import { onlyRecords, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { loadRecords, openingOnline, type BackKind, type FieldPermissions } from '../../profile/frame/record';
 import { noDataAfter } from '../../profile/frame/RecordListState';
-import { listKey, noteListed } from '../../util/form/resend';
+import { listKey, noteLoaded } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -88,7 +88,7 @@ export class RecordListState {
     const raw = this.kind.listOf(r.body);
     const list = onlyRecords(raw);
     // the form this list opens tells a lost record of its own from these
-    noteListed(listKey(url, this.kind.form), list);
+    noteLoaded(listKey(url, this.kind.form), list);
     runInAction(() => {
       if (!this.kind.permissions) this.editable = this.kind.alwaysEditable || r.body.is_editable === true;
       if (list.length > 0) this.records = list;

@@ -69,8 +69,8 @@ const forms: [string, NewRecord][] = [
       path: '/candidate/candidate/professional/internaljobprofile',
       list: PRO,
       open: () => openCandidateRecord('internalJob'),
+      // its rows carry no id of their own: a stored one is told by one more like it than before
       stored: () => mine().internalJobs.filter((j) => j.from_date === '2023-01-31').length,
-      untold: true,
     },
   ],
   [

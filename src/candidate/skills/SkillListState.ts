@@ -3,12 +3,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { MasterData } from '../../model/master-data';
-import { fieldOf, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { fieldOf, onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import { firstOf } from '../../profile/frame/record';
 import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
 import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { applied } from '../../util/form/resend';
+import { applied, noteLoaded } from '../../util/form/resend';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -127,16 +127,18 @@ export class SkillListState {
     this.skills = [];
     this.noData = false;
     // a refusal, an error page or no answer is told by the request path
-    const r = await api.get(withValue(skillList.endpoint, this.userId), {
-      quiet: (f) => f.kind === 'declined',
-    });
+    const url = withValue(skillList.endpoint, this.userId);
+    const r = await api.get(url, { quiet: (f) => f.kind === 'declined' });
     if (this.closed) return;
-    if (r.ok)
+    if (r.ok) {
+      const rows = onlyRecords(skillList.listOf(r.body));
+      // the dialog tells a lost skill of its own from these
+      noteLoaded(url, rows);
       runInAction(() => {
-        this.skills = onlyRecords(skillList.listOf(r.body));
-        this.noData = this.skills.length === 0;
+        this.skills = rows;
+        this.noData = rows.length === 0;
       });
-    else if (r.failure.kind === 'declined') {
+    } else if (r.failure.kind === 'declined') {
       runInAction(() => (this.noData = true));
       oops('No data found', NO_DATA_IMAGE);
     }
@@ -188,11 +190,10 @@ export class SkillListState {
       // a change is sent by the skill's id: sending it again stores nothing new
       const r =
         d.mode === 'A'
-          ? await this.resend.post(() => api.post(addUpdateSkill, body, opts), {
-              // the skills the screen shows: none of these is the lost one
-              known: this.skills.map((x) => textOrNumberOf(x._id)),
-              find: (since) => findSavedIn(skillList, this.userId, (x) => d.isThis(x), since),
-            })
+          ? await this.resend.post(
+              () => api.post(addUpdateSkill, body, opts),
+              (since) => findSavedIn(skillList, this.userId, (x) => d.isThis(x), since),
+            )
           : await api.patch(addUpdateSkill, body, opts);
       if (this.closed) return;
       if (applied(r)) {

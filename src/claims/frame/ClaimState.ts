@@ -16,11 +16,13 @@ import {
   draftDetail,
   emptyLists,
   readPolicy,
+  rowsRead,
   type ClaimPolicy,
   type ClaimRecord,
   type Lists,
 } from './read';
 import { IMG } from '../../util/form/images';
+import { noteLoaded } from '../../util/form/resend';
 
 export { IMG };
 
@@ -221,7 +223,10 @@ export class ClaimStepState {
   async loadRecord(id: string): Promise<void> {
     const r = await api.get(withValue(draftDetailUrl, id), this.opts());
     if (this.closed || !r.ok) return;
-    this.take(draftDetail(r.body));
+    const rec = draftDetail(r.body);
+    // a new row's form tells a lost row of its own from these
+    for (const k of Object.keys(rec.lists) as KindKey[]) noteLoaded(rowsRead(id, k).name, rec.lists[k]);
+    this.take(rec);
   }
 
   private take(rec: ClaimRecord): void {

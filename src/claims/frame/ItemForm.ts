@@ -4,20 +4,12 @@
 import { showFirstFailure, type Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
-import { isTrue, onlyRecords, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
-import { draftDetail as draftDetailUrl, inboxListUrl } from '../../util/constant-string';
-import {
-  byStamp,
-  findIn,
-  lookUpRead,
-  madeSince,
-  Resend,
-  type LookUp,
-  type Since,
-} from '../../util/form/resend';
+import { isTrue, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { inboxListUrl } from '../../util/constant-string';
+import { findIn, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
-import { withQuery, withValue } from '../../util/url';
-import { draftDetail } from './read';
+import { withQuery } from '../../util/url';
+import { rowsRead } from './read';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData, type Field } from '../../util/multipart';
 import { IMG, NO_POLICY_MATCH, type ClaimStepState, type ItemFormLike } from './ClaimState';
@@ -157,8 +149,6 @@ export abstract class ItemForm implements ItemFormLike {
     const matches = this.rowMatch(sent);
     const r = await this.resend.post(() => api.post(this.url, this.toFormData(), { order: 'errors' }), {
       holds: sent.filter(([, v]) => typeof v === 'string'),
-      // the claim's rows as the screen holds them: one of these is not the lost one
-      known: this.step.lists[this.kind].map((row) => textOrNumberOf(row._id)),
       find: (since) => this.lostRow(matches, since),
     });
     if (typeof r === 'object') return this.step.accept(r);
@@ -179,32 +169,25 @@ export abstract class ItemForm implements ItemFormLike {
     return this.findRow(matches, since);
   }
 
-  /** The claim a first row opens: the newest draft of the kind's claim, made since the lost send. */
-  private async newestDraft(since: Since): Promise<LookUp> {
+  /** The claim a first row opens: a draft of the kind's claim the drafts did not hold before the send. */
+  private newestDraft(since: Since): Promise<LookUp> {
     const type = KINDS.travel.reimbursementType;
-    return findIn(
-      draftListUrl(),
-      (d) => {
-        if (this.foundIn !== '' || textOrEmpty(d.reimbursement_type) !== type) return false;
-        this.foundIn = textOrNumberOf(d._id);
-        return true;
-      },
-      // the rows the screen held are the open claim's: a draft is told by its stamp
-      { since: byStamp(since) },
-    );
+    return findIn(draftListUrl(), (d) => textOrEmpty(d.reimbursement_type) === type, {
+      since,
+      seen: (d) => (this.foundIn = textOrNumberOf(d._id)),
+    });
   }
 
-  /** The row among the open claim's new rows, or for a first row among the newest new draft's. */
+  /**
+   * The row among the open claim's rows it did not hold before the send, or for a first row among the
+   * rows of the new draft it opened (all made by that send).
+   */
   async findRow(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
     this.foundIn = this.step.claimId === '0' ? '' : this.step.claimId;
-    if (this.foundIn === '') {
-      const draft = await this.newestDraft(since);
-      if (draft !== 'found') return draft;
-    }
-    const r = await api.get(withValue(draftDetailUrl, this.foundIn), lookUpRead({}, since.read));
-    if (!r.ok) return 'unchecked';
-    const rows = onlyRecords(draftDetail(r.body).lists[this.kind]);
-    return rows.some((row) => madeSince(row, since) && matches(row)) ? 'found' : 'absent';
+    if (this.foundIn !== '') return lookIn(since, rowsRead(this.foundIn, this.kind), matches);
+    const draft = await this.newestDraft(since);
+    if (draft !== 'found') return draft;
+    return lookIn(undefined, rowsRead(this.foundIn, this.kind, since.read), matches);
   }
 
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */

@@ -1,5 +1,9 @@
 // Readers of the two answers every step of a claim loads: the expense policy and the claim record.
 import { hasKey, onlyRecords, recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import { api, type RequestOptions } from '../../api-service/request';
+import { draftDetail as draftDetailUrl } from '../../util/constant-string';
+import { lookUpRead, type Read } from '../../util/form/resend';
+import { withValue } from '../../util/url';
 import { KINDS, type KindKey } from './kinds';
 
 export type Lists = Record<KindKey, Rec[]>;
@@ -71,5 +75,17 @@ export function draftDetail(body: Rec): ClaimRecord {
     lists,
     alongwithResult: onlyRecords(body.alongwithResult),
     answer: body,
+  };
+}
+
+/** The read of a claim's rows of one kind, named as the claim's screen notes its load. */
+export function rowsRead(claimId: string, kind: KindKey, own: RequestOptions = {}): Read {
+  const url = withValue(draftDetailUrl, claimId);
+  return {
+    name: `${url} ${kind}`,
+    rows: async (opts) => {
+      const r = await api.get(url, lookUpRead(own, opts));
+      return r.ok ? onlyRecords(draftDetail(r.body).lists[kind]) : undefined;
+    },
   };
 }

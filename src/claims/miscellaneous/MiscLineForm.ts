@@ -3,7 +3,8 @@
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { byStamp, findIn, madeSince, type LookUp, type Since } from '../../util/form/resend';
+import { findIn, lookIn, lookUpRead, type LookUp, type Since } from '../../util/form/resend';
+import { api } from '../../api-service/request';
 import { parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
 import { IMG, type ClaimStepState } from '../frame/ClaimState';
@@ -180,26 +181,30 @@ export class MiscLineForm extends ItemForm {
   }
 
   /**
-   * The line among the user's miscellaneous drafts, made since the lost send: a new line of the open
-   * claim, or (a first line opens the claim) in a claim made since.
+   * The line among the user's miscellaneous drafts the same read did not hold before the lost send: a
+   * new line of the open claim, or (a first line opens the claim) a line of a draft made since.
    */
   findLine(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {
     const k = MISCELLANEOUS_LINE;
     const open = this.host.claimId;
-    return findIn(
-      draftListUrl(),
-      (d) => {
-        const id = textOrNumberOf(d._id);
-        const hit =
-          textOrEmpty(d.reimbursement_type) === k.reimbursementType &&
-          // the lines the screen held are the open claim's: a new claim is told by its stamp
-          (open === '0' ? madeSince(d, byStamp(since)) : id === open) &&
-          recordsOf(d[k.listKey]).some((row) => madeSince(row, since) && matches(row));
-        if (hit) this.foundIn = id;
-        return hit;
+    const mine = (d: Rec) => textOrEmpty(d.reimbursement_type) === k.reimbursementType;
+    if (open === '0')
+      return findIn(draftListUrl(), (d) => mine(d) && recordsOf(d[k.listKey]).some(matches), {
+        since,
+        seen: (d) => (this.foundIn = textOrNumberOf(d._id)),
+      });
+    const url = draftListUrl();
+    // the open claim's lines, as the drafts list gives them
+    const lines = {
+      name: `${url} ${k.listKey} ${open}`,
+      rows: async (opts: Parameters<typeof lookUpRead>[1]) => {
+        const r = await api.get(url, lookUpRead({}, opts));
+        if (!r.ok) return undefined;
+        const d = recordsOf(r.body.result).find((x) => mine(x) && textOrNumberOf(x._id) === open);
+        return d ? recordsOf(d[k.listKey]) : [];
       },
-      { read: since.read },
-    );
+    };
+    return lookIn(since, lines, matches, () => (this.foundIn = open));
   }
 
   protected override lostRow(matches: (row: Rec) => boolean, since: Since): Promise<LookUp> {

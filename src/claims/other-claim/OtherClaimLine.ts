@@ -4,12 +4,12 @@
 import type { Check } from '../../util/form/checks';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
-import { onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { onlyRecords, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { amountPolicy, locDateValid } from '../../util/constant-string';
 import type { Field } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { madeSince, type LookUp, type Since } from '../../util/form/resend';
+import { lookIn, type LookUp, type Read, type Since } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
 import { IMG, noClaim, type ClaimStepState, type StepConfig } from '../frame/ClaimState';
 import { ItemForm } from '../frame/ItemForm';
@@ -47,7 +47,12 @@ export interface LineOwner {
   accepted(answer: Json): Promise<void> | void;
   /** the claim's lines as the back end has them now; null when they could not be read (told) */
   linesNow?(read?: RequestOptions): Promise<Rec[] | null>;
+  /** the same lines read for a snapshot before a send, the screen left as it is */
+  linesBefore?(read?: RequestOptions): Promise<Rec[] | null>;
 }
+
+/** The name of the read of the open claim's lines (the expense policy's answer carries them). */
+export const OTHER_LINES = 'other claim lines';
 
 export class OtherLineForm extends ItemForm {
   /** '' while no date is chosen ("Date" is shown) */
@@ -146,18 +151,20 @@ export class OtherLineForm extends ItemForm {
   }
 
   /** The line among the claim's lines (a rework replaces its line, so it is never looked for). */
-  async findLine(since?: Since): Promise<LookUp> {
-    if (this.rework || !this.owner.linesNow) return 'absent';
-    const lines = await this.owner.linesNow(since?.read);
-    if (lines === null) return 'unchecked';
-    return lines.some((row) => (!since || madeSince(row, since)) && sameLine(row, this)) ? 'found' : 'absent';
+  findLine(since?: Since): Promise<LookUp> {
+    const owner = this.owner;
+    if (this.rework || !owner.linesNow || !owner.linesBefore) return Promise.resolve('absent');
+    const read: Read = {
+      name: OTHER_LINES,
+      rows: async (opts, before) =>
+        (await (before ? owner.linesBefore! : owner.linesNow!)(opts)) ?? undefined,
+    };
+    return lookIn(since, read, (row) => sameLine(row, this));
   }
 
   /** One post of the checked line; refused or unanswered, the dialog stays as it is. */
   protected override async send(): Promise<boolean> {
     const r = await this.resend.post(() => api.post(this.url, this.toFormData(), { order: 'errors' }), {
-      // the claim's lines as the screen holds them: one of these is not the lost one
-      known: this.step.lists[this.kind].map((row) => textOrNumberOf(row._id)),
       find: (since) => this.findLine(since),
     });
     if (r === 'found') {

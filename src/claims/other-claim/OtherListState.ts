@@ -4,7 +4,7 @@
 // or without one advance linked.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
-import { lookUpRead } from '../../util/form/resend';
+import { lookUpRead, noteLoaded } from '../../util/form/resend';
 import { navigator } from '../../app/navigator';
 import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
@@ -15,7 +15,15 @@ import { deleteBody, deleteClaimRow } from '../frame/delete-row';
 import { confirmDelete } from '../frame/confirm';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { assignedPolicy } from '../frame/read';
-import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
+import {
+  linesOf,
+  loadLimits,
+  OFFLINE,
+  OTHER_LINES,
+  OTHER_STEP,
+  OtherLineForm,
+  type LineOwner,
+} from './OtherClaimLine';
 import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
 import { Once } from '../../util/form/FormState';
 import { submitClaimHome } from '../frame/submit';
@@ -80,6 +88,14 @@ export class OtherListState implements LineOwner {
     await this.getAmountPolicy();
   }
 
+  /** The open claim's lines as the back end has them now, the screen left as it is; null unread. */
+  async linesBefore(opts?: RequestOptions): Promise<Rec[] | null> {
+    const r = await api.get(policyUrl(), lookUpRead({}, opts));
+    if (!r.ok) return null;
+    const open = recordOrNull(r.body.dataExistResult_other_expensese);
+    return open ? linesOf(open) : [];
+  }
+
   /**
    * The claim read again (with a look-up's read options): its lines as the back end has them now, or
    * null when it could not be read.
@@ -103,6 +119,8 @@ export class OtherListState implements LineOwner {
       return false;
     }
     this.take(r.body);
+    // a new line's form tells a lost line of its own from these
+    noteLoaded(OTHER_LINES, this.lines);
     return true;
   }
 

@@ -20,7 +20,7 @@ import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
 import { pickHolds } from '../../util/form/pick';
-import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
 import { listUrl } from './IdJoiningListState';
 
 export const JOINING_ARRIVED_TEXT =
@@ -254,10 +254,11 @@ export class IdJoiningDetailState {
       if (!candidate) {
         const a = await this.candidateSend.post(
           () => api.post(baseJoinResume, this.candidateForm(), { order: 'errors' }),
-          async () => {
+          // the candidate is not looked for: a lost one is told so, and not sent again
+          byState(async () => {
             oops(CANDIDATE_UNKNOWN_TEXT);
             return 'unchecked';
-          },
+          }),
         );
         if (typeof a !== 'object' || !a.ok) return;
         const r = recordOf(a.body.result);
@@ -268,7 +269,7 @@ export class IdJoiningDetailState {
       const body = this.joiningBody(candidate);
       const j = await this.joiningSend.post(
         () => api.post(baseJoining, body, { order: 'errors' }),
-        ({ read }) => this.findJoining(textOf(body.adhar_no), read),
+        byState((read) => this.findJoining(textOf(body.adhar_no), read)),
       );
       if (j === 'found') return this.leave();
       if (!applied(j)) return;

@@ -303,6 +303,7 @@ export class AddMyTicketState {
         { fails: () => this.description.text === '', message: 'Enter Description' },
       ]);
       if (failed !== null) return;
+      if (await this.resend.offline()) return;
       if (!(await Singleton.isOnline())) return oops('No Internet Connection');
       const form = {
         grievance: this.grievanceId ?? '',
@@ -310,12 +311,14 @@ export class AddMyTicketState {
         assignee: this.strAssigneeId ?? '',
         text: this.description.text,
       };
+      // the same month's list before the send and at its look-up
+      const list = listAddress(LIST_VARIANTS.MyTicketList, 1, '', new Date());
       const r = await this.resend.post(
         () => api.post(saveTicket, this.ticketForm(), SAVE_OPTIONS).then(tellSaveRefusal),
         {
           holds: form,
           find: (since) =>
-            findIn(listAddress(LIST_VARIANTS.MyTicketList, 1, '', new Date()), (t) => sameTicket(t, form), {
+            findIn(list, (t) => sameTicket(t, form), {
               key: 'ticketList',
               online: false,
               since,

@@ -2,7 +2,7 @@
 // a photo taken here, the receiver's signature and a comment, as one multipart request.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG, type RequestOptions } from '../../api-service/request';
-import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
 import { distributionUrl } from './SalaryDistributionState';
 import { listedMonths } from './listed';
 import { navigator } from '../../app/navigator';
@@ -212,7 +212,7 @@ export class EmployeeApprovalState {
           order: 'errors',
           texts: { refused: SOMETHING_WRONG },
         }),
-      ({ read }) => this.findDecided(read),
+      byState((read) => this.findDecided(read)),
     );
     if (a === 'found') return navigator.replace('SalaryDistribution');
     if (applied(a)) return this.saved();

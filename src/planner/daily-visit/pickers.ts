@@ -10,7 +10,7 @@ import { fieldOf, onlyRecords, recordsOf, textOrEmpty, textOrNumberOf, type Rec 
 import { clientData, newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { showFirstFailure } from '../../util/form/checks';
-import { applied, findIn, lookUpRead, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, lookUpRead, Resend, type LookUp, byState } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
@@ -377,7 +377,7 @@ export class Pickers {
     let found: { client: Rec; place: Place } | undefined;
     const r = await this.resends[kind].post(
       () => api.post(saveNewLocProj, JSON.stringify(body), { order: 'message' }),
-      ({ read }) =>
+      byState((read) =>
         this.findClient(
           this.client?.name ?? '',
           (c) => {
@@ -387,6 +387,7 @@ export class Pickers {
           },
           read,
         ),
+      ),
     );
     if (!applied(r)) return;
     const result = found?.client ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
@@ -423,7 +424,7 @@ export class Pickers {
     let found: Rec | undefined;
     const r = await this.resends.C.post(
       () => api.post(saveNewClient, JSON.stringify(body), { order: 'message' }),
-      ({ read }) =>
+      byState((read) =>
         this.findNewClient(
           body.organization_name,
           (c) => {
@@ -435,6 +436,7 @@ export class Pickers {
           },
           read,
         ),
+      ),
     );
     if (!applied(r)) return;
     const result = found ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);

@@ -9,7 +9,7 @@ import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { type Check, showFirstFailure } from '../../util/form/checks';
 import { ymd } from '../../util/form/days';
-import { applied, type LookUp, Resend } from '../../util/form/resend';
+import { applied, type LookUp, Resend, byState } from '../../util/form/resend';
 import { appendFile, type Field, toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
@@ -97,7 +97,7 @@ export class DayPlace {
         this.findLost = (read) => send.lookUp(on, read);
         return api.post(submitEndAttendance, form, { quiet: ownRefusals });
       },
-      ({ read }) => this.findLost(read),
+      byState((read) => this.findLost(read)),
     );
     runInAction(() => (this.applying = applied(r)));
     if (r === 'found') send.then();

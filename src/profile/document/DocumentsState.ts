@@ -6,7 +6,7 @@ import { navigator } from '../../app/navigator';
 import { fieldOf, isRecord, listOf, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { fileDownloadFolder, makeFileName, showPicture } from '../../util/attachments';
 import { getCandiDoc, getDoc } from '../../util/constant-string';
-import { noteRows, type CountedList } from '../../util/form/resend';
+import { noteLoaded, type CountedList } from '../../util/form/resend';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -106,7 +106,7 @@ export class DocumentsState {
       this.noData = noDataAfter(r, this.records, this.noData);
     });
     // the form tells a lost document of its own by how many like it these rows hold
-    if (rows) noteRows(key, rows);
+    if (rows) noteLoaded(key, rows);
   }
 
   add(): void {

@@ -1,21 +1,20 @@
 // A record form of the profile: it adds ("A") or changes ("U") one record, reads the user as it opens,
 // sends once at a time, and once saved gives way to the success view, whose "Okay" opens a fresh list.
 import { runInAction } from 'mobx';
-import { api, oops, type RequestOptions } from '../../api-service/request';
+import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { MasterData } from '../../model/master-data';
 import { onlyRecords, textOrEmpty, type Rec } from '../../model/read';
 import {
   lookUpRead,
   applied,
-  idsOf,
-  takeListed,
   listKey,
-  madeSince,
+  lookIn,
   RECORD_FOUND_TEXT,
   Resend,
   type LookUp,
   type Lookout,
+  type Read,
   type Since,
 } from '../../util/form/resend';
 import { withValue } from '../../util/url';
@@ -107,46 +106,42 @@ export function recordResend(): Resend {
 
 /**
  * How a new record of a record screen is looked for after a lost send: in the user's list, among the
- * records the list held before the send. Opened without its list (its ids not known this session), the
- * form reads them once before a first send: read after the lost one, they might hold its record.
+ * records the list did not hold before the send (the list screen's own load, or read once before it).
  */
 export function savedLookout(
   source: Pick<RecordListSource, 'endpoint' | 'listOf'> & { form?: string },
   userId: string,
   match: (r: Rec) => boolean,
 ): Lookout {
-  const url = withValue(source.endpoint, userId);
-  return {
-    find: (since) => findSavedIn(source, userId, match, since),
-    known: async () => takeListed(listKey(url, source.form)) ?? (await readIds(url, source.listOf)),
-  };
+  return { find: (since) => findSavedIn(source, userId, match, since) };
 }
 
-/** The ids of a list read now, quietly: none when it cannot be read or its rows tell nothing. */
-export async function readIds(
-  url: string,
-  listOf: (body: Rec) => unknown,
-  opts: RequestOptions = {},
-): Promise<ReadonlySet<string> | undefined> {
-  const r = await api.get(url, { online: false, quiet: true, ...opts });
-  return r.ok ? idsOf(onlyRecords(listOf(r.body))) : undefined;
+/** The read of the user's list of a record screen, named as its list screen notes its load. */
+export function recordsRead(
+  source: Pick<RecordListSource, 'endpoint' | 'listOf'> & { form?: string },
+  userId: string,
+): Read {
+  const url = withValue(source.endpoint, userId);
+  return {
+    name: listKey(url, source.form),
+    rows: async (opts) => {
+      const r = await api.get(url, lookUpRead({ online: false }, opts));
+      return r.ok ? onlyRecords(source.listOf(r.body)) : undefined;
+    },
+  };
 }
 
 /**
  * Looks for a record in the user's list of a record screen (only one made since a lost send, when
  * given); its failures are told as usual.
  */
-export async function findSavedIn(
-  source: Pick<RecordListSource, 'endpoint' | 'listOf'>,
+export function findSavedIn(
+  source: Pick<RecordListSource, 'endpoint' | 'listOf'> & { form?: string },
   userId: string,
   match: (r: Rec) => boolean,
   since?: Since,
 ): Promise<LookUp> {
-  const r = await api.get(withValue(source.endpoint, userId), lookUpRead({ online: false }, since?.read));
-  if (!r.ok) return 'unchecked';
-  return onlyRecords(source.listOf(r.body)).some((x) => (!since || madeSince(x, since)) && match(x))
-    ? 'found'
-    : 'absent';
+  return lookIn(since, recordsRead(source, userId), match);
 }
 
 /** The rows whose "name" holds the typed text, any case. */

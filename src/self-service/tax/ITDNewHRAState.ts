@@ -23,7 +23,7 @@ import {
   type Month,
 } from './house-rent';
 import type { HraArgs } from '../../app/screen-args';
-import { applied, findIn, Resend, type LookUp } from '../../util/form/resend';
+import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
 import { shownFileName } from '../../util/multipart';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
@@ -216,7 +216,7 @@ export class HraRowDialog {
     const sent = this.rowSent();
     const r = await this.resend.post(
       () => api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      ({ read }) => this.screen.findRow(sent, this.id, read),
+      byState((read) => this.screen.findRow(sent, this.id, read)),
     );
     runInAction(() => (this.busy = false));
     if (!applied(r)) return false;

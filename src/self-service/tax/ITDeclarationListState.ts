@@ -36,7 +36,7 @@ import {
   type ITDModel,
 } from './declaration';
 import { containing } from '../../util/form/suggestions';
-import { lookUpRead, applied, Resend, type LookUp } from '../../util/form/resend';
+import { lookUpRead, applied, Resend, type LookUp, byState } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
 
 export const AMOUNT_ARRIVED_TEXT =
@@ -139,7 +139,9 @@ export class DeclarationDialog {
     const r = await this.amountSend.post(
       () => api.post(tdsAdd, multipart(fields), { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
       // the element's newest record of the mode holds the amount once it is stored
-      ({ read }) => this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount), read),
+      byState((read) =>
+        this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount), read),
+      ),
     );
     runInAction(() => (this.busy = false));
     if (!applied(r)) return false;
@@ -167,7 +169,7 @@ export class DeclarationDialog {
     const held = new Set(this.documents.map((d) => textOf(d.path)));
     const r = await this.proofSend.post(
       () => api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      ({ read }) =>
+      byState((read) =>
         this.findRecord(
           (rec) =>
             listOf(rec.documents)
@@ -175,6 +177,7 @@ export class DeclarationDialog {
               .some((d) => !held.has(textOf(d.path))),
           read,
         ),
+      ),
     );
     runInAction(() => (this.busy = false));
     if (!applied(r)) return false;

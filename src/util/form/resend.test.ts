@@ -1,9 +1,6 @@
-// A lost send is never taken for an older record: only one the screen did not hold before the send, or one
-// stamped since it by the back end's known clock, counts as the lost one; where neither tells, the retry
-// sends. On the usual road (the clock read from the answers' Date header) a send that did arrive is found.
-// Every form on that path, in one table.
-import { format } from 'date-fns';
-import { http, HttpResponse } from 'msw';
+// A lost send is never taken for an older record: only one the look-up's own read did not hold before the
+// send counts as the lost one, whatever its stamp; where that read could not be made, the retry sends. A
+// send that did arrive is found. Every form on that path, in one table.
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -16,8 +13,7 @@ import { uniformRecords } from '../../../sample-backend/handlers/uniform';
 import { isoOf, visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { clearScripts, release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { requestsTo, server, useSampleBackend } from '../../../sample-backend/vitest';
-import { backEndWindow, momentNow, noteAnswerDate, resetBackEndClock } from '../../api-service/clock';
+import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { DioService } from '../../api-service/DioService';
 import { api, type RequestOptions } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
@@ -26,6 +22,7 @@ import { MiscellaneousClaimState } from '../../claims/miscellaneous/Miscellaneou
 import { fillLeg, openClaim } from '../../claims/travel-claim/test-world';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from '../../help-desk/add-ticket/AddMyTicketState';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
+import { Singleton } from '../singleton';
 import { AddEmployeeSaleState } from '../../sales/AddEmployeeSaleState';
 import { AddGatePassState } from '../../security/gate-pass/AddGatePassState';
 import { VisitorAddState } from '../../security/visitor-add/VisitorAddState';
@@ -95,22 +92,21 @@ import { LINE_FOUND_TEXT } from '../../claims/frame/ItemForm';
 import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
-  listedIds,
+  deeper,
   LOOK_UP_FAILED_TEXT,
   LOOK_UP_READ,
   lookUpRead,
-  madeSince,
-  noteListed,
+  madeBy,
+  noteLoaded,
+  loadedRows,
   RECORD_FOUND_TEXT,
   Resend,
-  type Since,
 } from './resend';
 
 useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
 afterEach(() => {
   vi.useRealTimers();
-  resetBackEndClock();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
@@ -135,8 +131,6 @@ interface Form {
   told: string;
   /** the same form opened without its list (a reload on the form) */
   alone?: () => Promise<Opened>;
-  /** gives the stored records a stamp that does not tell their moment, as some back ends write it */
-  restamp?: () => void;
 }
 
 const employee = () => signedIn('employee');
@@ -158,8 +152,6 @@ const claim = (
   stored,
   told,
 });
-/** the next day by UTC, as a back end east of it writes today: "yyyy-MM-dd" */
-const nextUtcDay = () => new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
 /** an application of the employee's, counted by its kind, a lost one told in the usual words */
 const application = (path: string, kind: string, open: () => Promise<Opened>): Form => ({
   world: employee,
@@ -167,9 +159,6 @@ const application = (path: string, kind: string, open: () => Promise<Opened>): F
   open,
   stored: kept(kind),
   told: ALREADY_APPLIED_TEXT,
-  // its apply date as the day only
-  restamp: () =>
-    applications.filter((a) => a.apply_type === kind).forEach((a) => (a.apply_date = nextUtcDay())),
 });
 
 async function miscLine(): Promise<Opened> {
@@ -405,9 +394,6 @@ const forms: [string, Form][] = [
       },
       stored: () => ticketsOf().filter((t) => t.description === "Salary isn't right").length,
       told: TICKET_ARRIVED_TEXT,
-      // made a minute from now by the device's wall clock, written without a zone
-      restamp: () =>
-        ticketsOf().forEach((t) => (t.createdAt = format(Date.now() + 60_000, 'yyyy-MM-dd HH:mm:ss'))),
     },
   ],
   [
@@ -573,7 +559,6 @@ const forms: [string, Form][] = [
               .some((m) => m === 'Save Successfully' || m === ALREADY_APPLIED_TEXT),
         };
       }),
-      restamp: undefined,
     },
   ],
   ['absent', application('/missingpunch/applyabsent', 'ABSENT', openAbsent)],
@@ -729,12 +714,6 @@ async function lostThenRetried(
 
 let w: World;
 
-/** The back end's clock known as in the browser: from the Date header of a prompt answer just now. */
-function headerRead(): void {
-  resetBackEndClock();
-  noteAnswerDate(new Date().toUTCString(), momentNow());
-}
-
 describe.each(forms)('the %s, with an identical older record', (_name, f) => {
   beforeEach(async () => {
     w = await f.world();
@@ -745,25 +724,53 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
     await lostThenRetried(f, f.open, answer, sent);
   });
 
-  it.each(ROWS)("its clock read from a prompt answer's Date header: %s", async (_n, answer, sent) => {
-    await older(f);
-    headerRead();
-    await lostThenRetried(f, f.open, answer, sent);
-  });
+  // the older record stamped later than the send: made before the back end's clock stepped back, or
+  // on another server's clock; no stamp is read, so it never counts
+  it.each<[string, number]>([
+    ['60 s', 60_000],
+    ['5 min', 5 * 60_000],
+  ])(
+    "made just before the back end's clock stepped back %s: a send that never arrived is sent on the retry",
+    async (_n, step) => {
+      await older(f, step - 2_500);
+      await lostThenRetried(f, f.open, { networkError: true }, 2);
+    },
+  );
 
-  it("her device's clock set back 30 minutes once the form was filled, with no answer since: a send that never arrived is sent on the retry", async () => {
-    await older(f);
-    headerRead();
-    await lostThenRetried(f, f.open, { networkError: true }, 2, () =>
-      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() - 30 * 60_000 }),
-    );
-  });
-
-  it("her device's clock 10 minutes behind, no Date header read: a send that never arrived is sent on the retry", async () => {
-    // made a minute ago by the back end, whose clock is ten minutes ahead of hers
-    await older(f, 9 * 60_000);
-    resetBackEndClock();
+  it('made before a sign-out and a sign-in on the same page: a send that never arrived is sent on the retry', async () => {
+    await older(f, 57_500);
+    w = await f.world();
     await lostThenRetried(f, f.open, { networkError: true }, 2);
+  });
+
+  it('the look-up read failing before the first send: nothing counts, and the retry sends a second copy', async () => {
+    const s = await f.open();
+    // a post since the screen loaded: its load no longer stands for the look-up's read, which is made
+    DioService.writes++;
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    const post = Resend.prototype.post;
+    const first = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(async function (
+      this: Resend,
+      ...a
+    ) {
+      // every read fails until the send leaves
+      script('', { status: 500, raw: '', method: 'GET', times: Infinity });
+      const [send, look] = a;
+      return post.call(
+        this,
+        () => {
+          clearScripts();
+          script(f.path, { lostAnswer: true, method: 'POST' });
+          return send();
+        },
+        look,
+      );
+    });
+    await s.send();
+    first.mockRestore();
+    expect(s.done()).toBe(false);
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!]).toEqual([2, 2]);
   });
 });
 
@@ -825,42 +832,6 @@ describe.each(forms.filter(([, f]) => f.alone))(
     it.each(ROWS)('%s', async (_n, answer, sent) => {
       await older(f);
       await lostThenRetried(f, f.alone!, answer, sent);
-    });
-  },
-);
-
-describe.each(forms.filter(([, f]) => f.alone))(
-  'the %s, with an identical older record and no Date header read',
-  (_name, f) => {
-    beforeEach(async () => {
-      w = await f.world();
-    });
-
-    it.each<[string, 'open' | 'alone']>([
-      ['opened from its list', 'open'],
-      ['opened without it', 'alone'],
-    ])(
-      '%s: a send that was stored is found by the ids the list held, and not sent again',
-      async (_n, how) => {
-        await older(f);
-        resetBackEndClock();
-        await lostThenRetried(f, f[how]!, { lostAnswer: true }, 1);
-      },
-    );
-  },
-);
-
-describe.each(forms.filter(([, f]) => f.restamp))(
-  'the %s, with an identical older record whose stamp does not tell its moment',
-  (_name, f) => {
-    beforeEach(async () => {
-      w = await f.world();
-    });
-
-    it('a send that never arrived: the retry sends it and one new record is stored', async () => {
-      await older(f);
-      f.restamp!();
-      await lostThenRetried(f, f.open, { networkError: true }, 2);
     });
   },
 );
@@ -941,32 +912,6 @@ describe("a look-up's words", () => {
   });
 });
 
-describe('stamps in whole seconds, the clock read from a prompt answer', () => {
-  const cut = (stamp: string) => `${stamp.slice(0, 19)}Z`;
-  it.each<[string, () => void]>([
-    ['advance', () => applications.forEach((a) => (a.apply_date = cut(a.apply_date)))],
-    ['loan', () => applications.forEach((a) => (a.apply_date = cut(a.apply_date)))],
-  ])('the %s stored before its answer was cut is found, and not sent again', async (name, cutAll) => {
-    const [, f] = forms.find(([n]) => n === name)!;
-    w = await f.world();
-    await older(f);
-    const before = [requestsTo(f.path, 'POST').length, f.stored()];
-    const s = await f.open();
-    // read just before the send: the record is made within the same second, most likely
-    headerRead();
-    script(f.path, { lostAnswer: true, method: 'POST' });
-    await s.send();
-    cutAll();
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
-      1,
-      1,
-      true,
-    ]);
-    expect(w.messages()).toContain(f.told);
-  });
-});
-
 describe("a record form's list ids", () => {
   const LIST = '/user/v1/employee/bankdetails';
   it.each<[string, boolean, number]>([
@@ -989,13 +934,9 @@ describe("a record form's list ids", () => {
   });
 });
 
-describe.each<[string, () => void]>([
-  ['the back end keeping her clock', () => {}],
-  ["her clock read from a prompt answer's Date header", headerRead],
-])('a form changed before the retry, %s', (_c, clock) => {
+describe('a form changed before the retry', () => {
   it('a dependent whose mobile changed: the one stored stays, and she is told her change was not saved', async () => {
     w = await employee();
-    clock();
     const { s, send } = await openDependent('9811111111');
     script('/employee/dependent/userdependents/mobile', { lostAnswer: true });
     await send();
@@ -1009,7 +950,6 @@ describe.each<[string, () => void]>([
 
   it('an advance whose amount changed is found by what was sent, and she is told', async () => {
     w = await employee();
-    clock();
     const { s } = await openAdvance();
     script('/advance/applyadvance', { lostAnswer: true });
     await s.apply();
@@ -1023,197 +963,85 @@ describe.each<[string, () => void]>([
   });
 });
 
-describe('a record made since a lost send', () => {
-  /** the back end's time as the send left known from `at` to `wide` ms later */
-  const since = (at: string, known: string[] | null = null, wide = 0): Since => ({
-    window: { low: Date.parse(at), high: Date.parse(at) + wide },
-    known: known && new Set(known),
-  });
-  const SENT = '2026-03-01T10:00:00Z';
-  it.each<[string, Record<string, unknown>, Since, boolean]>([
-    ['stamped at the send', { createdAt: '2026-03-01T10:00:00.000Z' }, since('2026-03-01T10:00:00Z'), true],
-    ['stamped before it', { createdAt: '2026-03-01T09:59:59.000Z' }, since('2026-03-01T10:00:00Z'), false],
-    ['stamped after the window', { createdAt: '2026-03-01T10:00:03.000Z' }, since(SENT, null, 2_500), true],
-    [
-      'stamped inside a window 2 s wide',
-      { createdAt: '2026-03-01T10:00:00.100Z' },
-      since(SENT, null, 2_000),
-      true,
-    ],
-    [
-      'stamped inside a window wider than 2 s: it may be older',
-      { createdAt: '2026-03-01T10:00:02.000Z' },
-      since(SENT, null, 2_001),
-      false,
-    ],
-    [
-      'stamped before a narrow window',
-      { createdAt: '2026-03-01T09:59:59.999Z' },
-      since(SENT, null, 1_000),
-      false,
-    ],
-    [
-      'stamped long after, where no answer bounds the clock from above: no stamp counts',
-      { createdAt: '2027-01-01T00:00:00Z' },
-      since(SENT, null, Infinity),
-      false,
-    ],
-    [
-      'an application by its apply date',
-      { apply_date: '2026-03-01T10:00:05Z' },
-      since('2026-03-01T10:00:00Z'),
-      true,
-    ],
-    [
-      'held by the screen before, whatever its stamp',
-      { _id: 'r1', createdAt: '2027-01-01T00:00:00Z' },
-      since('2026-03-01T10:00:00Z', ['r1']),
-      false,
-    ],
-    ['not held before and unstamped', { _id: 'r2' }, since('2026-03-01T10:00:00Z', ['r1']), true],
-    [
-      'neither held nor stamped: it cannot be told from an older one',
-      { _id: 'r2' },
-      since('2026-03-01T10:00:00Z'),
-      false,
-    ],
-    [
-      'stamped in whole seconds: a second that ends after the low end',
-      { createdAt: '2026-03-01T10:00:00Z' },
-      since('2026-03-01T10:00:00.400Z', null, 1_000),
-      true,
-    ],
-    [
-      'stamped to the millisecond at the start of that second: before the low end',
-      { createdAt: '2026-03-01T10:00:00.000Z' },
-      since('2026-03-01T10:00:00.400Z', null, 1_000),
-      false,
-    ],
-    [
-      'stamped in whole minutes: a minute that ends after the low end, started before the high end',
-      { createdAt: '2026-03-01T10:00Z' },
-      since('2026-03-01T10:00:00.400Z', null, 1_000),
-      false,
-    ],
-    [
-      'stamped with a day only, which tells no moment',
-      { apply_date: '2026-03-02' },
-      since('2026-03-01T20:00:00Z'),
-      false,
-    ],
-    [
-      'stamped without a zone, which tells no moment',
-      { createdAt: '2026-03-02 10:00:00' },
-      since('2026-03-01T20:00:00Z'),
-      false,
-    ],
-    [
-      'stamped in a zone of its own',
-      { createdAt: '2026-03-01T15:30:00+0530' },
-      since('2026-03-01T10:00:00Z'),
-      true,
-    ],
-    [
-      'stamped long after, but no answer told the back end clock',
-      { createdAt: '2027-01-01T00:00:00Z' },
-      { window: null, known: null },
-      false,
-    ],
-    [
-      'not held, stamped with a day only: the ids decide',
-      { _id: 'r2', apply_date: '2026-02-01' },
-      since('2026-03-01T10:00:00Z', ['r1']),
-      true,
-    ],
-    [
-      'not held, stamped before the send: the ids decide',
-      { _id: 'r2', createdAt: '2026-03-01T09:00:00Z' },
-      since('2026-03-01T10:00:00Z', ['r1']),
-      true,
-    ],
-    [
-      'without an id, where the screen held none such: the ids decide',
-      { createdAt: '2026-03-01T09:00:00Z' },
-      since('2026-03-01T10:00:00Z', ['r1']),
-      true,
-    ],
-    [
-      'without an id, where the screen held one such: its stamp decides',
-      { createdAt: '2026-03-01T09:00:00Z' },
-      since('2026-03-01T10:00:00Z', ['r1', '']),
-      false,
-    ],
-  ])('%s', (_n, r, s, made) => {
-    expect(madeSince(r, s)).toBe(made);
+describe("a lost send's record, against the rows the same read held before the send", () => {
+  const rows = (...ids: (string | undefined)[]) => ids.map((id, i) => ({ ...(id ? { _id: id } : {}), n: i }));
+  const any = () => true;
+  it.each<[string, Record<string, unknown>[], Record<string, unknown>[] | null, number | undefined]>([
+    ['one not held before', rows('a', 'b'), rows('a'), 1],
+    ['every one held before, whatever came up to the top', rows('b', 'a'), rows('a', 'b'), undefined],
+    ['no rows before: the read failed', rows('a', 'b'), null, undefined],
+    ['rows without ids: one more than before', [{ n: 1 }, { n: 1 }], [{ n: 1 }], 0],
+    ['rows without ids: as many as before', [{ n: 1 }], [{ n: 1 }], undefined],
+    ['rows sharing one id: told by count', rows('set', 'set'), rows('set'), 0],
+  ])('%s', (_n, now, before, at) => {
+    expect(madeBy(now, before, any)).toBe(at === undefined ? undefined : now[at]);
   });
 
-  it.each<[string, Record<string, unknown>[], string[] | undefined]>([
-    ['rows with ids of their own', [{ _id: 'a' }, { _id: 7 }], ['a', '7']],
-    ['a row without an id', [{ _id: 'a' }, {}], undefined],
-    ['rows sharing one id (that of their set)', [{ _id: 'set' }, { _id: 'set' }], undefined],
-  ])('a list of %s is known by its ids, or not at all', (_n, rows, ids) => {
-    noteListed('list', [{ _id: 'was' }]);
-    noteListed('list', rows);
-    expect(listedIds('list') && [...listedIds('list')!]).toEqual(ids);
+  it.each<[string, string, string]>([
+    ['a first page', 'list?page=1&limit=20&sort=x', 'list?page=1&limit=100&sort=x'],
+    ['a list without a page', 'list?limit=20', 'list?limit=100'],
+    ['another page, as it is', 'list?page=2&limit=20', 'list?page=2&limit=20'],
+    ['a page deeper already, as it is', 'list?page=1&limit=500', 'list?page=1&limit=500'],
+  ])('the snapshot reads %s deeper', (_n, url, deep) => {
+    expect(deeper(url)).toBe(deep);
   });
 
-  it('a list loaded in an ended session is not known', () => {
-    noteListed('list', [{ _id: 'a' }]);
+  it("a screen's own load stands for the read while nothing was sent since, in its session", async () => {
+    await signedIn('employee');
+    noteLoaded('list', [{ _id: 'a' }]);
+    const held = [loadedRows('list')];
+    DioService.writes++;
+    held.push(loadedRows('list'));
+    noteLoaded('list', [{ _id: 'a' }]);
     DioService.newSession();
-    expect(listedIds('list')).toBeUndefined();
+    held.push(loadedRows('list'));
+    expect(held).toEqual([[{ _id: 'a' }], undefined, undefined]);
   });
 
-  it("is judged by the back end's clock, which its answers' Date header tells", async () => {
-    await signedIn('employee');
-    const behind = Date.now() - 3_600_000;
-    const left = performance.now();
-    server.use(
-      http.get('*/clock-check', () =>
-        HttpResponse.json({ status: true }, { headers: { Date: new Date(behind).toUTCString() } }),
-      ),
-    );
-    await api.get('clock-check');
-    const truth = behind + performance.now() - left;
-    const w = backEndWindow()!;
-    expect([w.low <= truth, truth <= w.high, w.high - w.low < 2_000]).toEqual([true, true, true]);
+  it('an older identical application that moves to the top of the history between the snapshot and the look-up never counts', async () => {
+    const [, f] = forms.find(([n]) => n === 'advance')!;
+    w = await f.world();
+    await older(f, -3_600_000);
+    const mine = applications.find((a) => a.apply_type === 'ADVANCE')!;
+    // twenty-one newer applications of hers push it below the look-up's page
+    for (let i = 0; i < 21; i++)
+      applications.push({
+        ...mine,
+        _id: `newer-${i}`,
+        apply_type: 'LOAN',
+        apply_date: new Date().toISOString(),
+      });
+    const s = await f.open();
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    script(f.path, { networkError: true, method: 'POST' });
+    await s.send();
+    // its status changed: a history by last change shows it first
+    mine.apply_date = new Date(Date.now() + 60_000).toISOString();
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      2,
+      1,
+      true,
+    ]);
   });
+});
 
-  it.each<[string, Record<string, string>]>([
-    ['kept for 10 minutes', { 'Cache-Control': 'max-age=600' }],
-    ['with the Age a cache gives it', { Age: '120' }],
-    [
-      'with a Last-Modified a cache may guess a lifetime from',
-      { 'Last-Modified': new Date(0).toUTCString() },
-    ],
-  ])('is not read from an answer a cache may have kept: one %s', async (_n, cache) => {
-    await signedIn('employee');
-    const behind = Date.now() - 3_600_000;
-    const left = performance.now();
-    const answer = (headers: Record<string, string>) => () =>
-      HttpResponse.json({ status: true }, { headers });
-    server.use(
-      http.get('*/clock-check', answer({ Date: new Date(behind).toUTCString() }), { once: true }),
-      http.get('*/clock-check', answer({ Date: new Date(behind - 600_000).toUTCString(), ...cache })),
-    );
-    await api.get('clock-check');
-    await api.get('clock-check');
-    const truth = behind + performance.now() - left;
-    const w = backEndWindow()!;
-    expect([w.low <= truth, truth <= w.high, w.high - w.low < 2_000]).toEqual([true, true, true]);
-  });
-
-  it('an answer that came late does not set the clock back: its header is held against when the request left', async () => {
-    await signedIn('employee');
-    server.use(
-      http.get('*/clock-check', async () => {
-        const written = new Date().toUTCString();
-        await new Promise((r) => setTimeout(r, 1_500));
-        return HttpResponse.json({ status: true }, { headers: { Date: written } });
-      }),
-    );
-    await api.get('clock-check');
-    // in-process, the back end keeps the device's clock
-    const w = backEndWindow()!;
-    expect([w.low <= Date.now(), w.high >= Date.now()]).toEqual([true, true]);
+describe.each(
+  forms.filter(([n]) => ['help-desk ticket', 'leave encashment', 'leave', 'work from home'].includes(n)),
+)('the %s retried offline after a lost answer', (_name, f) => {
+  it('says that the earlier one is still not known, and sends nothing', async () => {
+    w = await f.world();
+    const s = await f.open();
+    const before = requestsTo(f.path, 'POST').length;
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    await s.send();
+    const offline = vi.spyOn(Singleton, 'isOnline').mockResolvedValue(false);
+    await s.send();
+    offline.mockRestore();
+    expect([requestsTo(f.path, 'POST').length - before, s.done(), w.messages().at(-1)]).toEqual([
+      1,
+      false,
+      `Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`,
+    ]);
   });
 });

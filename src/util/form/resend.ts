@@ -3,12 +3,13 @@
 // is told and nothing is sent again; not found, it is sent; when the look-up itself fails (told with
 // words that the earlier send is still unknown), nothing is sent either, so that a retry never stores a
 // second copy.
-// Only a record the app can tell the lost send made counts: one the screen did not hold before it, or
-// one stamped since it by the back end's clock. Where neither tells, it does not count and the retry
-// sends: a second copy is the worst case, never a dropped record.
-import { backEndWindow, stampedSince, type BackEndWindow } from '../../api-service/clock';
+// Which record is the lost send's: one the very read the look-up makes did not hold before the send.
+// Each look-up names its reads (`lookIn`); before a first send leaves, the same reads are made (deeper
+// where the form says so) and what they held is kept with the send through its retries. Where a read
+// could not be made then, nothing it finds counts and the retry sends: a second copy at worst, never a
+// dropped record. No record is judged by a time stamp: the back end's clock is not the app's to know.
 import { DioService } from '../../api-service/DioService';
-import { api, type RequestOptions, type Result } from '../../api-service/request';
+import { api, showFailure, type RequestOptions, type Result } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
@@ -31,11 +32,12 @@ export const LOOK_UP_FAILED_TEXT =
 
 /**
  * The options a look-up's own reads go with: a failure is told with the words that the earlier send is
- * still unknown, in the shared dialog (also offline), and a cut read asks to try again once, in those
- * words.
+ * still unknown, in the shared dialog (also offline, which is asked first), and a cut read asks to try
+ * again once, in those words.
  */
 export const LOOK_UP_READ: RequestOptions = {
   also: LOOK_UP_FAILED_TEXT,
+  online: undefined,
   offline: undefined,
   texts: { unreached: 'Could not reach the server. Please check your internet connection' },
 };
@@ -48,131 +50,131 @@ export function lookUpRead(opts: RequestOptions, read: RequestOptions | undefine
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
 
-/** When a lost send left: what the list held then, and the back end's time then. */
+/** The rows each of a look-up's reads held before the send, by the read's name; null: not read. */
+export type Snapshot = Map<string, readonly Rec[] | null>;
+
+/** What a look-up is given: what its reads held before the lost send. */
 export interface Since {
-  /** the back end's time as the send left, as far as its answers told it; null when none did */
-  window: BackEndWindow | null;
-  /** the ids of the records the screen held before the send ("" for a row without one); null when unknown */
-  known: ReadonlySet<string> | null;
-  /** the rows a list told apart by count held before the send; none when not read */
-  rows?: readonly Rec[];
+  /** the rows each read held as the first send left */
+  held: ReadonlyMap<string, readonly Rec[] | null>;
+  /** set while that snapshot is taken, before the first send: each read notes its rows, and finds nothing */
+  taking?: Snapshot;
   /**
    * the options the look-up's own reads go with (`LOOK_UP_READ`), given by the retry that looks: every
-   * read made for the look-up spreads them over its own (`lookUpRead`; `findIn` does so itself)
+   * read spreads them over its own (`lookIn` hands them to its read)
    */
   read?: RequestOptions;
 }
 
 /** How a send's record is looked for after its answer was lost. */
 export interface Lookout {
-  /** looks for the record this send makes, among those made since it left */
+  /** looks for the record this send makes; its reads go through `lookIn` */
   find: (since: Since) => Promise<LookUp>;
   /** what the form sends that the record keeps: a form changed before the retry is told so */
   holds?: unknown;
-  /**
-   * the ids of the list's records the screen holds as it sends (no request is made for them), or how to
-   * read them when it holds none: read only before a first send, never on the retry
-   */
-  known?: Iterable<string> | (() => Promise<Iterable<string> | undefined>);
-  /** how to read the rows of a list told apart by count: read only before a first send, as `known` */
-  rows?: () => Promise<readonly Rec[] | undefined>;
 }
 
-/** The stamps a record's making is read from, in order, where its list names none of its own. */
-export const MADE_AT_KEYS = ['createdAt', 'created_at', 'apply_date'] as const;
+const idOf = (r: Rec): string => textOrNumberOf(r._id);
 
-// a whole moment with its zone: a day alone, or a time without a zone, does not tell when it was made
-const MOMENT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.(\d+))?)?)\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/** The moment a stamp tells: its start (ms) and how long it names (a whole second names 1 000 ms). */
-export interface Stamped {
-  start: number;
-  span: number;
-}
-
-/** The moment a stamp tells, or none when it names no zone or no time of day. */
-export function momentOf(stamp: string): Stamped | undefined {
-  const m = MOMENT.exec(stamp.trim());
-  if (!m) return undefined;
-  const [, day, time, fraction, given] = m;
-  const zone = /^[+-]\d{2}$/.test(given!) ? `${given}:00` : given!.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const start = Date.parse(`${day}T${time}${zone.toUpperCase()}`);
-  if (Number.isNaN(start)) return undefined;
-  // cut to its minute, its second, or a fraction of one
-  const span =
-    time!.length === 5 ? 60_000 : fraction === undefined ? 1_000 : 10 ** Math.max(0, 3 - fraction.length);
-  return { start, span };
-}
-
-/**
- * The app can tell the record was made by the lost send. Where the screen held the list's ids, they
- * decide alone: one it did not hold is new, whatever its stamp. Else its stamp does, when it tells a whole
- * moment and the back end's clock is known: made since the send left. Else it cannot be told from an
- * older one, and does not count (the retry sends).
- */
-export function madeSince(r: Rec, since: Since, stamps: readonly string[] = MADE_AT_KEYS): boolean {
-  const id = textOrNumberOf(r._id);
-  // a row without an id is told by the ids only when the screen held none such
-  if (since.known && !(id === '' && since.known.has(''))) return !since.known.has(id);
-  if (since.window === null) return false;
-  for (const k of stamps) {
-    const t = momentOf(textOrEmpty(r[k]));
-    if (t !== undefined) return stampedSince(t.start, since.window, t.span);
-  }
-  return false;
-}
-
-/** The same send judged by its stamp alone: for records of another list than the one the screen held. */
-export const byStamp = (since: Since): Since => ({ ...since, known: null });
-
-// The ids of the rows each list screen last loaded, by the list's key (its address without paging, or
-// a name): a form opened from the list sends them as its `known`. They hold for their session only.
-const listed = new Map<string, { session: number; ids: ReadonlySet<string> }>();
-
-/** The key of a list: its address without paging, and the form it opens where lists share an address. */
-export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
-
-/**
- * A list screen loaded these rows under `key`. Rows without an id each of their own tell nothing: the
- * list is then not known, and its form looks as if it had not been loaded.
- */
-export function noteListed(key: string, rows: readonly Rec[]): void {
-  const ids = idsOf(rows);
-  if (ids) listed.set(key, { session: DioService.session, ids });
-  else listed.delete(key);
-}
-
-/** The ids of a list's rows; none when a row has no id of its own (the list then tells nothing). */
+/** The ids of a list's rows; none when a row has no id of its own (the list is then told by count). */
 export function idsOf(rows: readonly Rec[]): ReadonlySet<string> | undefined {
-  const ids = new Set(rows.map((r) => textOrNumberOf(r._id)));
+  const ids = new Set(rows.map(idOf));
   return ids.has('') || ids.size < rows.length ? undefined : ids;
 }
 
-/** The ids the list under `key` last loaded in this session; none when it was not loaded. */
-export function listedIds(key: string): ReadonlySet<string> | undefined {
-  const l = listed.get(key);
-  return l?.session === DioService.session ? l.ids : undefined;
+/**
+ * The lost send's record among a read's rows now, against the rows the same read held before the send:
+ * one that matches and whose id was not held (nor by the look-up's other reads, `elsewhere`, where a
+ * record may have moved from); where rows have no ids of their own, one more matching row than before.
+ * Without rows before, none.
+ */
+export function madeBy(
+  now: readonly Rec[],
+  before: readonly Rec[] | null | undefined,
+  match: (r: Rec) => boolean,
+  elsewhere: readonly Rec[] = [],
+): Rec | undefined {
+  if (!before) return undefined;
+  const mine = now.filter(match);
+  if (idsOf(now) && idsOf(before)) {
+    const held = new Set([...before, ...elsewhere].map(idOf));
+    return mine.find((r) => !held.has(idOf(r)));
+  }
+  return mine.length > before.filter(match).length ? mine[0] : undefined;
+}
+
+// The rows list screens last loaded, by the name of the read they made: a look-up of exactly that read
+// stands on them for its snapshot while nothing has been sent since and the session holds.
+const loaded = new Map<string, { session: number; writes: number; rows: readonly Rec[] }>();
+
+/** A screen loaded these rows by the read a look-up names `name` (a paged list: only when `whole`). */
+export function noteLoaded(name: string, rows: readonly Rec[], whole = true): void {
+  if (whole) loaded.set(name, { session: DioService.session, writes: DioService.writes, rows });
+  else loaded.delete(name);
+}
+
+/** The rows a screen loaded by the read `name`, while nothing was sent since; none else. */
+export function loadedRows(name: string): readonly Rec[] | undefined {
+  const l = loaded.get(name);
+  return l?.session === DioService.session && l.writes === DioService.writes ? l.rows : undefined;
+}
+
+/** The key of a list: its address, and the form it opens where lists share an address. */
+export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
+
+/** Where `lookIn` reads: by its name, and how. */
+export interface Read {
+  /** names the read: its address, key, page and order (the same name before the send and at the look-up) */
+  name: string;
+  /**
+   * makes the read with these options over its own (quiet for the snapshot, the look-up's at the
+   * look-up); `deep` for the snapshot, which may read further; none when it failed
+   */
+  rows: (opts: RequestOptions | undefined, deep: boolean) => Promise<readonly Rec[] | undefined>;
 }
 
 /**
- * The ids the list under `key` last loaded, for one send: the record it adds makes them out of date, so
- * a next form opened without loading the list again reads them afresh.
+ * One read of a look-up. Before a first send it is the snapshot (a screen's own load of it, or read
+ * quietly) and finds nothing; at the look-up a matching row it did not hold is found (given to
+ * `seen`); without `since`, any matching row is.
  */
-export function takeListed(key: string): ReadonlySet<string> | undefined {
-  const ids = listedIds(key);
-  listed.delete(key);
-  return ids;
+export async function lookIn(
+  since: Since | undefined,
+  read: Read,
+  match: (r: Rec) => boolean,
+  seen: (r: Rec) => void = () => {},
+): Promise<LookUp> {
+  const taking = since?.taking;
+  if (taking) {
+    if (!taking.has(read.name))
+      taking.set(read.name, loadedRows(read.name) ?? (await read.rows({ quiet: true }, true)) ?? null);
+    return 'absent';
+  }
+  // nothing held before the send: nothing can be told from an older record, nothing is read
+  if (since && !since.held.get(read.name)) return 'absent';
+  const now = await read.rows(since?.read, false);
+  if (!now) return 'unchecked';
+  const elsewhere = since ? [...since.held.values()].flatMap((rows) => rows ?? []) : [];
+  const hit = since ? madeBy(now, since.held.get(read.name), match, elsewhere) : now.find(match);
+  if (!hit) return 'absent';
+  seen(hit);
+  return 'found';
 }
 
-async function sinceNow({ known: held, rows: readRows }: Lookout): Promise<Since> {
-  const known = typeof held === 'function' ? await held() : held;
-  const rows = readRows && (await readRows());
-  // the back end's time is taken last, right before the send
-  return {
-    window: backEndWindow() ?? null,
-    known: known ? new Set(known) : null,
-    ...(rows ? { rows } : {}),
-  };
+/**
+ * A look-up told by the state its send leaves (a day no longer open, a decision taken, a row unique by
+ * what it holds), not by a new record: nothing is read for it before the send.
+ */
+export const byState =
+  (find: (read?: RequestOptions) => Promise<LookUp>) =>
+  (since: Since): Promise<LookUp> =>
+    since.taking ? Promise.resolve('absent') : find(since.read);
+
+/** What the reads of a look-up hold now, read as a first send leaves. */
+async function snapshotOf(find: Lookout['find']): Promise<Since> {
+  const taking: Snapshot = new Map();
+  await find({ held: taking, taking });
+  return { held: taking };
 }
 
 // amounts are whole hundredths in bigints
@@ -182,11 +184,21 @@ const sameHeld = (a: unknown, b: unknown) => heldText(a) === heldText(b);
 export class Resend {
   /** the last posting's answer was lost */
   unknown = false;
-  /** the lost posting: when it left and how its record is looked for */
+  /** the lost posting: what its look-up's reads held before it, and how its record is looked for */
   private lost: { since: Since; look: Lookout } | null = null;
 
   /** @param foundText what the user is told when the earlier posting is found stored */
   constructor(private readonly foundText = ALREADY_APPLIED_TEXT) {}
+
+  /**
+   * Offline while a lost send's fate is unknown: told in the look-up's words (the earlier one is still
+   * not known, and nothing was sent), for a form whose own checks before a resend would hide them.
+   */
+  async offline(): Promise<boolean> {
+    if (!this.unknown || (await Singleton.isOnline())) return false;
+    showFailure({ kind: 'offline' }, LOOK_UP_READ);
+    return true;
+  }
 
   /**
    * Sends, unless an application whose answer was lost is found stored (or cannot be looked for).
@@ -213,8 +225,8 @@ export class Resend {
       }
       if (seen === 'unchecked') return 'unchecked';
     }
-    // a send after a lost one may find either: the earlier one's time and list still hold
-    const since = this.unknown && this.lost ? this.lost.since : await sinceNow(now);
+    // a send after a lost one may find either: what the reads held before the first still holds
+    const since = this.unknown && this.lost ? this.lost.since : await snapshotOf(now.find);
     const r = await send();
     this.unknown = !r.ok && r.failure.kind === 'unknown';
     this.lost = this.unknown ? { since, look: now } : null;
@@ -227,30 +239,59 @@ export function applied(r: Result | LookUp): boolean {
   return r === 'found' || (typeof r === 'object' && r.ok);
 }
 
-/** Where a look-up reads its list: the list's key, and what tells a record made since a lost send. */
+/** Where a look-up reads its list. */
 export interface Within extends RequestOptions {
   /** the key of the answer that holds the list ("result" when not given) */
   key?: string;
-  /** only records made since this lost send count */
+  /** judged against what the same read held before this lost send */
   since?: Since;
-  /** the record's stamps of its making, in order (`MADE_AT_KEYS` when not given) */
-  stamps?: readonly string[];
+  /** the same list as the snapshot before a send reads it (by default its first page `deeper`) */
+  deep?: string;
   /** the look-up's read options, where no `since` brings them */
   read?: RequestOptions;
+  /** given the record found */
+  seen?: (r: Rec) => void;
+}
+
+const SNAPSHOT_ROWS = 100;
+
+/**
+ * A first page read deeper, for a snapshot: a change (of status, say) may bring an older record onto
+ * the look-up's page from below it. Another page, or a list without a limit, is read as it is.
+ */
+export function deeper(url: string): string {
+  const page = /[?&]page=(\d+)/.exec(url);
+  if (page && page[1] !== '1') return url;
+  return url.replace(/([?&]limit=)(\d+)/, (all, key: string, n: string) =>
+    Number(n) < SNAPSHOT_ROWS ? `${key}${SNAPSHOT_ROWS}` : all,
+  );
+}
+
+/** The read of the list a back end gives under `key` at `url` (`deep` for the snapshot's). */
+export function listRead(url: string, key = 'result', opts: RequestOptions = {}, deep = deeper(url)): Read {
+  return {
+    name: `${url} ${key}`,
+    rows: async (over, deeper) => {
+      const r = await api.get(deeper ? deep : url, lookUpRead(opts, over));
+      return r.ok ? onlyRecords(r.body[key]) : undefined;
+    },
+  };
 }
 
 /** Looks for a record in a list the back end gives under `key`; its failures are told as usual. */
-export async function findIn(
+export function findIn(
   url: string,
   match: (r: Rec) => boolean,
-  { key = 'result', since, stamps, read, ...opts }: Within = {},
+  { key = 'result', since, deep, read, seen, ...opts }: Within = {},
 ): Promise<LookUp> {
   // a read for a lost send tells with its failure what that means for the send
-  const r = await api.get(url, lookUpRead(opts, read ?? since?.read));
-  if (!r.ok) return 'unchecked';
-  return onlyRecords(r.body[key]).some((x) => (!since || madeSince(x, since, stamps)) && match(x))
-    ? 'found'
-    : 'absent';
+  const over = read ?? since?.read;
+  return lookIn(
+    since && { ...since, read: over },
+    listRead(url, key, lookUpRead(opts, over), deep),
+    match,
+    seen,
+  );
 }
 
 const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);
@@ -293,39 +334,7 @@ export function findApplied(
   return findIn(url, (r) => textOf(r.apply_type) === kind && standing(r) && match(r), opts);
 }
 
-// Records that look alike. Some lists give every row one shared id and no stamp: a record made by a
-// lost send is told there only by how many rows like it the list holds now against how many it held
-// before the send. Paged lists whose screen stopped short of the end do not tell by their ids either: a
-// record on a page it had not loaded may be older than the send.
-
-// The rows each such list screen last loaded, by the list's key, for the session they were read in.
-const heldRows = new Map<string, { session: number; rows: readonly Rec[] }>();
-
-/** A list screen whose rows carry no id of their own loaded these rows under `key`. */
-export function noteRows(key: string, rows: readonly Rec[]): void {
-  heldRows.set(key, { session: DioService.session, rows });
-}
-
-/**
- * The rows the list under `key` last loaded in this session, for one send: the record it adds makes
- * them out of date, so a next form opened without loading the list again reads them afresh.
- */
-export function takeRows(key: string): readonly Rec[] | undefined {
-  const held = heldRows.get(key);
-  heldRows.delete(key);
-  return held?.session === DioService.session ? held.rows : undefined;
-}
-
-/**
- * A paged list screen loaded these rows under `key`, up to the list's end or not. Only a whole list is
- * held: a part of one cannot tell an older record on a page it had not loaded from a new one.
- */
-export function notePaged(key: string, rows: readonly Rec[], whole: boolean): void {
-  if (whole) noteListed(key, rows);
-  else listed.delete(key);
-}
-
-/** A list whose rows are told apart by count: the key its screen holds them under, and how it is read. */
+/** A list whose rows are told apart by count: the read its screen and the look-up share. */
 export interface CountedList {
   key: string;
   /** the list's rows read with these options; none when the read failed */
@@ -333,20 +342,10 @@ export interface CountedList {
 }
 
 /**
- * Tells a lost send's record by count: one more row like it than before the send. The rows before are
- * taken as a first send leaves (the list screen's, or read once) and kept with the lost send through its
- * retries, which count against them whatever each looks for. Without them nothing tells, nothing is
- * read for the look-up, and the retry sends. `like` tells a row like the one this send sends.
+ * Tells a lost send's record in a list whose rows carry no id of their own: one more row like it than
+ * the list held before the send. `like` tells a row like the one this send sends.
  */
 export function countedLookout(list: CountedList, like: (r: Rec) => boolean, holds?: unknown): Lookout {
-  return {
-    holds,
-    find: async ({ rows: before, read }) => {
-      if (!before) return 'absent';
-      const now = await list.read(read ?? {});
-      if (!now) return 'unchecked';
-      return now.filter(like).length > before.filter(like).length ? 'found' : 'absent';
-    },
-    rows: async () => takeRows(list.key) ?? (await list.read({ quiet: true })),
-  };
+  const read: Read = { name: list.key, rows: (opts) => list.read(opts ?? {}) };
+  return { holds, find: (since) => lookIn(since, read, like) };
 }

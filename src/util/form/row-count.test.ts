@@ -6,7 +6,7 @@ import { DioService } from '../../api-service/DioService';
 import type { Result } from '../../api-service/request';
 import type { Rec } from '../../model/read';
 import { signedIn, worldHooks } from '../../test/world';
-import { countedLookout, noteRows, Resend, type CountedList } from './resend';
+import { countedLookout, noteLoaded, Resend, type CountedList } from './resend';
 
 useSampleBackend();
 worldHooks();
@@ -29,8 +29,9 @@ function memoryList(key: string, ...names: string[]) {
       return l.down ? undefined : [...rows];
     },
   };
-  /** a send that stores its row, or not, and whose answer is lost or comes */
+  /** a send that stores its row, or not, and whose answer is lost or comes: a post that left */
   const send = (n: string, stored: boolean, answer: Result) => async () => {
+    DioService.writes++;
     if (stored) rows.push({ _id: 'one', n });
     return answer;
   };
@@ -64,9 +65,9 @@ describe('a record told by count', () => {
     ]);
   });
 
-  it("the list screen's rows count for one send; the next reads the list", async () => {
+  it("the list screen's rows stand for the read until something is sent; the next send reads the list", async () => {
     const l = memoryList('k3', 'A');
-    noteRows('k3', l.rows);
+    noteLoaded('k3', l.rows);
     await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
     await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
     expect(l.reads).toEqual([true]);
@@ -74,7 +75,7 @@ describe('a record told by count', () => {
 
   it("the list screen's rows hold for their session only: a send in the next reads the list", async () => {
     const l = memoryList('k5', 'A');
-    noteRows('k5', l.rows);
+    noteLoaded('k5', l.rows);
     DioService.newSession();
     await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
     expect(l.reads).toEqual([true]);

@@ -18,7 +18,7 @@ import { OTHER_USER_SIGNED_IN, setSignOutNotice } from './sign-out-notice';
 
 /**
  * Removed at every session end, in this order ("claim_id", "strDate" and "strFlag" belong to the user
- * too; the back end's clock bar to the session's back end).
+ * too).
  */
 export const LOGOUT_KEYS: readonly PrefKey[] = [
   'login',
@@ -50,7 +50,6 @@ export const LOGOUT_KEYS: readonly PrefKey[] = [
   'claim_id',
   'strDate',
   'strFlag',
-  'backEndClockBar',
 ];
 
 // where the web preference store keeps the signed-in user's id

@@ -21,7 +21,7 @@ import { base64Of, readPicked } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
-import { findIn, Resend, type LookUp } from '../../../util/form/resend';
+import { findIn, Resend, type LookUp, byState } from '../../../util/form/resend';
 import { dayOf } from '../calendar/meeting';
 import { ownFailures, ownSendFailures, showYay, tellLoadFailure } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
@@ -367,7 +367,7 @@ export class AddAttendanceFormState {
   async submitData(body: string): Promise<void> {
     const a = await this.resend.post(
       () => api.post(changeAttendance, body, ownSendFailures),
-      ({ read }) => findMark(JSON.parse(body) as Rec, read),
+      byState((read) => findMark(JSON.parse(body) as Rec, read)),
     );
     // found already stored: on to the next worker at once, under the dialog that says so
     if (a === 'found') return this.nextWorker();

@@ -15,7 +15,7 @@ import { navigator } from '../../../app/navigator';
 import { isRecord, onlyRecords, sentText, recordOf, textOf, textOrNull, type Rec } from '../../../model/read';
 import { changeStatus, getTeamAttendanceList, typeList } from '../../../util/constant-string';
 import { applyOnce } from '../../../util/form/FormState';
-import { findIn, Resend, type LookUp } from '../../../util/form/resend';
+import { findIn, Resend, type LookUp, byState } from '../../../util/form/resend';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
 import { ownSendFailures, showYay } from '../records-failures';
@@ -132,7 +132,7 @@ export class SetAttendanceState {
     const sent = this.bodyOf(date, member, oldStatus, newStatus);
     const a = await this.resend.post(
       () => api.post(changeStatus, sent, ownSendFailures),
-      ({ read }) => this.findChange(date, member, newStatus, read),
+      byState((read) => this.findChange(date, member, newStatus, read)),
     );
     const back = () => navigator.replace('AttendanceManagement');
     // found already made: back to the list at once, under the dialog that says so

@@ -16,7 +16,7 @@ import {
 import { ApproveOT, getOTApproval } from '../../../util/constant-string';
 import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
 import { applyOnce } from '../../../util/form/FormState';
-import { findIn, Resend, type LookUp } from '../../../util/form/resend';
+import { findIn, Resend, type LookUp, byState } from '../../../util/form/resend';
 import { TextController } from '../../../util/form/TextController';
 import type { Tone } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
@@ -223,7 +223,7 @@ export class OvertimeApprovalState {
       const a = await this.resend.post(
         // a lost answer is told in the kit's words: the decision may have been taken
         () => api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: (f) => f.kind !== 'unknown' }),
-        ({ read }) => this.findDecided(r, read),
+        byState((read) => this.findDecided(r, read)),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) {
         runInAction(() => (this.isApplied = true));
