@@ -74,7 +74,8 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   s = screenOf(page, 'EmployeeAnalysis');
   await expect(pie(s, 'Company wise')).toHaveAttribute(
     'data-slices',
-    'Demo Works 120=120|Demo Logistics 85=85|Demo Retail 50=50',
+    // the group's people, each once: Demo Works's are the Daily Attendance list's 48
+    'Demo Works 48=48|Demo Logistics 14=14|Demo Retail 9=9',
   );
   await expect(pie(s, 'Location wise')).toHaveAttribute('data-count', '12');
   await expect(pie(s, 'Company wise')).toHaveCSS('height', '400px');
@@ -124,12 +125,25 @@ test('the manager reads the analysis pies, the day’s employees, their details 
     '?mobile=true&limit=20&page=3&search=Whitefield%20Warehouse&date=2024-03-05',
   ]);
 
-  // A name opens the employee's month; the photo the profile, whose photo is replaced
+  // A name opens the person's month, a colleague's off the manager's team as well as his team's
+  await typeInto(s.getByLabel('Search by name'), 'Bhavna Iyer');
+  await expect(rows).toHaveCount(1);
+  await rows.first().getByText('Bhavna', { exact: true }).click();
+  let month = screenOf(page, 'Attendance');
+  await expect(month.getByText('Bhavna').first()).toBeVisible();
+  await expect(month.getByTestId('status-badge').first()).toBeVisible();
+  await expect(page.getByText('Access Denied')).toHaveCount(0);
+  await settled(page);
+  await page.goBack();
+  s = screenOf(page, 'EmpAttendance');
+
+  // the employee's month; the photo the profile, whose photo is replaced
   await typeInto(s.getByLabel('Search by name'), 'Asha');
   await expect(rows).toHaveCount(1);
   await rows.first().getByText('Asha', { exact: true }).click();
-  await expect(screenOf(page, 'Attendance')).toBeVisible();
-  await expect(screenOf(page, 'Attendance').getByText('Asha').first()).toBeVisible();
+  month = screenOf(page, 'Attendance');
+  await expect(month).toBeVisible();
+  await expect(month.getByText('Asha').first()).toBeVisible();
   await settled(page);
   await page.goBack();
   s = screenOf(page, 'EmpAttendance');

@@ -42,11 +42,15 @@ export function staffMember(request: Request): DemoUser | Response {
   return me.userType === 'EMPLOYEE' ? me : fail('Access Denied', 403);
 }
 
-/** The company's analyses are for those who manage others. */
+/** The company's analyses and day lists are for its staff who manage others. */
+export function managesOthers(me: DemoUser): boolean {
+  return me.userType === 'EMPLOYEE' && users.some((u) => u.managerId === me.id);
+}
+
 export function manager(request: Request): DemoUser | Response {
   const me = staffMember(request);
   if (me instanceof Response) return me;
-  return users.some((u) => u.managerId === me.id) ? me : fail('Access Denied', 403);
+  return managesOthers(me) ? me : fail('Access Denied', 403);
 }
 
 /** The request's form body, or null when it is not one. */

@@ -2,7 +2,8 @@
 // made against: sections, their sub-sections and elements.
 import { assessmentYears } from './assessment-years';
 import { newId } from './applications';
-import { onReset } from './store';
+import { onReset, users } from './store';
+import { keepFile } from './uploads';
 
 export const HRA_SECTION = '60aa96bc9c9de535383f1d0b';
 export const HRA_ELEMENT = '60ab614c2008b534c152c8c7';
@@ -110,20 +111,80 @@ export interface Declaration {
 }
 
 const declarations: Declaration[] = [];
-onReset(() => (declarations.length = 0));
+
+/** A declaration as the list's save keeps it: the element with its section and sub-section. */
+function declared(
+  user: string,
+  year: string,
+  elementId: string,
+  rest: Pick<Declaration, 'mode' | 'declare_amount' | 'final_amount' | 'status' | 'documents'>,
+): Declaration {
+  const element = TDS_ELEMENTS.find((e) => e._id === elementId)!;
+  const sub = TDS_SUB_SECTIONS.find(
+    (s) => s._id === element.section._id && s.tds_sub_sections._id === element.sub_section._id,
+  )!;
+  return {
+    _id: newId('itd'),
+    user,
+    assessment_year: year,
+    tds_sub_section_element: element,
+    tds_sub_section: sub,
+    tds_section_data: TDS_SECTIONS.find((x) => x._id === element.section._id)!,
+    ...rest,
+  };
+}
+
+/**
+ * What the demo employee declared for the current assessment year before the demo begins: two actual
+ * amounts whose proofs were approved, so her tax computation lists deductions from the start. The lines
+ * the journeys declare (provident fund, life insurance, house rent) are left to her.
+ */
+function seedDeclarations(): void {
+  const employee = users.find((u) => u.username === 'employee@demo')!;
+  const year = assessmentYears().at(-1)!.name;
+  const proof = (name: string) => {
+    const path = `uploads/itd/seed-${name}`;
+    keepFile(path, 'application/pdf', new TextEncoder().encode(`%PDF-1.4 ${name}`));
+    return { file_name: name, path };
+  };
+  const approved = (amount: string, file: string) => ({
+    mode: 'ACTUAL' as const,
+    declare_amount: amount,
+    final_amount: amount,
+    status: 'APPROVED',
+    documents: [proof(file)],
+  });
+  declarations.push(
+    declared(employee.id, year, 'el-elss', approved('30000.00', 'elss-statement.pdf')),
+    declared(employee.id, year, 'el-mediclaim', approved('18500.00', 'mediclaim-receipt.pdf')),
+  );
+}
+// seeded at the first look after a reset, so "current" is the year of the clock the requests run under
+let seeded = false;
+function stored(): Declaration[] {
+  if (!seeded) {
+    seeded = true;
+    seedDeclarations();
+  }
+  return declarations;
+}
+onReset(() => {
+  declarations.length = 0;
+  seeded = false;
+});
 
 export function declarationsOf(user: string, year: string): Declaration[] {
-  return declarations.filter((d) => d.user === user && d.assessment_year === year);
+  return stored().filter((d) => d.user === user && d.assessment_year === year);
 }
 
 export function addDeclaration(d: Omit<Declaration, '_id'>): Declaration {
   const made = { _id: newId('itd'), ...d };
-  declarations.push(made);
+  stored().push(made);
   return made;
 }
 
 export function declarationById(id: string): Declaration | undefined {
-  return declarations.find((d) => d._id === id);
+  return stored().find((d) => d._id === id);
 }
 
 /** The financial years (flag 47) the assessment years are declared for: "2026-2027" for "2027-2028". */

@@ -1,7 +1,8 @@
 // Fails when the start-up code or the first screen's JavaScript grows past the budget, when a screen's
 // own chunk is too big, when a heavy library lands in the code every start loads, or when the bundle
-// registers Ionic components that no screen uses, when the entry lost its compile hint, or when a test hook
-// is in it. Prints the sizes, and each library's chunk with the chunks that ask for it.
+// registers Ionic components that no screen uses, when the entry lost its compile hint, or when a test
+// hook or a development-only screen is in it. Prints the sizes, and each library's chunk with the
+// chunks that ask for it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -86,6 +87,13 @@ for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'
   if (hooks.size)
     failures.push(`a test hook is in the production build (assets/${f}: ${[...hooks].join(', ')})`);
 }
+
+// Screens for development and the journeys only (the UI kit's samples, with their links to other sites)
+// have no code in the production build, so no address opens them there.
+const DEV_ONLY = ['src/util/ui-kit-demo/'];
+for (const k of Object.keys(manifest))
+  if (DEV_ONLY.some((d) => k.startsWith(d)))
+    failures.push(`${k} is for development builds only, yet in the production build`);
 
 const screens = Object.entries(manifest)
   .filter(([k, v]) => !entryClosure.has(k) && v.file.endsWith('.js'))

@@ -20,13 +20,15 @@ done
 
 # The back end runs in a process group of its own (tsx starts a second node), so the whole group can be
 # stopped; the script waits in `wait`, which a signal interrupts at once. The traps are set before
-# anything starts. The same signal often comes twice (make passes a SIGTERM on to this script; Ctrl-C
-# pressed again): a second one calls stop again rather than cutting the first short, and stop waits
-# until both servers are gone, so their ports are free when this script ends.
+# anything starts. A signal (Ctrl-C, SIGTERM, SIGHUP) is how a demo is meant to end: once both servers
+# are gone the script exits 0, so make reports no error. The same signal often comes twice (make passes
+# a SIGTERM on to this script; Ctrl-C pressed again): stop ignores every signal that comes while it
+# runs, so none cuts it short, and it waits until both servers are gone, so their ports are free when
+# this script ends.
 backend=
 app=
 stop() {
-  trap '' INT TERM
+  trap '' INT TERM HUP
   # a signal between starting a server and noting its pid: $! holds it
   if [ -z "$backend" ]; then backend=${!:-}; elif [ -z "$app" ] && [ "${!:-}" != "$backend" ]; then app=${!:-}; fi
   if [ -n "$app" ]; then kill "$app" 2>/dev/null || true; fi
@@ -35,8 +37,7 @@ stop() {
   if [ -n "$backend" ]; then wait "$backend" 2>/dev/null || true; fi
 }
 trap stop EXIT
-trap 'stop; exit 130' INT
-trap 'stop; exit 143' TERM
+trap 'stop; trap - EXIT; exit 0' INT TERM HUP
 
 setsid node_modules/.bin/tsx sample-backend/server.ts "$BACKEND_PORT" &
 backend=$!

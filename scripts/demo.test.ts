@@ -1,5 +1,6 @@
-// `make demo` stopped as a terminal (Ctrl-C) or a supervisor (SIGTERM to its process group) stops it:
-// afterwards both of its ports are free again, so the next `make demo` starts.
+// `make demo` stopped as a terminal (Ctrl-C, or closed: SIGHUP) or a supervisor (SIGTERM to its process
+// group, or to the script alone) stops it: it ends as stopped, not failed, nothing it started is left,
+// and both of its ports are free again, so the next `make demo` starts.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
@@ -60,6 +61,39 @@ function backendsOn(port: number): number[] {
   return pids;
 }
 
+/** The processes under a pid, itself included (the back end's group of its own too: it is a child). */
+function treeOf(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      // "pid (name) state ppid …": the name may hold blanks, so read after its closing parenthesis
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(entry)]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const out: number[] = [];
+  const walk = (pid: number) => {
+    out.push(pid);
+    for (const c of children.get(pid) ?? []) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/** A process that still runs (one that ended and waits to be reaped counts as gone). */
+function running(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2)[0] !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
 let started: { demo: ChildProcess; ports: number[] } | undefined;
 afterEach(() => {
   if (!started) return;
@@ -79,40 +113,61 @@ afterEach(() => {
   started = undefined;
 });
 
-describe('make demo stopped by a signal to its process group', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)(
-    '%s frees both ports',
-    async (signal) => {
+describe('make demo stopped by a signal', () => {
+  it.each([
+    ['SIGINT', 'its process group'],
+    ['SIGTERM', 'its process group'],
+    ['SIGHUP', 'its process group'],
+    ['SIGINT', 'the script'],
+    ['SIGTERM', 'the script'],
+    ['SIGHUP', 'the script'],
+  ] as const)(
+    '%s to %s: stopped whole, no error, both ports free',
+    async (signal, to) => {
       const [app, backend] = await freePorts();
       // `-o` takes the installed packages as they are (the suite runs on them), so only the demo runs
       const demo = spawn('make', ['-s', '-o', 'node_modules/.installed', 'demo', 'DEMO_ARGS=--bypass-lock'], {
         cwd: root,
         detached: true,
-        stdio: 'ignore',
+        stdio: ['ignore', 'ignore', 'pipe'],
         env: { ...process.env, APP_PORT: String(app), BACKEND_PORT: String(backend) },
       });
       started = { demo, ports: [app, backend] };
-      const ended = new Promise((done) => demo.once('exit', done));
+      let errors = '';
+      demo.stderr!.on('data', (d: Buffer) => (errors += d.toString()));
+      const ended = new Promise<number | null>((done) => demo.once('close', (code) => done(code)));
 
       expect(await until(async () => (await listening(backend)) && (await listening(app)), 45_000)).toBe(
         true,
       );
+      const tree = treeOf(demo.pid!);
+      const script = tree.find((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('demo.sh'))!;
+      expect(script).toBeDefined();
       // The same signal comes again while the demo stops: make passes a SIGTERM on to its child, and an
       // impatient Ctrl-C comes twice. A copy that lands at any moment must not cut the stop short.
       for (let i = 0; i < 20_000; i++) {
         try {
-          process.kill(-demo.pid!, signal);
+          if (to === 'the script') process.kill(script, signal);
+          else process.kill(-demo.pid!, signal);
         } catch {
-          break; // the whole group is gone
+          break; // gone
         }
       }
-      await ended;
+      const code = await ended;
 
-      await until(async () => !(await listening(backend)) && !(await listening(app)), 8_000);
-      expect({ app: await listening(app), backend: await listening(backend) }).toEqual({
-        app: false,
-        backend: false,
-      });
+      await until(
+        async () => !(await listening(backend)) && !(await listening(app)) && !tree.some(running),
+        8_000,
+      );
+      expect({
+        app: await listening(app),
+        backend: await listening(backend),
+        left: tree.filter(running),
+        // make reports a failed recipe as "*** [demo] Error …"
+        errors: errors.split('\n').filter((l) => l.includes('***')),
+      }).toEqual({ app: false, backend: false, left: [], errors: [] });
+      // make itself dies of a signal sent to it; alone, the script's end is make's
+      if (to === 'the script') expect(code).toBe(0);
     },
     70_000,
   );

@@ -2,10 +2,11 @@
 // the kiosk policy.
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { userOf } from '../store';
+import { userOf, type DemoUser } from '../store';
 import { EMPLOYEE, inScope, isDay, unauthorised } from './attendance-team';
 import { dayStatus, devices, punchesOf, workedWeeklyOff, ymdOf } from './day-status';
 import { overtimeOf } from './overtime-records';
+import { listedDay, onDayList } from './reports';
 
 const shiftPolicy = {
   shift_name: 'General',
@@ -32,13 +33,32 @@ function hoursBetween(from: string, to: string | null): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 }
 
-function dayRecord(userId: string, day: string) {
-  const status = dayStatus(userId, day, EMPLOYEE);
+/** What a calendar shows of someone's day: its status and its punches. */
+interface DayFacts {
+  status: Record<string, unknown> | null;
+  punches: Record<string, unknown>[];
+}
+type DaysOf = (day: string) => DayFacts;
+
+const keptDays =
+  (userId: string): DaysOf =>
+  (day) => ({ status: dayStatus(userId, day, EMPLOYEE), punches: punchesOf(userId, day) });
+
+/**
+ * The days of the month a request may read: the actor's own, a team member's, or for a manager anyone
+ * on his company's day list (as that list shows them); else the refusal.
+ */
+function readableDays(me: DemoUser, userId: string): { id: string; days: DaysOf } | Response {
+  const who = inScope(me, userId);
+  if (!(who instanceof Response)) return { id: who._id, days: keptDays(who._id) };
+  return onDayList(me, userId) ? { id: userId, days: (day) => listedDay(userId, day) } : who;
+}
+
+function dayRecord(userId: string, day: string, { status, punches }: DayFacts) {
   const half = status?.name === 'HALF DAY';
   // a weekly off worked for a compensatory off shows its credit's times
   const off = status?.name === 'WEEKLY OFF' ? workedWeeklyOff(userId, day) : undefined;
   const worked = status?.name === 'PRESENT' || half || off !== undefined;
-  const punches = punchesOf(userId, day);
   const first = punches.find((p) => p.direction === 'in');
   const last = [...punches].reverse().find((p) => p.direction === 'out');
   const local = (time: string) => new Date(`${day}T${time}:00`).toISOString();
@@ -68,11 +88,12 @@ function dayRecord(userId: string, day: string) {
   };
 }
 
-function monthAnswer(userId: string, month: number, year: number) {
+function monthAnswer(userId: string, days: DaysOf, month: number, year: number) {
   const last = new Date(year, month, 0).getDate();
-  const result = Array.from({ length: last }, (_, i) =>
-    dayRecord(userId, ymdOf(new Date(year, month - 1, i + 1))),
-  );
+  const result = Array.from({ length: last }, (_, i) => {
+    const day = ymdOf(new Date(year, month - 1, i + 1));
+    return dayRecord(userId, day, days(day));
+  });
   const count = (name: string) =>
     result.filter((r) => (r.attendance_status as { name?: string } | undefined)?.name === name).length;
   const ot = result.reduce((n, r) => n + r.actual_overtime.total_ot, 0);
@@ -104,13 +125,13 @@ export const attendanceMonthHandlers = [
     const me = userOf(request);
     if (!me) return unauthorised();
     const b = await jsonBody(request);
-    const who = inScope(me, typeof b.user === 'string' ? b.user : '');
+    const who = readableDays(me, typeof b.user === 'string' ? b.user : '');
     if (who instanceof Response) return who;
     const month = Number(b.month);
     const year = Number(b.year);
     if (!/^\d{1,2}$/.test(String(b.month)) || month < 1 || month > 12 || !/^\d{4}$/.test(String(b.year)))
       return fail('Invalid month');
-    return HttpResponse.json(monthAnswer(who._id, month, year));
+    return HttpResponse.json(monthAnswer(who.id, who.days, month, year));
   }),
 
   http.post(
@@ -119,7 +140,8 @@ export const attendanceMonthHandlers = [
       const me = userOf(request);
       if (!me) return unauthorised();
       const b = await jsonBody(request);
-      const who = inScope(me, typeof b.user === 'string' ? b.user : '');
+      // the month's own Resync: whoever's month may be read may be computed again
+      const who = readableDays(me, typeof b.user === 'string' ? b.user : '');
       if (who instanceof Response) return who;
       if (!isDay(b.from_date) || !isDay(b.to_date) || b.from_date > b.to_date) return fail('Invalid dates');
       return ok(null, { message: `Attendance re-processed from ${b.from_date} to ${b.to_date}` });

@@ -229,6 +229,9 @@ function byName(name: string): Record<string, unknown> | null {
 
 const named = (name: string) => byName(name) ?? { name, short_code: name.slice(0, 2), color_code: '#546E7A' };
 
+/** A status by its name, as the master data holds it (a name it lacks gets a grey of its own). */
+export const namedStatus = named;
+
 /** The status object of a user's day, or null when the day is not marked. */
 export function dayStatus(userId: string, day: string, employeeId?: string): Record<string, unknown> | null {
   const own = set.get(key(userId, day));

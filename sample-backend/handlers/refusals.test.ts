@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../vitest';
 import { findUser, issueSession } from '../store';
+import { reportEmployees } from './reports';
 
 useSampleBackend();
 
@@ -50,5 +51,20 @@ describe.each<[string, string, Who[]]>([
 ])('%s', (_n, path, allowed) => {
   it.each(Object.keys(people) as Who[])('as %s', async (who) => {
     expect(await statusFor(who, path)).toBe(allowed.includes(who) ? 200 : 403);
+  });
+});
+
+// A name on the manager's day list opens that person's month for him alone; the calendar refuses anyone
+// else a colleague's month.
+describe("a month of someone on the manager's day list, not on his team", () => {
+  const listed = reportEmployees[10]!._id;
+  it.each(Object.keys(people) as Who[])('as %s', async (who) => {
+    const { accessToken } = issueSession(findUser(people[who])!.id);
+    const r = await fetch(`${ROOT}time-office/v1/attendance-calender/calender`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ month: '3', year: '2024', user: listed }),
+    });
+    expect(r.status).toBe(who === 'manager' ? 200 : 403);
   });
 });

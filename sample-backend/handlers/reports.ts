@@ -1,15 +1,17 @@
 // The reports of the sample back end: the analysis pies (two companies' attendance words by day, three
 // companies and twelve joining locations of employees, the month's payroll with a row lacking "net"),
 // the day's employees with statuses, colours, photos and UTC punches, today's eleven status counts, the
-// employees' profiles (from the employee-record store) with their completeness.
+// employees' profiles (from the employee-record store) with their completeness. One roster, the group's
+// people by company, is what every report counts; a manager's day list shows his own company's people,
+// and each of them opens in the attendance calendar with the day the list shows.
 import { http, HttpResponse } from 'msw';
-import { api, fail, manager, ok, staffMember, ymd } from '../envelope';
+import { api, fail, manager, managesOthers, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
 import { otherPortrait, userPhoto } from '../fixtures/people';
-import { users } from '../store';
+import { users, type DemoUser } from '../store';
 import { allPeople, EMPLOYEE, workers } from './attendance-team';
 import { photoAddress } from './bucket';
-import { dayStatus } from './day-status';
+import { dayStatus, namedStatus, punchesOf } from './day-status';
 import { LOCATIONS } from './patrol';
 
 export const reportCompanies = [
@@ -72,6 +74,8 @@ interface Employee {
   userimage: string;
   /** the report company the employee works for */
   company: string;
+  /** where they joined: the employee pie's location */
+  joining: string;
 }
 
 // twenty first names, a man's then a woman's: the list's pages of 20 never show a first name twice
@@ -111,6 +115,7 @@ function seedEmployees(): Employee[] {
       branch: branches()[0],
       userimage: '',
       company: reportCompanies[0].company,
+      joining: branches()[0],
     },
   ];
   // the demo manager's workers, then the rest of the company
@@ -122,17 +127,20 @@ function seedEmployees(): Employee[] {
       branch: branches()[0],
       userimage: '',
       company: w.company,
+      joining: branches()[0],
     });
   for (let i = 0; i < 44; i++) {
     const id = `6660a1b2c3d4e5f6070${String(i).padStart(5, '0')}`;
+    const branch = branches()[i % 2 === 0 ? 1 : 0];
     list.push({
       _id: id,
       first_name: FIRST[i % FIRST.length],
       last_name: LAST[Math.floor(i / FIRST.length) % LAST.length],
-      branch: branches()[i % 2 === 0 ? 1 : 0],
+      branch,
       // a portrait of their own; the women (every second name) wear their hair long
       userimage: otherPortrait(id, i, i % 2 === 1),
       company: reportCompanies[0].company,
+      joining: branch,
     });
   }
   return list;
@@ -144,15 +152,47 @@ function seedEmployees(): Employee[] {
  */
 export const reportEmployees: Employee[] = seedEmployees();
 
-/** The other report company's people: no day list shows them, only their company's pie. */
-const otherCompanyEmployees: Employee[] = Array.from({ length: 14 }, (_, i) => ({
-  _id: `6680a1b2c3d4e5f6070${String(i).padStart(5, '0')}`,
-  first_name: FIRST[(i * 7) % FIRST.length],
-  last_name: LAST[(i + 2) % LAST.length],
-  branch: 'Whitefield Warehouse',
-  userimage: '',
-  company: reportCompanies[1].company,
-}));
+/**
+ * The group's other companies' people: no day list shows them, only their companies' pies. They joined
+ * at the group's other ten locations, each location at least one of them.
+ */
+const otherCompanies = (company: string, n: number, key: string, step: number): Employee[] =>
+  Array.from({ length: n }, (_, i) => ({
+    _id: `66${key}a1b2c3d4e5f6070${String(i).padStart(5, '0')}`,
+    first_name: FIRST[(i * 7 + step) % FIRST.length],
+    last_name: LAST[(i + step) % LAST.length],
+    branch: 'Whitefield Warehouse',
+    userimage: '',
+    company,
+    joining: joiningLocations[2 + ((i * step) % 10)],
+  }));
+const otherCompanyEmployees = otherCompanies(employeeCompanies[1], 14, '80', 1);
+const retailEmployees = otherCompanies(employeeCompanies[2], 9, '90', 3);
+
+/** The group's whole roster, each person once: what the employee pies count. */
+const roster = (): Employee[] => [...reportEmployees, ...otherCompanyEmployees, ...retailEmployees];
+
+/** Whether the user may read this person's attendance: a manager, of someone on his day list. */
+export function onDayList(me: DemoUser, id: string): boolean {
+  return managesOthers(me) && reportEmployees.some((e) => e._id === id);
+}
+
+/**
+ * A listed person's day as the day list shows it, for their calendar: its status (as the attendance
+ * records name it) and its punches. The people the attendance records keep read theirs from there.
+ */
+export function listedDay(id: string, day: string) {
+  const i = reportEmployees.findIndex((e) => e._id === id);
+  if (i < 0 || allPeople().some((m) => m._id === id))
+    return { status: dayStatus(id, day, EMPLOYEE), punches: punchesOf(id, day) };
+  const row = employeeRow(reportEmployees[i]!, i, day);
+  const punch = (at: string | undefined, direction: string) =>
+    at ? [{ punch_date_time: at, direction, source: 'fingerprint', location: 'Main Gate' }] : [];
+  return {
+    status: row.status ? namedStatus(row.status.name) : null,
+    punches: [...punch(row.in_time, 'in'), ...punch(row.out_time, 'out')],
+  };
+}
 
 /** A demo person's own stored photo (the users, the manager's workers); undefined for the report's others. */
 function ownPhoto(id: string): string | undefined {
@@ -189,9 +229,11 @@ function storedStatus(id: string, day: string): { name: string; color_code: stri
 
 function employeeRow(e: Employee, index: number, day: string) {
   const at = (index + seed(day)) % (STATUSES.length + 1);
-  // one status of the cycle is none at all; the people the attendance records keep read their own day
+  // one status of the cycle is none at all, and so is a day to come; the people the attendance records
+  // keep read their own day
   const kept = allPeople().some((m) => m._id === e._id);
-  const status = kept ? storedStatus(e._id, day) : at === STATUSES.length ? undefined : STATUSES[at];
+  const cycled = at === STATUSES.length || day > ymd(new Date()) ? undefined : STATUSES[at];
+  const status = kept ? storedStatus(e._id, day) : cycled;
   const present = status?.name === 'PRESENT';
   // one row in three comes in before the shift, the others five minutes late
   const inAt = index % 3 === 0 ? PUNCH.early : PUNCH.late;
@@ -267,13 +309,18 @@ const rec = (v: unknown): Record<string, unknown> =>
 export function reportProfile(id: string): Record<string, unknown> | null {
   const r = employeeRecord(id);
   if (!r) {
-    const p = [...allPeople(), ...reportEmployees].find((m) => m._id === id);
+    const listed = reportEmployees.find((m) => m._id === id);
+    const p = listed ?? allPeople().find((m) => m._id === id);
     if (!p) return null;
     return {
       _id: id,
       doc_path: '',
       display_name: `${p.first_name} ${p.last_name}`,
-      joining_info: { designation: 'Associate', department: 'Operations' },
+      joining_info: {
+        designation: 'Associate',
+        department: 'Operations',
+        ...(listed ? { joining_location: listed.joining } : {}),
+      },
     };
   }
   const p = r.profile;
@@ -325,14 +372,22 @@ export const reportHandlers = [
   http.get(api('dashboard/', '/dashboard/mobile_company_wise_employee'), ({ request }) => {
     const me = manager(request);
     if (me instanceof Response) return me;
-    const rows = employeeCompanies.map((c, i) => ({ _id: { company: c }, count: 120 - i * 35 }));
+    const people = roster();
+    const rows = employeeCompanies.map((c) => ({
+      _id: { company: c },
+      count: people.filter((e) => e.company === c).length,
+    }));
     return HttpResponse.json({ status: true, message: 'Success', mobile_company_wise_employee: rows });
   }),
 
   http.get(api('dashboard/', '/dashboard/mobile_location_wise_employee'), ({ request }) => {
     const me = manager(request);
     if (me instanceof Response) return me;
-    const rows = joiningLocations.map((l, i) => ({ _id: { joining_location: l }, count: 40 - i * 3 }));
+    const people = roster();
+    const rows = joiningLocations.map((l) => ({
+      _id: { joining_location: l },
+      count: people.filter((e) => e.joining === l).length,
+    }));
     return HttpResponse.json({
       status: true,
       message: 'Success',

@@ -8,8 +8,8 @@ import { warmScreenLoad } from './screen-loads';
 let loaders: Partial<Record<ScreenName, ScreenLoader>> = {};
 let registered = false;
 
-/** The registry's loaders, by name. */
-export function registerScreens(table: Record<ScreenName, ScreenLoader>): void {
+/** The registry's loaders, by name (a build may leave out a screen that is not for its users). */
+export function registerScreens(table: Partial<Record<ScreenName, ScreenLoader>>): void {
   loaders = table;
   registered = true;
 }

@@ -163,7 +163,12 @@ export const screens = {
   PdfViewer: () => import('../util/viewers/PdfViewer'),
   WebPage: () => import('../util/viewers/WebPage'),
   ExternalLink: () => import('../util/viewers/ExternalLink'),
-  UiKitDemo: () => import('../util/ui-kit-demo/UiKitDemo'),
+  // the kit's own samples (among them links to other sites) are for development and the journeys'
+  // builds: a production build has no such screen, nor its chunk. The test-hooks flag is written out
+  // here, for the build splits off a dynamic import's chunk before it knows another module's constant.
+  ...(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'on'
+    ? { UiKitDemo: () => import('../util/ui-kit-demo/UiKitDemo') }
+    : {}),
   // The screens the inbox opens; approval screens of later issues stand as placeholders until built.
   LeaveApproval: () => import('../inbox/approvals/leave-approval/LeaveApproval'),
   ShortLeaveApproval: () => import('../inbox/approvals/short-leave-approval/ShortLeaveApproval'),

@@ -135,7 +135,7 @@ describe('the employee and payroll chains', () => {
     expect([s.companySlices.length, s.locationSlices.length]).toEqual([3, 12]);
     expect(chartBox(s.companySlices.length, false)).toEqual({ width: 400, height: 400 });
     expect(chartBox(s.locationSlices.length, false)).toEqual({ width: 600, height: 600 });
-    expect(s.companyPie[0]).toEqual({ label: 'Demo Works 120', size: 120 });
+    expect(s.companyPie[0]).toEqual({ label: 'Demo Works 48', size: 48 });
   });
 
   it('opened in March 2024, payroll sends "Mar-2024" and shows "Mar 2024"; every month pick reloads', async () => {

@@ -12,6 +12,8 @@ import { EmpAttendanceState } from './EmpAttendanceState';
 import { empListUrl, EmpListQuery, statusName } from './EmpListQuery';
 import { AnalysisState } from '../analysis/AnalysisState';
 import { sliceSize, type EmpAnly } from '../analysis/analysis-kinds';
+import { AttendanceState } from '../../activity/attendance/month/AttendanceState';
+import { DialogBuilder } from '../../util/dialog-builder';
 
 useSampleBackend();
 const world = recordsWorld();
@@ -217,6 +219,44 @@ describe('the seeded day across the report screens', () => {
       sum(present(pies.companySlices)),
       sum(pies.locationSlices.map(sliceSize)),
     ]).toEqual(['Demo Works', list.presentCount, list.presentCount]);
+  });
+
+  // a name opens the person's month (mode "2"): the calendar answers for everyone the list offers
+  it.each([
+    ['today', new Date(2024, 2, 5)],
+    ['another day', new Date(2024, 2, 1)],
+  ])("%s: every name on the list opens a month whose day reads as the list's row", async (_, day) => {
+    const list = new EmpListQuery(day);
+    await list.startQuery('');
+    while (list.hasMore) await list.onEnd();
+    const told = w.messages().length;
+    const date = `2024-03-0${day.getDate()}`;
+    const read = [];
+    for (const row of list.rows) {
+      const s = new AttendanceState({ empId: String(row._id), name: String(row.first_name), mode: '2' });
+      await s.init();
+      await vi.waitFor(() => expect(DialogBuilder.count).toBe(0));
+      const record = s.dayRecords.find((r) => String(r.attendance_date).startsWith(date));
+      read.push([s.displayName, s.dayRecords.length, statusName({ status: record?.attendance_status })]);
+    }
+    expect(read).toEqual(list.rows.map((r) => [r.first_name, 31, statusName(r)]));
+    expect(w.messages().slice(told)).toEqual([]);
+  });
+
+  it("Employee Analysis counts the group's roster once: its company as many as the day list", async () => {
+    const list = new EmpListQuery();
+    await list.startQuery('');
+    while (list.hasMore) await list.onEnd();
+    const pies = new AnalysisState('EmployeeAnalysis');
+    await pies.sharedData();
+    const sum = (slices: EmpAnly[]) => slices.map(sliceSize).reduce((a, b) => a + b, 0);
+    expect([
+      pies.companySlices[0]!.strName,
+      sliceSize(pies.companySlices[0]!),
+      pies.locationSlices.every((x) => sliceSize(x) > 0),
+    ]).toEqual(['Demo Works', list.rows.length, true]);
+    // the same people by where they joined
+    expect(sum(pies.locationSlices)).toBe(sum(pies.companySlices));
   });
 
   it("today: Employee Detail's present card counts the Daily Attendance list's present rows", async () => {

@@ -10,12 +10,27 @@ const world = deviceWorld();
 const COMPUTATION = '/tds-deduction/computation';
 
 describe('deductions by assessment year', () => {
-  it('asks for the marked year by its description, a chosen one by its name, and tells an empty year', async () => {
+  it('opens on the marked year, asked by its description, with her deductions; a chosen year by its name, and an empty one told', async () => {
     const s = new TDSDeductionState();
     await s.getassyear();
     expect(s.yearText).toMatch(/^AY \d{4}-\d{2}$/);
     expect(requestsTo(COMPUTATION).at(-1)!.query).toContainEqual(['assessment_year', s.yearText]);
-    expect([s.rows, world.get().w.messages()]).toEqual([[], ['No data found']]);
+    // each row with its section, sub-section and element for the limits dialog
+    expect([
+      s.rows.map((r) => [r.title, r.declared, r.final, r.blocks.map((b) => b.title)]),
+      world.get().w.messages(),
+    ]).toEqual([
+      [
+        [
+          'ELSS Mutual Funds',
+          '30000.00',
+          '30000.00',
+          ['Section 80C', '80C Investments', 'ELSS Mutual Funds'],
+        ],
+        ['Mediclaim Premium', '18500.00', '18500.00', ['Section 80D', '80D Premium', 'Mediclaim Premium']],
+      ],
+      [],
+    ]);
     await s.choose(s.options[0]!);
     expect([s.yearText, requestsTo(COMPUTATION).at(-1)!.query]).toEqual([
       s.options[0]!.stName,
@@ -24,6 +39,8 @@ describe('deductions by assessment year', () => {
         ['assessment_year', s.options[0]!.stName],
       ],
     ]);
+    // an earlier year holds none of her declarations
+    expect([s.rows, world.get().w.messages()]).toEqual([[], ['No data found']]);
   });
 
   it.each([
