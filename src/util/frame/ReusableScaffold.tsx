@@ -102,6 +102,7 @@ export function ReusableScaffold({
     sideMenu.claim(drawer);
     return () => sideMenu.release(drawer, true);
   }, [drawer]);
+  // the body's part that runs to the foot, marked before each paint as the content changes
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => markFillPart(body.current!), []);
   useIonViewWillEnter(() => {
