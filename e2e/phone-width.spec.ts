@@ -840,3 +840,40 @@ for (const viewport of [
     }
     expect(faults).toEqual([]);
   });
+
+/**
+ * What runs to the foot is told by what a part is: the body's last part does, unless it is a card; a
+ * class that only holds the word (a list of cards, a card's line, a row of cards) makes no card.
+ */
+test("the body's last part runs to the foot unless it is a card, whatever its classes hold", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/s/RegimeSetting');
+  const shown = shownPage(page, 'RegimeSetting');
+  await expect(shown.locator('[data-row="regime"]').first()).toBeVisible();
+  // a short part of its own colour after the screen's parts (under its floating button)
+  await shown.locator('.frame-body').evaluate((body) => {
+    const part = document.createElement('div');
+    part.id = 'last-part';
+    part.style.background = 'rgb(1, 2, 3)';
+    part.textContent = 'last';
+    body.append(part);
+  });
+  const part = shown.locator('#last-part');
+  for (const [classes, toFoot] of [
+    ['dash-cards', true],
+    ['claim-card-line', true],
+    ['qv-card-row', true],
+    ['pr-card tax-card', false],
+  ] as const) {
+    await part.evaluate((e, c) => e.setAttribute('class', c), classes);
+    if (toFoot) await expect.poll(() => bandToFoot(shown, '#last-part'), { message: classes }).toEqual([]);
+    else
+      await expect
+        .poll(async () => (await part.boundingBox())!.height, { message: classes })
+        .toBeLessThan(40);
+  }
+});

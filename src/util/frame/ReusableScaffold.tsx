@@ -2,11 +2,12 @@
 // `main` the bar is the main app bar (photo → side menu, QR, inbox, events) and the frame carries the side menu.
 import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, arrowBackSharp } from 'ionicons/icons';
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigator } from '../../app/navigator';
 import { FIRST_OPENING, useScreenOpening } from '../../app/screen-opening';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import { BarIconButton, CustAppBar } from './CustAppBar';
+import { markFillPart } from './fill-part';
 import { ContentDrawn, ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import { sideMenu } from './side-menu';
 import './frame.css';
@@ -101,6 +102,9 @@ export function ReusableScaffold({
     sideMenu.claim(drawer);
     return () => sideMenu.release(drawer, true);
   }, [drawer]);
+  // the body's part that runs to the foot, marked before each paint as the content changes
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => markFillPart(body.current!), []);
   useIonViewWillEnter(() => {
     if (drawer) sideMenu.claim(drawer);
   });
@@ -117,7 +121,9 @@ export function ReusableScaffold({
           {bar}
           <IonContent className="frame-background">
             {refresher}
-            <div className={fab ? 'frame-body frame-body-fab' : 'frame-body'}>{drawn && children}</div>
+            <div ref={body} className={fab ? 'frame-body frame-body-fab' : 'frame-body'}>
+              {drawn && children}
+            </div>
             {/* the content's fixed slot: outside what scrolls */}
             {drawn && fab && (
               <div slot="fixed" className="frame-fab">
