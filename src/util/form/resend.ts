@@ -13,6 +13,7 @@ import { api, showFailure, type RequestOptions, type Result } from '../../api-se
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
+import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 
 export const ALREADY_APPLIED_TEXT =
@@ -379,7 +380,7 @@ export function findApplied(
 
 /** The reads of the user's `findApplied` look-ups, whatever the kind: to take ahead (`Resend.prime`). */
 export const appliedHistory =
-  (userId: string) =>
+  (userId = prefs.read('userId') ?? '') =>
   (since: Since): Promise<LookUp> =>
     findApplied(userId, '', () => false, { since });
 
