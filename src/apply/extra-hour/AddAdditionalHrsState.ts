@@ -7,7 +7,7 @@ import { additionalPolicy, submitAddHrs } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
-import { coversDays, findApplied, Resend } from '../../util/form/resend';
+import { appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { compressWith, ImagePicker, type CompressValues } from '../../util/image-picker/ImagePicker';
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
@@ -61,6 +61,11 @@ export class AddAdditionalHrsState extends FormState {
   constructor() {
     super();
     makeAutoObservableChain(this, { compress: false, typeChoices: false, resend: false });
+  }
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {

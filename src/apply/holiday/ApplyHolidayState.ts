@@ -9,7 +9,7 @@ import { IMG } from '../../util/form/images';
 import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { coversDays, findApplied, Resend } from '../../util/form/resend';
+import { appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { decimalOf, drawnText, isRecord, listOf, sentText } from '../../model/read';
 import { countNumber, subtractDecimals } from '../../util/money';
 import { datePart } from '../../util/format';
@@ -63,6 +63,11 @@ export class ApplyHolidayState extends FormState {
   /** The available figure rounded half away from zero; blank when a count is no number. */
   get availableShown(): string {
     return Number.isFinite(this.availableCount) ? String(roundHalfAway(this.availableCount)) : '';
+  }
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {

@@ -6,7 +6,7 @@ import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { addManPower, location, master, positionId, positionInfo } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, findApplied, Resend } from '../../util/form/resend';
+import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
@@ -99,6 +99,11 @@ export class ManPowerApplyState extends FormState {
   }
 
   /** The loading chain: each step goes on to the next whatever its own answer was. */
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
+  }
+
   async init(): Promise<void> {
     this.readUser();
     await this.getLocation();

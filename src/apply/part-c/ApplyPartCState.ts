@@ -6,7 +6,7 @@ import { applyPartC, partcTypeurl } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { pickedMonth } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { applied, appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { parseAmount } from '../../util/money';
 import { appendFile, toFormData } from '../../util/multipart';
@@ -44,6 +44,11 @@ export class ApplyPartCState extends FormState {
 
   get latestMonth(): string {
     return formatDate(this.currentMonthStart, 'yyyy-MM');
+  }
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

@@ -30,7 +30,7 @@ import { pickDate } from '../../util/form/datePicker';
 import { ymd } from '../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../util/form/fields';
 import { runOnce } from '../../util/form/FormState';
-import { applied, findApplied, Resend, type LookUp } from '../../util/form/resend';
+import { applied, appliedHistory, findApplied, type LookUp, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { employeeLine, getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
@@ -159,6 +159,11 @@ export class ProfileChangeState implements ListSource {
   }
 
   // ---- loading
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
+  }
 
   async sharedData(): Promise<void> {
     this.strUserId = prefs.read('userId') ?? '';

@@ -16,7 +16,7 @@ import { prefs } from '../../util/preferences';
 import { decimalForm, subtractDecimals } from '../../util/money';
 import { withValue } from '../../util/url';
 import { applyOnce } from '../../util/form/FormState';
-import { applied, findApplied, Resend } from '../../util/form/resend';
+import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
 import type { EditAbsentArgs } from '../../app/screen-args';
 
 export function readEditAbsentArgs(args: unknown): EditAbsentArgs {
@@ -87,6 +87,11 @@ export class EditAbsentState {
   }
 
   dispose(): void {}
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
+  }
 
   async sharedData(): Promise<void> {
     this.userId = prefs.read('userId') ?? '';

@@ -9,7 +9,7 @@ import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { applied, findApplied, Resend } from '../../util/form/resend';
+import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
@@ -44,6 +44,11 @@ export class ApplyResignationState extends FormState {
     // the tentative date starts as today, shown and sent alike
     this.tentativeDate = ymd(now());
     makeAutoObservableChain(this, { resend: false });
+  }
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

@@ -11,7 +11,7 @@ import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { applied, appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { log } from '../../util/log';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -103,6 +103,11 @@ export class ApplyWeeklyOffState extends FormState {
 
   get regular(): boolean {
     return this.policy?.weekoff_type === 'Regular';
+  }
+
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  readAhead(): void {
+    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {

@@ -108,6 +108,8 @@ export class ClaimHost {
 /** The open add dialog, as the step sees it. */
 export interface ItemFormLike {
   readonly kind: KindKey;
+  /** begins, as the dialog opens, the quiet reads its first send stands on */
+  readAhead?(): void;
 }
 
 /** The values a step keeps from one add dialog to the next. */
@@ -238,7 +240,9 @@ export class ClaimStepState {
   openAdd(): void {
     if (this.config.gated && noClaim(this.claimId)) return oops(NO_CLAIM);
     const f = this.host.makeForm(this);
-    if (f) this.form = f;
+    if (!f) return;
+    this.form = f;
+    f.readAhead?.();
   }
 
   closeForm(): void {

@@ -190,6 +190,11 @@ export abstract class ItemForm implements ItemFormLike {
     return lookIn(undefined, rowsRead(this.foundIn, this.kind, since.read), matches);
   }
 
+  /** The reads a lost row's look-up makes, taken as the dialog opens; a rework looks up nothing. */
+  readAhead(): void {
+    if (!this.mode.rework) this.resend.prime((since) => this.lostRow(() => false, since));
+  }
+
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */
   async add(): Promise<boolean> {
     if (this.sending || this.firstFailure() !== null) return false;

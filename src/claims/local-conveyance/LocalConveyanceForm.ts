@@ -16,7 +16,14 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
-import { ALREADY_APPLIED_TEXT, applied, findApplied, type LookUp, type Since } from '../../util/form/resend';
+import {
+  ALREADY_APPLIED_TEXT,
+  applied,
+  appliedHistory,
+  findApplied,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { ImagePicker, type PickOptions } from '../../util/image-picker/ImagePicker';
@@ -153,6 +160,11 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   /** The policy: its modes, rules and settings; a policy answer that says no shows the no-policy view. */
+  /** The history a look-up after a lost answer reads, taken as the form opens. */
+  override readAhead(): void {
+    this.resend.prime(appliedHistory());
+  }
+
   async load(): Promise<void> {
     const r = await api.get(policyUrl(), { quiet: (f) => f.kind === 'declined' });
     if (this.closed) return;

@@ -97,6 +97,12 @@ export class RedressalState {
     this.disposed = true;
   }
 
+  /** The ticket's thread a lost reply's look-up reads, taken as the screen opens. */
+  readAhead(): void {
+    const thread = withValue(chatRedressal, textOrEmpty(this.ticket._id));
+    this.resend.prime((since) => findIn(thread, () => false, { key: 'redressalInfo', since }));
+  }
+
   init(): Promise<void> | undefined {
     this.userId = prefs.read('userId') ?? '';
     if (this.side === 'raiser') return undefined;

@@ -84,6 +84,19 @@ export class VisitorAddState {
     makeAutoObservable(this, { resend: false }, { autoBind: true });
   }
 
+  /**
+   * The gate's lists a lost visit is looked for in: the back end files it under its own day, which may
+   * be a day off the phone's.
+   */
+  get dayLists(): string[] {
+    return daysAround(this.visitDate).map((day) => withQuery(visitorlist, { seletedDate: day }));
+  }
+
+  /** Those lists, taken as the screen opens. */
+  readAhead(): void {
+    this.resend.prime(visitIn(this.dayLists, '', '', null));
+  }
+
   async init(): Promise<void> {
     await Promise.all([
       this.loadMaster(visitReason, (l) => (this.reasons = l), PLAIN_MASTER),
@@ -279,9 +292,8 @@ export class VisitorAddState {
           api.post(applyvisitor, toFormData(fields), {
             quiet: (f) => f.kind === 'declined' || f.kind === 'refused',
           }),
-        // the back end files the visit under its own day, which may be a day off the phone's
         visitIn(
-          daysAround(this.visitDate).map((day) => withQuery(visitorlist, { seletedDate: day })),
+          this.dayLists,
           this.mobileText,
           this.hostId,
           fields.filter(([, v]) => typeof v === 'string'),

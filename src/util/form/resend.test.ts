@@ -13,7 +13,7 @@ import { uniformRecords } from '../../../sample-backend/handlers/uniform';
 import { isoOf, visitorFixture } from '../../../sample-backend/handlers/visitor';
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { clearScripts, release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
-import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { recorded, requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { DioService } from '../../api-service/DioService';
 import { api, type RequestOptions } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
@@ -100,6 +100,7 @@ import {
   noteLoaded,
   loadedRows,
   RECORD_FOUND_TEXT,
+  appliedHistory,
   Resend,
 } from './resend';
 
@@ -116,6 +117,8 @@ const ymd = (d: Date) =>
 interface Opened {
   send: () => Promise<unknown>;
   done: () => boolean;
+  /** the form's state, where it reads ahead as it opens */
+  s?: object;
 }
 
 interface Form {
@@ -228,7 +231,7 @@ const forms: [string, Form][] = [
       s.choosePurpose('adv-travel');
       s.setAmount('2500');
       s.setRemark('Site visit');
-      return { send: () => s.save(), done: () => s.isApplied };
+      return { s, send: () => s.save(), done: () => s.isApplied };
     }),
   ],
   ['loan', application('/loan/applyloan', 'LOAN', openLoan)],
@@ -250,7 +253,7 @@ const forms: [string, Form][] = [
         s.chooseEmployee(asha!);
         await settle();
         s.chooseDuration('90');
-        return { send: () => s.register(), done: () => s.isApplied };
+        return { s, send: () => s.register(), done: () => s.isApplied };
       },
       stored: () =>
         deskFixture.passes.filter((p) => p.employee_id === EMPLOYEE.id && p.gp_by === 'security').length,
@@ -274,7 +277,7 @@ const forms: [string, Form][] = [
         s.reason.pick(s.reason.suggestions('inter')[0]!);
         s.pickBelong('Laptop');
         s.pickHost(s.hostSuggestions('asha')[0]!);
-        return { send: () => s.addVisit(), done: () => s.isApplied };
+        return { s, send: () => s.addVisit(), done: () => s.isApplied };
       },
       stored: () => visitorFixture.visits.filter((v) => v.mobile_official === '9000000001').length,
       told: VISIT_ARRIVED_TEXT,
@@ -390,7 +393,7 @@ const forms: [string, Form][] = [
         s.chooseSubType(s.subTypes.find((t) => t.name === 'Wrong deduction')!);
         s.chooseAssignee(s.offered[0]!);
         s.description.setText("Salary isn't right");
-        return { send: () => s.submit(), done: () => s.saved };
+        return { s, send: () => s.submit(), done: () => s.saved };
       },
       stored: () => ticketsOf().filter((t) => t.description === "Salary isn't right").length,
       told: TICKET_ARRIVED_TEXT,
@@ -578,7 +581,7 @@ const forms: [string, Form][] = [
         f.chooseMode('ic-auto');
         f.setAmount('250');
         f.set('remark', 'Bank visit');
-        return { send: () => f.add(), done: () => f.isApplied };
+        return { s: f, send: () => f.add(), done: () => f.isApplied };
       },
       () => applications.filter((a) => a.details.reimbursement_type === 'LOCAL CONVEYANCE').length,
     ),
@@ -590,7 +593,7 @@ const forms: [string, Form][] = [
       async () => {
         const s = await openMonth();
         priceAll(s);
-        return { send: () => s.submit(), done: () => s.isApplied };
+        return { s, send: () => s.submit(), done: () => s.isApplied };
       },
       () => applications.filter(isLocalDuty).length,
     ),
@@ -625,7 +628,7 @@ const forms: [string, Form][] = [
         const s = new RedressalState('raiser', helpDeskTickets()[0]!, { assignee: [] });
         await s.init();
         s.message.setText('Any news?');
-        return { send: () => s.submit(), done: () => s.saved };
+        return { s, send: () => s.submit(), done: () => s.saved };
       },
       stored: () =>
         threadOf(String(helpDeskTickets()[0]!._id)).filter((e) => e.message === 'Any news?').length,
@@ -664,6 +667,7 @@ const forms: [string, Form][] = [
       s.changeController.setText('9000000002');
       let done = false;
       return {
+        s,
         send: async () => void (done = await s.submitRecord(singleChangeForm(s))),
         done: () => done,
       };
@@ -1043,5 +1047,149 @@ describe.each(
       false,
       `Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`,
     ]);
+  });
+});
+
+// the read each form's look-up makes, by the path it reads
+const APPLIED = '/inboxlist/applied';
+const AHEAD: Record<string, string> = {
+  advance: APPLIED,
+  'claim advance': APPLIED,
+  loan: APPLIED,
+  'leave encashment': APPLIED,
+  'gate pass application': APPLIED,
+  'weekly off': APPLIED,
+  'shift change': APPLIED,
+  'Part C claim': APPLIED,
+  absent: APPLIED,
+  'extra hours': APPLIED,
+  'manpower requisition': APPLIED,
+  'local conveyance': APPLIED,
+  'local duty': APPLIED,
+  'profile change request': APPLIED,
+  'gate pass at the desk': '/getgatepassapproveddata/',
+  'walk-in visitor': '/user/v1/visitor/visit/',
+  "employee's visitor pre-registration": '/find-visit/by-employee',
+  'help-desk ticket': '/ticket/getticket',
+  'help-desk reply': '/helpdesk/v1/redressal/',
+  sale: '/sales/v1/my-sales',
+  'first travel leg': '/inboxlist/draft',
+  'first miscellaneous line': '/inboxlist/draft',
+};
+const readAhead = forms.filter(([n]) => n in AHEAD);
+
+/** The form opened as its screen opens it: its look-up's reads begun (`before` runs just before). */
+async function openedAhead(f: Form, before = () => {}): Promise<Opened> {
+  const o = await f.open();
+  before();
+  (o.s as { readAhead?: () => void } | undefined)?.readAhead?.();
+  return o;
+}
+
+/** The reads of `read` made from `from` on, up to the first post to `path`; none posted: -1. */
+function readsBeforePost(from: number, read: string, path: string): number {
+  const after = recorded.slice(from);
+  const at = after.findIndex((r) => r.method === 'POST' && r.path.endsWith(path));
+  if (at < 0) return -1;
+  return after.slice(0, at).filter((r) => r.method === 'GET' && r.path.includes(read)).length;
+}
+
+describe.each(readAhead)("the %s, its look-up's reads taken as it opened", (name, f) => {
+  const read = AHEAD[name]!;
+  beforeEach(async () => {
+    w = await f.world();
+  });
+
+  it('a send while nothing was sent since reads nothing before its post', async () => {
+    const o = await openedAhead(f);
+    await settle();
+    const from = recorded.length;
+    await o.send();
+    expect([readsBeforePost(from, read, f.path), o.done()]).toEqual([0, true]);
+  });
+
+  it('a write between them: the send reads again before its post', async () => {
+    const o = await openedAhead(f);
+    await settle();
+    DioService.writes++;
+    const from = recorded.length;
+    await o.send();
+    expect(readsBeforePost(from, read, f.path)).toBeGreaterThan(0);
+  });
+});
+
+// one form of each kind of list: an inbox application, her own records, a day's list
+describe.each(
+  readAhead.filter(([n]) => ['advance', 'help-desk ticket', 'gate pass at the desk'].includes(n)),
+)("the %s, its look-up's reads taken as it opened", (name, f) => {
+  const read = AHEAD[name]!;
+  beforeEach(async () => {
+    w = await f.world();
+  });
+
+  it('those reads failing tell nothing, and the send reads before its post', async () => {
+    const o = await openedAhead(f, () => script(read, { status: 500, raw: '', method: 'GET' }));
+    await settle();
+    const [told, from] = [w.messages().length, recorded.length];
+    await o.send();
+    expect([w.messages().length - told, readsBeforePost(from, read, f.path), o.done()]).toEqual([0, 1, true]);
+  });
+
+  it('a send while they are on their way waits for them, and the list is read once', async () => {
+    let from = 0;
+    const o = await openedAhead(f, () => {
+      from = recorded.length;
+      script(read, { hold: 'ahead', method: 'GET' });
+    });
+    const sending = o.send();
+    await settle();
+    const posted = readsBeforePost(from, read, f.path);
+    release('ahead');
+    await sending;
+    expect([posted, readsBeforePost(from, read, f.path), o.done()]).toEqual([-1, 1, true]);
+  });
+
+  it.each(ROWS)('with an identical record made before it opened: %s', async (_n, answer, sent) => {
+    await older(f);
+    await lostThenRetried(
+      f,
+      async () => {
+        const o = await openedAhead(f);
+        await settle();
+        return o;
+      },
+      answer,
+      sent,
+    );
+  });
+});
+
+describe('reads taken ahead', () => {
+  it('stand for one send only: the next reads again, the first record now in the list', async () => {
+    w = await employee();
+    const r = new Resend();
+    const look = appliedHistory(EMPLOYEE.id);
+    r.prime(look);
+    await settle();
+    const reads = () => requestsTo(APPLIED, 'GET').length;
+    const counts = [reads()];
+    const sent = () => Promise.resolve({ ok: true, status: 200, body: {} } as const);
+    for (let i = 0; i < 2; i++) {
+      await r.post(sent as never, look);
+      counts.push(reads());
+    }
+    expect([counts[1]! - counts[0]!, counts[2]! - counts[1]!]).toEqual([0, 1]);
+  });
+
+  it('after a sign-out and a sign-in are not used: the send reads again', async () => {
+    w = await employee();
+    const r = new Resend();
+    const look = appliedHistory(EMPLOYEE.id);
+    r.prime(look);
+    await settle();
+    w = await employee();
+    const before = requestsTo(APPLIED, 'GET').length;
+    await r.post((() => Promise.resolve({ ok: true, status: 200, body: {} })) as never, look);
+    expect(requestsTo(APPLIED, 'GET').length - before).toBe(1);
   });
 });

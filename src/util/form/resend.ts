@@ -13,6 +13,7 @@ import { api, showFailure, type RequestOptions, type Result } from '../../api-se
 import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
+import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 
 export const ALREADY_APPLIED_TEXT =
@@ -59,6 +60,8 @@ export interface Since {
   held: ReadonlyMap<string, readonly Rec[] | null>;
   /** set while that snapshot is taken, before the first send: each read notes its rows, and finds nothing */
   taking?: Snapshot;
+  /** the snapshot is taken ahead, as the form opens: its reads show no indicator */
+  ahead?: boolean;
   /**
    * the options the look-up's own reads go with (`LOOK_UP_READ`), given by the retry that looks: every
    * read spreads them over its own (`lookIn` hands them to its read)
@@ -146,8 +149,9 @@ export async function lookIn(
 ): Promise<LookUp> {
   const taking = since?.taking;
   if (taking) {
+    const quietly: RequestOptions = since.ahead ? { quiet: true, indicator: false } : { quiet: true };
     if (!taking.has(read.name))
-      taking.set(read.name, loadedRows(read.name) ?? (await read.rows({ quiet: true }, true)) ?? null);
+      taking.set(read.name, loadedRows(read.name) ?? (await read.rows(quietly, true)) ?? null);
     return 'absent';
   }
   // nothing held before the send: nothing can be told from an older record, nothing is read
@@ -170,12 +174,25 @@ export const byState =
   (since: Since): Promise<LookUp> =>
     since.taking ? Promise.resolve('absent') : find(since.read);
 
-/** What the reads of a look-up hold now, read as a first send leaves. */
-async function snapshotOf(find: Lookout['find']): Promise<Since> {
-  const taking: Snapshot = new Map();
-  await find({ held: taking, taking });
+/**
+ * What the reads of a look-up hold now, read as a first send leaves; the reads in `ahead` (taken as the
+ * form opened, nothing sent since) are not read again.
+ */
+async function snapshotOf(find: Lookout['find'], ahead?: Snapshot | 'ahead'): Promise<Since> {
+  const taking: Snapshot = new Map(ahead instanceof Map ? [...ahead].filter(([, rows]) => rows) : []);
+  await find({ held: taking, taking, ahead: ahead === 'ahead' });
   return { held: taking };
 }
+
+/** A look-up's reads taken as the form opened, with the session and the writes they stand for. */
+interface Ahead {
+  session: number;
+  writes: number;
+  reads: Promise<Snapshot>;
+}
+
+// nothing sent since, in the same session: the back end holds what the reads were given
+const stillGood = (a: Ahead) => a.session === DioService.session && a.writes === DioService.writes;
 
 // amounts are whole hundredths in bigints
 const heldText = (v: unknown) => JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? `${x}` : x));
@@ -186,6 +203,8 @@ export class Resend {
   unknown = false;
   /** the lost posting: what its look-up's reads held before it, and how its record is looked for */
   private lost: { since: Since; look: Lookout } | null = null;
+  /** the look-up's reads taken ahead, for the next first send */
+  private ahead: Ahead | null = null;
 
   /** @param foundText what the user is told when the earlier posting is found stored */
   constructor(private readonly foundText = ALREADY_APPLIED_TEXT) {}
@@ -198,6 +217,31 @@ export class Resend {
     if (!this.unknown || (await Singleton.isOnline())) return false;
     showFailure({ kind: 'offline' }, LOOK_UP_READ);
     return true;
+  }
+
+  /**
+   * Takes the snapshot of the look-up's reads now, as the form opens, quietly and beside its loads: the
+   * next first send stands on it while nothing has been sent since in the session; else (or where a read
+   * failed) that send reads again before it leaves, as without it.
+   */
+  prime(look: Lookout | ((since: Since) => Promise<LookUp>)): void {
+    if (this.unknown) return;
+    const find = typeof look === 'function' ? look : look.find;
+    const reads = snapshotOf(find, 'ahead').then(
+      (s) => s.held as Snapshot,
+      () => new Map() as Snapshot,
+    );
+    this.ahead = { session: DioService.session, writes: DioService.writes, reads };
+  }
+
+  /** The snapshot for a first send: the reads taken ahead while still good (awaited if on their way). */
+  private async snapshot(find: Lookout['find']): Promise<Since> {
+    const ahead = this.ahead;
+    // one send stands on them: the next reads what the back end holds then
+    this.ahead = null;
+    if (!ahead || !stillGood(ahead)) return snapshotOf(find);
+    const taken = await ahead.reads;
+    return snapshotOf(find, stillGood(ahead) ? taken : undefined);
   }
 
   /**
@@ -226,7 +270,7 @@ export class Resend {
       if (seen === 'unchecked') return 'unchecked';
     }
     // a send after a lost one may find either: what the reads held before the first still holds
-    const since = this.unknown && this.lost ? this.lost.since : await snapshotOf(now.find);
+    const since = this.unknown && this.lost ? this.lost.since : await this.snapshot(now.find);
     const r = await send();
     this.unknown = !r.ok && r.failure.kind === 'unknown';
     this.lost = this.unknown ? { since, look: now } : null;
@@ -333,6 +377,12 @@ export function findApplied(
   ]);
   return findIn(url, (r) => textOf(r.apply_type) === kind && standing(r) && match(r), opts);
 }
+
+/** The reads of the user's `findApplied` look-ups, whatever the kind: to take ahead (`Resend.prime`). */
+export const appliedHistory =
+  (userId = prefs.read('userId') ?? '') =>
+  (since: Since): Promise<LookUp> =>
+    findApplied(userId, '', () => false, { since });
 
 /** A list whose rows are told apart by count: the read its screen and the look-up share. */
 export interface CountedList {

@@ -1,11 +1,16 @@
 // The one way a screen holds its state: made once per mount, loaded when the screen opens, disposed
 // when it closes. Views take the state as a prop, so a test can render a view with a state of its own.
 import { useEffect, useState } from 'react';
-import { settleOpening, takeOpening, useScreenOpening } from '../../app/screen-opening';
+import { beginLoad, settleOpening, takeOpening, useScreenOpening } from '../../app/screen-opening';
 
 export interface ScreenState {
   /** stops timers, watches and late answers once the screen has closed */
   dispose?(): void;
+  /**
+   * begins, beside the load and without waiting on it, the quiet reads a first send stands on (the
+   * snapshot of its look-up after a lost answer); tells nothing when they fail
+   */
+  readAhead?(): void;
 }
 
 /**
@@ -20,7 +25,7 @@ export function useScreenState<S extends object>(make: () => S, load?: (s: S) =>
   });
   useEffect(() => {
     if (early !== undefined) settleOpening(opening);
-    if (load && !begun) void load(s);
+    if (!begun) beginLoad(s, load);
     return () => (s as ScreenState).dispose?.();
     // The load step is fixed per screen; only a new state object loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

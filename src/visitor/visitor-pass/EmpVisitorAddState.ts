@@ -5,7 +5,7 @@ import { api, failureMessage, oops, type Failure, type RequestOptions } from '..
 import { navigator } from '../../app/navigator';
 import { recordOf, recordsOf, textOrEmpty, wordsText, type Rec } from '../../model/read';
 import { applyOnce } from '../../util/form/FormState';
-import { applied, Resend } from '../../util/form/resend';
+import { applied, Resend, type Lookout } from '../../util/form/resend';
 import { parseYmd, ymd } from '../../util/form/days';
 import { formatDate } from '../../util/format';
 import { prefs } from '../../util/preferences';
@@ -128,6 +128,12 @@ export class EmpVisitorAddState {
 
   pickDate(day: string): void {
     if (day !== '' && day >= this.today) this.date = day;
+    this.readAhead();
+  }
+
+  /** The day's visits a lost visit's look-up reads, taken once the day is picked. */
+  readAhead(): void {
+    if (this.date !== '') this.resend.prime(this.dayVisits());
   }
 
   /** A picked time, "HH:mm" on a 24-hour clock. */
@@ -170,6 +176,11 @@ export class EmpVisitorAddState {
     });
   }
 
+  /** The visit sent for this visitor and host among the picked day's visits. */
+  private dayVisits(mobile = '', host = '', holds: unknown = null): Lookout {
+    return visitIn(withQuery(`${empvisitorList}/`, { seletedDate: this.date }), mobile, host, holds);
+  }
+
   apply(): Promise<void> {
     return applyOnce(this, async () => {
       if (!this.step1Ok()) return;
@@ -178,12 +189,7 @@ export class EmpVisitorAddState {
       const body = this.body();
       const r = await this.resend.post(
         () => api.post(applyEmpvisitor, JSON.stringify(body), { order: 'errors' }),
-        visitIn(
-          withQuery(`${empvisitorList}/`, { seletedDate: this.date }),
-          this.mobileText,
-          this.userId,
-          body,
-        ),
+        this.dayVisits(this.mobileText, this.userId, body),
       );
       if (!applied(r)) return;
       // found stored: its own dialog says so, over the list
