@@ -9,6 +9,7 @@ import {
   amountNumber,
   amountShown,
   compareAmounts,
+  countDifference,
   decimalForm,
   divideAmount,
   percentOf,
@@ -207,6 +208,25 @@ describe('decimalForm: a number written back with at least one decimal place', (
     ['', null],
     ['12a', null],
   ])('%o is %o', (v, text) => expect(decimalForm(v)).toBe(text));
+});
+
+describe('countDifference: a count left, exact, a non-number counting 0', () => {
+  it.each<[unknown, unknown, number]>([
+    [3.3, 1.8, 1.5],
+    [3, 2.2, 0.8],
+    ['4.1', '1.1', 3],
+    ['2', '0.5', 1.5],
+    ['2', '3', -1],
+    // a count the answer did not carry, or carried as no number
+    ['', '1', -1],
+    ['2', 'null', 2],
+    [undefined, null, 0],
+    ['abc', '0.0', 0],
+    [NaN, 1, -1],
+  ])('%o less %o is %o', (allowed, taken, left) => expect(countDifference(allowed, taken)).toBe(left));
+
+  it('is always a number, whatever it is given', () =>
+    fc.assert(fc.property(fc.anything(), fc.anything(), (a, b) => Number.isFinite(countDifference(a, b)))));
 });
 
 describe('decimals weighed as written, never rounded to hundredths', () => {

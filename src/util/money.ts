@@ -117,6 +117,15 @@ export function countNumber(d: Decimal): number {
   return Number(decimalForm(d));
 }
 
+/**
+ * A count left (allowed less taken), exact: 3.3 less 1.8 is 1.5, never 1.4999999999999998. A value that
+ * is no number counts as 0, so the figure is always a number to draw and compare.
+ */
+export function countDifference(allowed: unknown, taken: unknown): number {
+  const count = (v: unknown) => decimalOf(v) ?? ZERO_DECIMAL;
+  return countNumber(subtractDecimals(count(allowed), count(taken)));
+}
+
 function isDecimal(v: unknown): v is Decimal {
   return typeof v === 'object' && v !== null && typeof (v as Decimal).units === 'bigint';
 }

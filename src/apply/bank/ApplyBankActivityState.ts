@@ -113,7 +113,7 @@ export class ApplyBankActivityState extends FormState {
   }
 
   typeAmount(text: string): void {
-    this.openingAmount = typedAmount(text.slice(0, 8), this.openingAmount);
+    this.openingAmount = typedAmount(text, this.openingAmount);
   }
 
   /** A picked file, or null when the pick was cancelled: then the record goes without one. */

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../model/read';
 import { formatDate } from '../../util/format';
-import { DateField, Field, TextField, textOf, CommentAttachApply, WITH_FILES } from '../../util/form/fields';
+import { DateField, TextField, textOf, CommentAttachApply, WITH_FILES } from '../../util/form/fields';
 import { TabScreen } from '../../util/form/TabHost';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -51,15 +51,14 @@ export const ApplyBankActivityView = observer(function ApplyBankActivityView({
         max={formatDate(r.last, 'yyyy-MM-dd')}
         onPick={s.pickDate}
       />
-      <Field label="Opening Amount *">
-        <input
-          data-testid="bank-amount"
-          inputMode="decimal"
-          maxLength={8}
-          value={s.openingAmount}
-          onChange={(e) => s.typeAmount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Opening Amount *"
+        testId="bank-amount"
+        input="number"
+        maxLength={8}
+        value={s.openingAmount}
+        onChange={(t) => s.typeAmount(t)}
+      />
       <CommentAttachApply
         prefix="bank"
         form={s}

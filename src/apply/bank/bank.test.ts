@@ -22,7 +22,7 @@ beforeEach(async () => {
   w = await signedIn();
 });
 
-const filled = async () => (await fillBankActivity('123456789')).s;
+const filled = async () => (await fillBankActivity('12345678')).s;
 
 describe('recording a banking activity', () => {
   it('sorts the masters by flag and offers every policy target', async () => {

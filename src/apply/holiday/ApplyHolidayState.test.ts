@@ -75,7 +75,8 @@ describe('applying for an optional holiday', () => {
 
   it.each<[unknown, string, string]>([
     [1, '1', '1'],
-    [null, '', ''],
+    // no count: none consumed, the whole allowance available
+    [null, '', '2'],
   ])('a consumed count of %j shows as %j, the available figure as %j', async (data, consumed, available) => {
     const s = await opened();
     script('/holiday/getholidaycount', { body: { status: true, data } });

@@ -10,8 +10,8 @@ import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
-import { decimalOf, drawnText, isRecord, listOf, sentText } from '../../model/read';
-import { countNumber, subtractDecimals } from '../../util/money';
+import { drawnText, isRecord, listOf, sentText } from '../../model/read';
+import { countDifference } from '../../util/money';
 import { datePart } from '../../util/format';
 import { withValue } from '../../util/url';
 
@@ -134,9 +134,8 @@ export class ApplyHolidayState extends FormState {
     runInAction(() => {
       if (a.ok && a.status === 200) {
         this.consumedCount = a.body.status === true ? drawnText(a.body.data) : '0.0';
-        // an exact difference: 3.3 less 1.8 is 1.5, which shows 2 (a float's 1.4999999999999998 would show 1)
-        const [allowed, consumed] = [decimalOf(this.allowedCount), decimalOf(this.consumedCount)];
-        this.availableCount = allowed && consumed ? countNumber(subtractDecimals(allowed, consumed)) : NaN;
+        // exact: 3.3 less 1.8 is 1.5, which shows 2 (a float's 1.4999999999999998 would show 1)
+        this.availableCount = countDifference(this.allowedCount, this.consumedCount);
       }
       this.isCountLoading = false;
     });

@@ -1,7 +1,7 @@
 // "Leave Encashment": days of a leave type paid out.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Choice, Field, textOf } from '../../util/form/fields';
+import { Choice, Field, TextField, textOf } from '../../util/form/fields';
 import { formResult } from '../../util/form/FormState';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
@@ -31,15 +31,14 @@ export const LeaveEncashmentView = observer(function LeaveEncashmentView({
       <Field label="Leave Balance">
         <input data-testid="le-balance" value={s.balanceText} disabled />
       </Field>
-      <Field label="Leave Count">
-        <input
-          data-testid="le-count"
-          inputMode="decimal"
-          value={s.countText}
-          disabled={s.encashmentKind === 'AGE'}
-          onChange={(e) => s.typeCount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Leave Count"
+        testId="le-count"
+        input="number"
+        value={s.countText}
+        disabled={s.encashmentKind === 'AGE'}
+        onChange={(t) => s.typeCount(t)}
+      />
       <Field label="Amount">
         <input data-testid="le-amount" value={s.amountText} disabled />
       </Field>

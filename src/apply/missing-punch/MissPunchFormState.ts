@@ -28,8 +28,8 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { answerBody, get, post, wordsOf } from '../regularization/requests';
-import { decimalOf, wordsText } from '../../model/read';
-import { countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
+import { wordsText } from '../../model/read';
+import { countDifference } from '../../util/money';
 import { appendFile, partName } from '../../util/multipart';
 import {
   punchDataOf,
@@ -138,11 +138,8 @@ export class MissPunchFormState {
       this.consumedCount = textOf(r.body.data) || '0';
       const policy = recordOf(r.body.employeeMissingPunchPolicy);
       this.allowedMonthlyCount = textOf(policy.allowed_monthly_count) || '0';
-      // exact, so that 4.1 less 1.1 is 3 and shows 3 (a float's 2.9999999999999996 shows 2); no number counts 0
-      const count = (t: string) => decimalOf(t) ?? ZERO_DECIMAL;
-      this.availableCount = countNumber(
-        subtractDecimals(count(this.allowedMonthlyCount), count(this.consumedCount)),
-      );
+      // exact, so that 4.1 less 1.1 is 3 and shows 3 (a float's 2.9999999999999996 shows 2)
+      this.availableCount = countDifference(this.allowedMonthlyCount, this.consumedCount);
       this.proofRequired = isTrue(policy.proof_required_flag);
     });
   }

@@ -18,8 +18,8 @@ import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { applied, coversDays, findIn, Resend, standing } from '../../util/form/resend';
-import { decimalOf, listOf, recordOf, stringOf } from '../../model/read';
-import { countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
+import { listOf, recordOf, stringOf } from '../../model/read';
+import { countDifference } from '../../util/money';
 import {
   dayTypesOf,
   modelShortLeaveFromJson,
@@ -176,8 +176,7 @@ export class ApplyShortLeaveState extends FormState {
       if (a.ok && a.status === 200 && a.body.status === true && typeof a.body.data === 'number') {
         this.takenCount = a.body.data;
         // exact: 3 less 2.2 taken is 0.8, never 0.7999999999999998
-        const count = (n: number) => decimalOf(n) ?? ZERO_DECIMAL;
-        this.availableCount = countNumber(subtractDecimals(count(this.allowance), count(this.takenCount)));
+        this.availableCount = countDifference(this.allowance, this.takenCount);
       }
     });
   }

@@ -3,7 +3,6 @@
 import { runInAction } from 'mobx';
 import { api, bodyOf, isJsonAnswer, oops, type Failure } from '../../api-service/request';
 import {
-  decimalOf,
   isRecord,
   leadingNumberOf,
   onlyRecords,
@@ -31,7 +30,7 @@ import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import { shownFileName } from '../../util/multipart';
-import { amountShown, countNumber, subtractDecimals, ZERO_DECIMAL } from '../../util/money';
+import { amountShown, countDifference } from '../../util/money';
 
 export const SESSIONS = ['Full day', 'First half', 'Second half'] as const;
 export const NOT_ALLOWED = 'You are not allowed to apply Work From Home...';
@@ -258,10 +257,9 @@ export class ApplyWorkFromHomeState extends FormState {
     if (!r.ok || r.status !== 200 || r.body.status !== true) return;
     runInAction(() => {
       this.takenCount = leadingNumberOf(r.body.data, 0);
-      // exact: 3.3 less 1.8 taken leaves 1.5 days to apply for, never 1.4999999999999998
-      const count = (n: number) => decimalOf(n) ?? ZERO_DECIMAL;
+      // exact: 3.3 less 1.8 taken leaves 1.5 days to apply for
       const allowed = leadingNumberOf(this.policy?.monthly_count, 0);
-      this.availableCount = countNumber(subtractDecimals(count(allowed), count(this.takenCount)));
+      this.availableCount = countDifference(allowed, this.takenCount);
     });
   }
 

@@ -4,7 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textOrNull, type Rec } from '../../model/read';
-import { AttachmentPick, DateField, Field, MonthField, TextField, WITH_FILES } from '../../util/form/fields';
+import { AttachmentPick, DateField, MonthField, TextField, WITH_FILES } from '../../util/form/fields';
 import { TypeAhead } from '../../util/form/TypeAhead';
 import { Singleton } from '../../util/singleton';
 import { MISCELLANEOUS_LINE } from '../frame/kinds';
@@ -63,15 +63,14 @@ const LineDialog = observer(function LineDialog({ s, f }: { s: MiscellaneousClai
           onPick={f.pickDate}
         />
       )}
-      <Field label="Amount">
-        <input
-          data-testid="misc-amount"
-          inputMode="decimal"
-          placeholder="Amount"
-          value={f.amountText}
-          onChange={(e) => f.setAmount(e.target.value)}
-        />
-      </Field>
+      <TextField
+        label="Amount"
+        testId="misc-amount"
+        input="number"
+        placeholder="Amount"
+        value={f.amountText}
+        onChange={f.setAmount}
+      />
       <TextField label="Remark" testId="misc-remark" value={f.lineRemark} onChange={f.setRemark} />
       {s.attachmentRequired && (
         <AttachmentPick

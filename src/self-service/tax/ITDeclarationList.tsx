@@ -10,6 +10,7 @@ import { useBackGuard } from '../../util/back-guard';
 import { IconAction } from '../../util/form/IconAction';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
+import { inputModeOf, takeInput, type InputRule } from '../../util/form/validators';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -71,6 +72,9 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
   );
 });
 
+/** Both amount dialogs: the number keyboard, the text kept as typed (Submit judges it, blanks and all). */
+const AMOUNT_INPUT: InputRule = 'number';
+
 /** The new amount of a line, in a dialog of its own over the declaration; a tap outside closes it. */
 const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialog }) {
   // the actual amount is asked under the amount declared so far
@@ -88,11 +92,11 @@ const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialo
         <label className="qv-box-field">
           <span className="qv-box-label">{amountLabel}</span>
           <input
-            inputMode="decimal"
+            inputMode={inputModeOf(AMOUNT_INPUT)}
             aria-label={amountLabel}
             placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
             value={d.typed}
-            onChange={(ev) => d.setTyped(ev.target.value)}
+            onChange={(ev) => d.setTyped(takeInput(AMOUNT_INPUT, ev.target.value))}
           />
         </label>
         {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}

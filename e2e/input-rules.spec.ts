@@ -1,0 +1,308 @@
+import { expect, test, type Locator, type Page } from './journey';
+import { format } from 'date-fns';
+import {
+  BACKEND,
+  choose,
+  closeAnnouncements,
+  openMenuItem,
+  openPending,
+  pickSuggestion,
+  pickThroughSheet,
+  PIXEL,
+  resetBackend,
+  screen,
+  signIn,
+  signInFresh,
+} from './helpers';
+import { addLeg } from './claim-steps';
+
+// The fields whose input rule is written down, as one table: each row opens its screen, types its keys
+// one by one, and reads what the box holds, the keyboard its native input asks for and what goes out.
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend();
+  await page.clock.setFixedTime(new Date());
+});
+
+interface Row {
+  /** the screen and the field */
+  name: string;
+  /** signs in, opens the screen and whatever the field stands in; the scope that holds the field */
+  open: (page: Page) => Promise<Locator>;
+  field: (scope: Locator) => Locator;
+  keys: string;
+  box: string;
+  inputMode: 'numeric' | 'decimal' | 'text';
+  /** taps what sends the field, once its box is read */
+  send: (page: Page, scope: Locator) => Promise<void>;
+  /** the request's path end and the values of its keys */
+  sent: { path: string; values: Record<string, string> };
+}
+
+/** The value of each key of the last POST to `path`: JSON (a dotted key inside it), a form or multipart parts. */
+async function sentValues(path: string, keys: string[]): Promise<Record<string, string | undefined>> {
+  type Rec = { method: string; path: string; body: string; parts?: { name: string; value?: string }[] };
+  const all = (await (await fetch(`${BACKEND}/__requests`)).json()) as Rec[];
+  const last = all.filter((r) => r.method === 'POST' && r.path.endsWith(path)).pop();
+  if (!last) return {};
+  const read = (k: string): string | undefined => {
+    if (last.parts) return last.parts.find((p) => p.name === k)?.value;
+    try {
+      // a dotted key reads inside a JSON body
+      const v = k
+        .split('.')
+        .reduce<unknown>(
+          (o, part) => (o as Record<string, unknown> | undefined)?.[part],
+          JSON.parse(last.body),
+        );
+      return v === undefined ? undefined : String(v);
+    } catch {
+      return new URLSearchParams(last.body).get(k) ?? undefined;
+    }
+  };
+  return Object.fromEntries(keys.map((k) => [k, read(k)]));
+}
+
+async function employee(page: Page): Promise<void> {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+}
+
+/** Waits until the dashboard has stored the menu of its policy answer. */
+async function menuStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
+    .not.toBeNull();
+}
+
+/** The travel claim's first step with its "Add Travel Detail" dialog open on a leg up to its class. */
+async function travelLeg(page: Page, mode: string, klass: string): Promise<Locator> {
+  await employee(page);
+  await menuStored(page);
+  await openMenuItem(page, 'Claims', 'Travel Claim');
+  const claim = screen(page, 'Reimbursement');
+  await expect(claim.getByText('Travel Detail', { exact: true })).toBeVisible();
+  await claim.getByTestId('claim-add').click();
+  const leg = claim.getByRole('dialog', { name: 'Add Travel Detail' });
+  await leg.getByTestId('travel-date').fill('2026-03-02');
+  await pickSuggestion(leg, 'Source Place', 'Mum', 'Mumbai');
+  await pickSuggestion(leg, 'Destination Place', 'Pun', 'Pune');
+  await choose(leg, 'Travel Mode', mode);
+  await leg.getByTestId('travel-departure').fill('09:00');
+  await leg.getByTestId('travel-arrival').fill('13:30');
+  await choose(leg, 'Class', klass);
+  return leg;
+}
+
+async function addRow(_page: Page, dialog: Locator): Promise<void> {
+  await dialog.getByTestId('claim-dialog-add').click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The sheet of the employee's absent day on the attendance correction screen, set to a half day. */
+async function halfDaySheet(page: Page): Promise<Locator> {
+  await employee(page);
+  await page.goto('/s/AttendanceCorrection');
+  const ac = screen(page, 'AttendanceCorrection');
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await ac.getByTestId('mode-Own').check();
+  const absent = ac.getByTestId('correction-row').filter({ hasText: 'ABSENT' });
+  await expect(absent).toHaveCount(1);
+  await absent.getByTestId('correction-edit').click();
+  const sheet = page.getByTestId('correction-sheet');
+  await pickSuggestion(sheet, 'Select Status', 'half d', 'HALF DAY');
+  return sheet;
+}
+
+const ROWS: Row[] = [
+  {
+    // digits only on the number keyboard: the point of "4500.5" does not reach the box, and both amount
+    // keys carry the decimal form of what it holds
+    name: 'advance approval "Advance Amount" (the manager)',
+    open: async (page) => {
+      await employee(page);
+      // a medical advance of 50000, its proof a picture
+      await page.goto('/advance');
+      const advance = screen(page, 'ApplyAdvance');
+      await pickSuggestion(advance, 'Purpose', 'med', 'Medical');
+      await expect(advance.getByTestId('adv-max')).toHaveText('Max Advance Amount Applicable: 75000.0');
+      const filled = await fillAdvanceRest(page, advance);
+      await filled.getByTestId('adv-apply').click();
+      await expect(advance.getByText('Advance applied successfully')).toBeVisible();
+      await signInFresh(page, 'manager');
+      return (await openPending(page, 'ADVANCE', 'AdvanceApproval')).own;
+    },
+    field: (own) => own.getByLabel('Advance Amount'),
+    keys: '4500.5',
+    box: '45005',
+    inputMode: 'numeric',
+    send: async (_page, own) => {
+      await own.getByRole('button', { name: 'Submit' }).click();
+      await expect(own.page().getByText('Information saved')).toBeVisible();
+    },
+    sent: {
+      path: '/advance/approveadvance',
+      values: { approvedLoanAmount: '45005.0', approvedrepaymentAmountEmi: '45005.0' },
+    },
+  },
+  {
+    name: 'attendance correction sheet "Late Come" (minutes)',
+    open: halfDaySheet,
+    field: (sheet) => sheet.getByTestId('correction-lateCome'),
+    keys: '3a0',
+    box: '30',
+    inputMode: 'numeric',
+    send: async (page, sheet) => {
+      await sheet.getByTestId('correction-reason').pressSequentially('Left at noon');
+      await sheet.getByTestId('correction-apply').click();
+      await expect(page.getByText('Attendance Correction applied successfully')).toBeVisible();
+    },
+    sent: { path: '/missingpunch/applyabsent', values: { late_come: '30', early_go: '' } },
+  },
+  {
+    name: 'travel leg "Total Travel km"',
+    open: (page) => travelLeg(page, 'FOUR WHEELER', 'Own car'),
+    field: (leg) => leg.getByTestId('travel-km'),
+    keys: '1,2a0',
+    box: '120',
+    inputMode: 'numeric',
+    send: addRow,
+    sent: { path: '/reimbursement/applytraveldetails', values: { totaltravelkm: '120', noofperson: '' } },
+  },
+  {
+    name: 'travel leg "No of person"',
+    open: async (page) => {
+      const leg = await travelLeg(page, 'TRAIN', 'Sleeper');
+      await leg.getByTestId('travel-per-person').pressSequentially('900');
+      return leg;
+    },
+    field: (leg) => leg.getByTestId('travel-persons'),
+    keys: '2.',
+    box: '2',
+    inputMode: 'numeric',
+    send: addRow,
+    sent: { path: '/reimbursement/applytraveldetails', values: { noofperson: '2', perpersonamount: '900' } },
+  },
+  {
+    // an amount as typed, a point included, on the decimal keyboard; a key that is no money keystroke is
+    // refused (the box stays as it was), so what is shown is what is sent
+    name: 'hotel stay "Amount Per Day"',
+    open: async (page) => {
+      await employee(page);
+      await menuStored(page);
+      await openMenuItem(page, 'Claims', 'Travel Claim');
+      const claim = screen(page, 'Reimbursement');
+      // a stay needs a leg before it
+      await addLeg(claim, '2026-03-02', 'Mumbai', 'Pune', '120', '960.0');
+      await claim.getByTestId('claim-step-2').click();
+      await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
+      await claim.getByTestId('claim-add').click();
+      const stay = claim.getByRole('dialog', { name: 'Add Hotel Detail' });
+      await pickSuggestion(stay, 'Hotel Name', 'Sahy', 'Hotel Sahyadri');
+      await pickSuggestion(stay, 'City', 'Mum', 'Mumbai');
+      await stay.getByTestId('hotel-check-in').fill('2026-03-02');
+      await stay.getByTestId('hotel-check-out').fill('2026-03-04');
+      await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
+      return stay;
+    },
+    field: (stay) => stay.getByTestId('hotel-per-day'),
+    keys: '20a00.5',
+    box: '2000.5',
+    inputMode: 'decimal',
+    send: addRow,
+    sent: { path: '/reimbursement/applyhoteldetails', values: { hotel_total_amount: '2000.5' } },
+  },
+  {
+    // the number keyboard and at most 8 characters; a key that is no money keystroke is refused
+    name: 'bank activity "Opening Amount *"',
+    open: async (page) => {
+      await employee(page);
+      await page.goto('/s/Bank');
+      const bank = screen(page, 'Bank');
+      await expect(bank.getByText('ADD ACTIVITY')).toBeVisible();
+      await choose(bank, 'Select Account type *', 'Savings Account');
+      await bank.getByTestId('bank-customer').pressSequentially('Meera Rao');
+      await bank.getByTestId('bank-account').pressSequentially('00112233');
+      await bank.getByTestId('bank-date').fill(format(new Date(), 'yyyy-MM-dd'));
+      await expect(bank.getByTestId('bank-account')).toHaveValue('00112233');
+      return bank;
+    },
+    field: (bank) => bank.getByTestId('bank-amount'),
+    keys: '1234567a89',
+    box: '12345678',
+    inputMode: 'numeric',
+    send: async (page, bank) => {
+      await bank.getByTestId('bank-apply').click();
+      await expect(page.getByText('Save Successfully')).toBeVisible();
+    },
+    sent: {
+      path: '/traveldesk/applybankingactivity',
+      values: { 'bankingActivityData.opening_amount': '12345678' },
+    },
+  },
+  {
+    // the number keyboard, nothing filtered: the blanks around the amount go as they were typed
+    name: 'tax declaration provisional "Monthly Amount"',
+    open: async (page) => {
+      await employee(page);
+      await openMenuItem(page, 'Employee Services', 'IT Declaration');
+      const list = screen(page, 'ITDeclarationList');
+      const card = list.locator('[data-section="Section 80C"]');
+      const toggle = card.getByRole('button', { name: 'Section 80C' });
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await card
+        .locator('[data-element="Public Provident Fund"]')
+        .getByRole('button', { name: 'Provisional', exact: true })
+        .click();
+      const dialog = list.getByRole('dialog', { name: 'Provisional declaration' });
+      await dialog.getByRole('button', { name: 'Edit amount' }).click();
+      const amount = page.getByRole('dialog', { name: 'Provisional amount' });
+      await expect(amount).toBeVisible();
+      return amount;
+    },
+    field: (amount) => amount.getByLabel('Monthly Amount', { exact: true }),
+    keys: ' 2500.5 ',
+    box: ' 2500.5 ',
+    inputMode: 'numeric',
+    send: async (_page, amount) => {
+      await amount.getByRole('button', { name: 'Submit' }).click();
+      await expect(amount).toHaveCount(0);
+    },
+    sent: { path: '/it-declaration', values: { declare_amount: ' 2500.5 ', mode: 'PROVISIONAL' } },
+  },
+];
+
+/** The advance form past its purpose: an amount of 50000, the first deduction month and a picture. */
+async function fillAdvanceRest(page: Page, advance: Locator): Promise<Locator> {
+  await advance.getByTestId('adv-amount').pressSequentially('50000');
+  await expect(advance.getByTestId('adv-amount')).toHaveValue('50000');
+  const first = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+  await advance.getByTestId('adv-deduction').fill(format(first, 'yyyy-MM-dd'));
+  await expect(advance.getByText(format(first, 'dd-MM-yyyy'))).toBeVisible();
+  await pickThroughSheet(page, advance.getByTestId('adv-attachment'), 'Gallery', {
+    name: 'bill.png',
+    mimeType: 'image/png',
+    buffer: PIXEL,
+  });
+  await expect(advance.locator('.qv-attachment-name')).toHaveText(/\.(png|jpe?g)$/i);
+  return advance;
+}
+
+for (const row of ROWS)
+  test(`${row.name}: "${row.keys}" keyed shows "${row.box}" on the ${row.inputMode} keyboard and is sent`, async ({
+    page,
+  }) => {
+    const scope = await row.open(page);
+    // Ionic lays a disabled copy of a focused field over it while it scrolls the field into view
+    const field = row.field(scope).and(page.locator(':not(.cloned-input)')).first();
+    await expect(field).toBeVisible();
+    await expect(field).toHaveAttribute('inputmode', row.inputMode);
+    await field.clear();
+    await field.pressSequentially(row.keys);
+    await expect(field).toHaveValue(row.box);
+    await row.send(page, scope);
+    await expect.poll(() => sentValues(row.sent.path, Object.keys(row.sent.values))).toEqual(row.sent.values);
+  });
