@@ -194,7 +194,7 @@ for (const [theme, darkMode] of Object.entries(themes))
     await page.goto('/SalarySlip');
     const slip = screen(page, 'SalarySlip');
     await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
-    await expect(slip.locator('.pr-green').first()).toBeVisible();
+    await expect(slip.locator('.pr-slip-green').first()).toBeVisible();
     found['salary slip'] = await axeFaults(page);
 
     // a history list with its status badges

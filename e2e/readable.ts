@@ -36,7 +36,12 @@ export const namedColours: readonly NamedColour[] = [
     as: 'text',
     where: '.hist-red-text, .dash-out',
   },
-  { colour: "Material's green 0xFF4CAF50 (First In)", rgb: [76, 175, 80], as: 'text', where: '.dash-in' },
+  {
+    colour: "Material's green 0xFF4CAF50 (First In, the salary structure's EARNING and green totals)",
+    rgb: [76, 175, 80],
+    as: 'text',
+    where: '.dash-in, [data-screen="SalaryStructure"] .pr-green',
+  },
   {
     colour: 'green 0xFF2E7D32 on 0xFFC8E6C9 (the PRESENT chip)',
     rgb: [46, 125, 50],
