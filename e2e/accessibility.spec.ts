@@ -194,7 +194,7 @@ for (const [theme, darkMode] of Object.entries(themes))
     await page.goto('/SalarySlip');
     const slip = screen(page, 'SalarySlip');
     await expect(slip.getByTestId('net-pay')).not.toHaveText('0');
-    await expect(slip.locator('.pr-green').first()).toBeVisible();
+    await expect(slip.locator('.pr-slip-green').first()).toBeVisible();
     found['salary slip'] = await axeFaults(page);
 
     // a history list with its status badges
@@ -365,6 +365,83 @@ test("a ticket's details, the housekeeping areas and an area's checklist read at
     ];
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+});
+
+test('texts, icons and badges whose screens name a colour are drawn in it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+  /** "color" or "color on background" of the first element, as computed (a button: its own box). */
+  const drawn = (element: Locator, ground = false) =>
+    element.first().evaluate((e, g) => {
+      const box = e.shadowRoot?.querySelector('.button-native') ?? e;
+      const s = getComputedStyle(box);
+      return g ? `${s.color} on ${s.backgroundColor}` : s.color;
+    }, ground);
+  const grey = 'rgb(158, 158, 158)';
+  const green = 'rgb(76, 175, 80)';
+  const red = 'rgb(244, 67, 54)';
+  const found: Record<string, string> = {};
+  const named: Record<string, string> = {};
+  const read = async (what: string, element: Locator, colour: string, ground = false) => {
+    await expect(element.first()).toBeVisible();
+    found[what] = await drawn(element, ground);
+    named[what] = colour;
+  };
+
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  const home = screen(page, 'Dashboard');
+  await read('First In', home.getByTestId('first-in').getByText('First In'), green);
+  await read('Last Out', home.getByTestId('last-out').getByText('Last Out'), red);
+
+  await page.goto('/s/Attendance');
+  const month = screen(page, 'Attendance');
+  await expect(month.locator('[data-day]').first()).toBeVisible();
+  await month.getByRole('button', { name: 'Attendance menu' }).click();
+  await month.getByText('Summery', { exact: true }).click();
+  await read(
+    'summary label',
+    page.getByTestId('attendance-summary').getByText('PRESENT', { exact: true }),
+    grey,
+  );
+  await page.getByTestId('attendance-summary').getByRole('button', { name: 'CLOSE' }).click();
+
+  await page.goto('/s/PatrolingQRList');
+  await read('patrol heading', screen(page, 'PatrolingQRList').getByText('PATROLLING QR LIST'), grey);
+
+  await page.goto('/s/MapActivity');
+  await read(
+    'Punch In',
+    screen(page, 'MapActivity').getByRole('button', { name: 'PUNCH IN' }),
+    `rgb(255, 255, 255) on ${green}`,
+    true,
+  );
+
+  await page.goto('/s/HolidayList');
+  const holidays = screen(page, 'HolidayList');
+  await holidays.getByTestId('history-row').first().click();
+  const grant = holidays.locator('.hist-badge').first();
+  await expect(grant).toBeVisible();
+  const optional = (await grant.innerText()).includes('OPTIONAL');
+  await read('holiday grant', grant, `rgb(255, 255, 255) on ${optional ? grey : green}`, true);
+
+  await signInFresh(page, 'manager');
+  await openMenuItem(page, 'Reports', 'Daily Attendance');
+  const present = screen(page, 'EmpAttendance').locator('.qv-present-chip');
+  await read('PRESENT chip', present, 'rgb(46, 125, 50) on rgb(200, 230, 201)', true);
+
+  await page.goto('/s/OvertimeApproval');
+  const overtime = screen(page, 'OvertimeApproval');
+  await overtime.getByText('Asha Verma').click();
+  await read(
+    'overtime PENDING',
+    overtime.locator('.hist-badge', { hasText: 'PENDING' }),
+    'rgb(255, 255, 255) on rgb(255, 152, 0)',
+    true,
+  );
+  expect(found).toEqual(named);
 });
 
 test("a visitor inside is drawn in blue on the guard's visit list, whatever the theme", async ({ page }) => {

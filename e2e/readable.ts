@@ -15,7 +15,7 @@ export interface NamedColour {
 }
 
 const GREY_TEXT =
-  '.q-grey, .qv-month-heads, .qv-month-row .qv-idle, .sale-label, .hist-grey-text, .hk-choice, .hk-capture, .hk-back';
+  '.q-grey, .qv-month-heads, .qv-month-row .qv-idle, .sale-label, .hist-grey-text, .hk-choice, .hk-capture, .hk-back, .slider-body';
 const STATUS_TEXT = '.qv-status-card span, .qv-status-word, .qv-punch > span';
 
 /**
@@ -30,6 +30,34 @@ export const namedColours: readonly NamedColour[] = [
     as: 'text',
     where: '.qv-paid-0',
   },
+  {
+    colour: "Material's red 0xFFF44336 (an expired card's word, Last Out)",
+    rgb: [244, 67, 54],
+    as: 'text',
+    where: '.hist-red-text, .dash-out',
+  },
+  {
+    colour: "Material's green 0xFF4CAF50 (First In, the salary structure's EARNING and green totals)",
+    rgb: [76, 175, 80],
+    as: 'text',
+    where: '.dash-in, [data-screen="SalaryStructure"] .pr-green',
+  },
+  {
+    colour: 'green 0xFF2E7D32 on 0xFFC8E6C9 (the PRESENT chip)',
+    rgb: [46, 125, 50],
+    as: 'text',
+    where: '.qv-present-chip',
+  },
+  // a history's status badges, white on Material's colour of the status; Punch In and the add button green
+  ...(
+    [
+      ["Material's green 0xFF4CAF50", [76, 175, 80], '.hist-green, .qv-punch-buttons, .doc-add-file'],
+      ["Material's red 0xFFF44336", [244, 67, 54], '.hist-red'],
+      ["Material's orange 0xFFFF9800", [255, 152, 0], '.hist-orange'],
+      ["Material's yellow 0xFFFFEB3B", [255, 235, 59], '.hist-yellow'],
+      ["Material's grey 0xFF9E9E9E", [158, 158, 158], '.hist-grey'],
+    ] as const
+  ).map(([colour, rgb, where]) => ({ colour: `${colour} under white`, rgb, as: 'ground' as const, where })),
   {
     colour: 'blue 0xFF1E88E5 (a visitor inside)',
     rgb: [30, 136, 229],

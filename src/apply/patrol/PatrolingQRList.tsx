@@ -19,7 +19,7 @@ export const PatrolingQRListView = observer(function PatrolingQRListView({
   const end = useListEnd(() => s.atEnd());
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">PATROLLING QR LIST</h2>
+      <h2 className="qv-heading q-grey">PATROLLING QR LIST</h2>
       <div {...end} style={{ maxHeight: '70vh', overflowY: 'auto' }} data-testid="qr-list">
         {s.cards.map((c, i) => (
           <div className="hist-card" key={i} data-testid="qr-card">
@@ -29,7 +29,7 @@ export const PatrolingQRListView = observer(function PatrolingQRListView({
             <InfoRow label="Short Code" value={c.shortCode} />
             <hr />
             <div style={{ textAlign: 'right' }}>
-              <span style={{ color: 'grey' }}>Action </span>
+              <span className="q-grey">Action </span>
               <IonIcon
                 icon={createOutline}
                 role="button"

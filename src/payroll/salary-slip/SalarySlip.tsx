@@ -57,7 +57,7 @@ export const SalarySlipView = observer(function SalarySlipView({ state: s }: { s
               <span>COMPONENT</span>
               <span>AMOUNT</span>
             </div>
-            <div className="pr-caption pr-green">EARNING</div>
+            <div className="pr-caption pr-slip-green">EARNING</div>
             <SlipRows rows={s.earningRows} kind="earning" />
             <div className="pr-row pr-total">
               <span>Total Earning</span>

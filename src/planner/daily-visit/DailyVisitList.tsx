@@ -34,7 +34,7 @@ function configOf(s: DailyVisitListState): HistoryConfig<VisitRecord> {
       mark: (r) =>
         r.status.toUpperCase() === 'COMPLETED'
           ? { icon: checkmarkCircle, tone: 'green' }
-          : { icon: time, tone: 'orange' },
+          : { icon: time, tone: 'light-orange' },
       open: { icon: chevronForward, label: 'Open visit', run: (r) => s.open(r) },
     },
   };

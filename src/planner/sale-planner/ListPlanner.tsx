@@ -24,7 +24,7 @@ function configOf(s: ListPlannerState): HistoryConfig<SalesDay> {
       mark: (d) =>
         d.status.toUpperCase() === 'COMPLETED'
           ? { icon: checkmarkCircle, tone: 'green' }
-          : { icon: time, tone: 'orange' },
+          : { icon: time, tone: 'light-orange' },
       note: amountLine,
       open: { icon: chevronForward, label: 'Open day', run: (d) => s.open(d) },
     },

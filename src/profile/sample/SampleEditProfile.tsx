@@ -75,7 +75,7 @@ export default function SampleEditProfile() {
             {['strDOB', 'strActualDOB'].map((t) => (
               <div key={t} className="qv-pick-box">
                 <span>{t}</span>
-                <IonIcon icon={calendarOutline} style={{ color: 'grey' }} />
+                <IonIcon icon={calendarOutline} className="q-grey" />
               </div>
             ))}
           </div>

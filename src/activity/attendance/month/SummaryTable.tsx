@@ -12,7 +12,7 @@ export function SummaryTable({ rows, close }: { rows: readonly [string, string][
       </h2>
       {rows.map(([label, value]) => (
         <div key={label} className="qv-day-row">
-          <span style={{ color: 'grey' }}>{label}</span>
+          <span className="q-grey">{label}</span>
           <span data-summary={label}>{value}</span>
         </div>
       ))}
