@@ -438,7 +438,7 @@ test('texts, icons and badges whose screens name a colour are drawn in it', asyn
   await read(
     'overtime PENDING',
     overtime.locator('.hist-badge', { hasText: 'PENDING' }),
-    'rgb(255, 255, 255) on rgb(255, 152, 0)',
+    'rgb(0, 0, 0) on rgb(255, 152, 0)',
     true,
   );
   expect(found).toEqual(named);

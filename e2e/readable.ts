@@ -48,13 +48,11 @@ export const namedColours: readonly NamedColour[] = [
     as: 'text',
     where: '.qv-present-chip',
   },
-  // a history's status badges, white on Material's colour of the status; Punch In and the add button green
+  // a history's status badges, white on Material's colour of the status (orange and yellow take the dark ink); Punch In and the add button green
   ...(
     [
       ["Material's green 0xFF4CAF50", [76, 175, 80], '.hist-green, .qv-punch-buttons, .doc-add-file'],
       ["Material's red 0xFFF44336", [244, 67, 54], '.hist-red'],
-      ["Material's orange 0xFFFF9800", [255, 152, 0], '.hist-orange'],
-      ["Material's yellow 0xFFFFEB3B", [255, 235, 59], '.hist-yellow'],
       ["Material's grey 0xFF9E9E9E", [158, 158, 158], '.hist-grey'],
     ] as const
   ).map(([colour, rgb, where]) => ({ colour: `${colour} under white`, rgb, as: 'ground' as const, where })),

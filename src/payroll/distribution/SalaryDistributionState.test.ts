@@ -40,8 +40,8 @@ function pickMonthInput(value: string): void {
 
 describe('the rows', () => {
   it.each([
-    ['VERIFIED', 'green'],
-    ['APPROVED', 'green'],
+    ['VERIFIED', 'dark-green'],
+    ['APPROVED', 'dark-green'],
     ['REJECTED', 'red'],
     ['PENDING', 'orange'],
     ['pending', 'orange'],

@@ -22,7 +22,7 @@ const EARLIEST = new Date(1800, 0, 1);
 export function statusTone(status: unknown): Tone {
   const s = textOrNull(status);
   if (s === 'REJECTED') return 'red';
-  if (s === 'VERIFIED' || s === 'APPROVED') return 'green';
+  if (s === 'VERIFIED' || s === 'APPROVED') return 'dark-green';
   return 'orange';
 }
 

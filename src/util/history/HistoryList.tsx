@@ -10,7 +10,7 @@ import { pictureUrl } from '../pictures';
 import { Glyph } from '../Glyph';
 import { PageEnd, useListEnd } from './ListEnd';
 
-export type Tone = 'green' | 'red' | 'orange' | 'light-orange' | 'yellow' | 'grey';
+export type Tone = 'green' | 'dark-green' | 'red' | 'orange' | 'light-orange' | 'yellow' | 'grey';
 
 export interface BadgeData {
   text: string;
