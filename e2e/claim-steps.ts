@@ -26,8 +26,8 @@ export async function addLeg(
   await expect(leg).toBeHidden();
 }
 
-/** Two nights at Hotel Sahyadri in Mumbai at 2000, added on the open hotel step. */
-export async function addMumbaiStay(claim: Locator): Promise<void> {
+/** The hotel dialog opened on the open hotel step, two nights at Hotel Sahyadri in Mumbai chosen. */
+export async function openMumbaiStay(claim: Locator): Promise<Locator> {
   await claim.getByTestId('claim-add').click();
   const stay = claim.getByRole('dialog', { name: 'Add Hotel Detail' });
   await pickSuggestion(stay, 'Hotel Name', 'Sahy', 'Hotel Sahyadri');
@@ -35,6 +35,12 @@ export async function addMumbaiStay(claim: Locator): Promise<void> {
   await stay.getByTestId('hotel-check-in').fill('2026-03-02');
   await stay.getByTestId('hotel-check-out').fill('2026-03-04');
   await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
+  return stay;
+}
+
+/** Two nights at Hotel Sahyadri in Mumbai at 2000, added on the open hotel step. */
+export async function addMumbaiStay(claim: Locator): Promise<void> {
+  const stay = await openMumbaiStay(claim);
   await typeInto(stay.getByTestId('hotel-per-day'), '2000');
   await expect(stay.getByTestId('hotel-total')).toHaveValue('4000.0');
   await stay.getByTestId('claim-dialog-add').click();

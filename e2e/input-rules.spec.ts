@@ -14,7 +14,7 @@ import {
   signIn,
   signInFresh,
 } from './helpers';
-import { addLeg } from './claim-steps';
+import { addLeg, openMumbaiStay } from './claim-steps';
 
 // The fields whose input rule is written down, as one table: each row opens its screen, types its keys
 // one by one, and reads what the box holds, the keyboard its native input asks for and what goes out.
@@ -198,14 +198,7 @@ const ROWS: Row[] = [
       await addLeg(claim, '2026-03-02', 'Mumbai', 'Pune', '120', '960.0');
       await claim.getByTestId('claim-step-2').click();
       await expect(claim.getByText('Hotel Detail', { exact: true })).toBeVisible();
-      await claim.getByTestId('claim-add').click();
-      const stay = claim.getByRole('dialog', { name: 'Add Hotel Detail' });
-      await pickSuggestion(stay, 'Hotel Name', 'Sahy', 'Hotel Sahyadri');
-      await pickSuggestion(stay, 'City', 'Mum', 'Mumbai');
-      await stay.getByTestId('hotel-check-in').fill('2026-03-02');
-      await stay.getByTestId('hotel-check-out').fill('2026-03-04');
-      await expect(stay.getByTestId('hotel-nights')).toHaveValue('2');
-      return stay;
+      return openMumbaiStay(claim);
     },
     field: (stay) => stay.getByTestId('hotel-per-day'),
     keys: '20a00.5',

@@ -5,7 +5,6 @@ import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addApplication } from '../../sample-backend/applications';
 import { sendTravelClaim } from '../../sample-backend/claim-review';
 import { inboxItem } from '../../sample-backend/handlers/inbox/list';
 import { useSampleBackend } from '../../sample-backend/vitest';
@@ -19,6 +18,7 @@ import { PolicyView } from '../inbox/frame/ApprovalFrame';
 import type { Rec } from '../model/read';
 import { viewFlags } from '../model/ViewFlags';
 import { MemoryFiles, setFiles } from '../platform/files';
+import { claimAdvance } from '../test/claim-advance';
 import { demoUser, signedIn, type World } from '../test/world';
 import { ATTACHMENT_ROADS, type AttachmentRoad, type RoadScreen } from './attachment-roads';
 import { loadImagePath } from './constant-string';
@@ -96,17 +96,10 @@ const screens: Record<RoadScreen, (w: World) => Promise<{ ui: ReactElement; butt
     button: 'Open invoice',
   }),
   ClaimAdvanceApproval: async (w) => {
-    const a = addApplication(w.user.id === demoUser('manager').id ? demoUser('employee') : w.user, {
-      apply_type: 'CLAIM ADVANCE',
-      from_date: '2026-12-01',
-      to_date: '2026-12-01',
-      reason: 'Site visit',
-      reason_id: null,
-      other_reason: '',
-      request: {},
-      details: { item: { appliedLoanAmount: '5000', attachment: 'claims/adv/quote.jpg' } },
-      days: [],
-    });
+    const a = claimAdvance(
+      { item: { appliedLoanAmount: '5000', attachment: 'claims/adv/quote.jpg' } },
+      w.user.id === demoUser('manager').id ? demoUser('employee') : w.user,
+    );
     const s = claimAdvanceApprovalPolicy.make({ item: copy(inboxItem(a)), flags: viewFlags('pending') });
     await claimAdvanceApprovalPolicy.load(s);
     return {

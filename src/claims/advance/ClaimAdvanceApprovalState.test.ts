@@ -2,11 +2,12 @@
 // as raw text with and without a reason, and what the sample back end makes of it.
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addApplication, type Application } from '../../../sample-backend/applications';
+import type { Application } from '../../../sample-backend/applications';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { viewFlags, type InboxView } from '../../model/ViewFlags';
-import { demoUser, signedIn, type World } from '../../test/world';
+import { claimAdvance } from '../../test/claim-advance';
+import { signedIn, type World } from '../../test/world';
 import { sharedUserStatus, statusChip } from '../../inbox/frame/rules';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { setNetwork, FakeNetwork } from '../../platform/network';
@@ -25,19 +26,9 @@ beforeEach(async () => {
 });
 
 function advance(amount: unknown = '5000'): Application {
-  return addApplication(demoUser('employee'), {
-    apply_type: 'CLAIM ADVANCE',
-    from_date: '2026-12-01',
-    to_date: '2026-12-01',
-    reason: 'Site visit',
-    reason_id: null,
-    other_reason: '',
-    request: {},
-    details: {
-      loan_type_name: 'Travel advance',
-      item: { appliedLoanAmount: amount, loan_type_id: 'adv-travel' },
-    },
-    days: [],
+  return claimAdvance({
+    loan_type_name: 'Travel advance',
+    item: { appliedLoanAmount: amount, loan_type_id: 'adv-travel' },
   });
 }
 

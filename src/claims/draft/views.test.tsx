@@ -2,11 +2,11 @@
 // and the claim advance approval's fields by view.
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addApplication } from '../../../sample-backend/applications';
 import { sendTravelClaim } from '../../../sample-backend/claim-review';
 import { inboxItem } from '../../../sample-backend/handlers/inbox/list';
 import { useSampleBackend } from '../../../sample-backend/vitest';
 import { PolicyView, ReportingPerson, RequesterCard } from '../../inbox/frame/ApprovalFrame';
+import { claimAdvance } from '../../test/claim-advance';
 import { demoUser, signedIn } from '../../test/world';
 import { viewFlags } from '../../model/ViewFlags';
 import { claimAdvanceApprovalPolicy } from '../advance/approval-policy';
@@ -135,17 +135,7 @@ describe('claim reviews drawn', () => {
 
 describe('claim advance approval', () => {
   async function drawn(view: 'pending' | 'applied', who: 'manager' | 'employee') {
-    const a = addApplication(demoUser('employee'), {
-      apply_type: 'CLAIM ADVANCE',
-      from_date: '2026-12-01',
-      to_date: '2026-12-01',
-      reason: 'Site visit',
-      reason_id: null,
-      other_reason: '',
-      request: {},
-      details: { item: { appliedLoanAmount: '5000' } },
-      days: [],
-    });
+    const a = claimAdvance({ item: { appliedLoanAmount: '5000' } });
     await signedIn(who);
     const s = claimAdvanceApprovalPolicy.make({
       item: JSON.parse(JSON.stringify(inboxItem(a))),
