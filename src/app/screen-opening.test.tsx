@@ -131,3 +131,95 @@ describe('states begun on the tap', () => {
     }
   });
 });
+
+// A state may read ahead what a later send stands on; the screen's load never waits on it, nor fails by it.
+describe('reading ahead beside the load', () => {
+  class Form extends Month {
+    aheads = 0;
+    constructor(private readonly ahead?: () => unknown) {
+      super();
+    }
+    readAhead(): unknown {
+      this.aheads += 1;
+      return this.ahead?.();
+    }
+  }
+  const kinds: [string, (() => unknown) | undefined][] = [
+    ['a read ahead that answers', () => Promise.resolve()],
+    [
+      'a read ahead that throws at once',
+      () => {
+        throw new Error('no user yet');
+      },
+    ],
+    ['a read ahead that rejects', () => Promise.reject(new Error('offline'))],
+  ];
+  const openings: [string, (key: string, s: Form) => Promise<Form[]>][] = [
+    [
+      'begun on the tap',
+      async (key, s) => {
+        startOpening(key, 'Form', () => s, load);
+        return mount(key);
+      },
+    ],
+    [
+      'begun on the tap, its code still coming',
+      async (key, s) => {
+        startOpening(key, 'Form', async () => s, load);
+        await Promise.resolve();
+        return mount(key);
+      },
+    ],
+    ['made by its page', async (key, s) => mount(key, s)],
+  ];
+  function mount(key: string, own = new Form()): Form[] {
+    const made: Form[] = [];
+    function FormPage() {
+      const s = useScreenState(() => own, load, 'Form');
+      if (!made.includes(s)) made.push(s);
+      return <p>shown</p>;
+    }
+    render(
+      <ScreenOpening.Provider value={key}>
+        <FormPage />
+      </ScreenOpening.Provider>,
+    );
+    return made;
+  }
+
+  const table = openings.flatMap(([o, open]) => kinds.map(([k, ahead]) => [o, k, open, ahead] as const));
+  it.each(table)('%s, %s: loaded once, read ahead once, the page shown', async (_o, _k, open, ahead) => {
+    const rejected = vi.fn();
+    process.on('unhandledRejection', rejected);
+    try {
+      const s = new Form(ahead);
+      const made = await open(`ahead ${_o} ${_k}`, s);
+      expect(made).toEqual([s]);
+      expect([s.loads, s.aheads]).toEqual([1, 1]);
+      expect(document.body.textContent).toContain('shown');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(rejected).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', rejected);
+    }
+  });
+
+  it('a state without one loads as before, on the tap and by its page', () => {
+    const bare = new Month();
+    startOpening('bare', 'Month', () => bare, load);
+    const made: Month[] = [];
+    render(<Page made={made} />);
+    expect([bare.loads, made[0].loads]).toEqual([1, 1]);
+  });
+
+  it('a state begun on the tap whose page mounts first is disposed without reading ahead', async () => {
+    const late = new Form();
+    let resolve!: (s: Form) => void;
+    startOpening('ahead-late', 'Form', () => new Promise<Form>((r) => (resolve = r)), load);
+    const made = mount('ahead-late');
+    resolve(late);
+    await vi.waitFor(() => expect(late.disposed).toBe(true));
+    expect([late.loads, late.aheads]).toEqual([0, 0]);
+    expect(made[0].aheads).toBe(1);
+  });
+});

@@ -1135,6 +1135,18 @@ describe.each(
     expect([w.messages().length - told, readsBeforePost(from, read, f.path), o.done()]).toEqual([0, 1, true]);
   });
 
+  it.each([
+    ['answering', {}],
+    ['failing', { status: 500, raw: '' }],
+  ])('the form closed while they are on their way, then %s: nothing is told', async (_, answer) => {
+    const o = await openedAhead(f, () => script(read, { ...answer, hold: 'ahead', method: 'GET' }));
+    (o.s as { dispose?: () => void } | undefined)?.dispose?.();
+    const told = w.messages().length;
+    release('ahead');
+    await settle();
+    expect(w.messages().length - told).toBe(0);
+  });
+
   it('a send while they are on their way waits for them, and the list is read once', async () => {
     let from = 0;
     const o = await openedAhead(f, () => {
