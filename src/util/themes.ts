@@ -1,6 +1,9 @@
 // The six colour themes, chosen by the "darkMode" preference, and the one notifier the whole app
 // reads the theme from. No state library here: the root is in the start-up code.
 import { useSyncExternalStore } from 'react';
+import { channels, contrastRatio, paletteVariables } from './palette';
+
+export { contrastRatio };
 
 const white = '#FFFFFF';
 const black = '#000000';
@@ -51,24 +54,6 @@ export interface AppTheme {
     labelMedium: RoleStyle;
     labelSmall: RoleStyle;
   };
-}
-
-const channels = (hex: string): [number, number, number] => {
-  const x = hex.replace('#', '');
-  return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)) as [number, number, number];
-};
-
-/** Relative luminance of a "#RRGGBB" colour, as the contrast rules define it. */
-function luminance(hex: string): number {
-  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-  const [r, g, b] = channels(hex).map(lin) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** The contrast ratio of two "#RRGGBB" colours (1 to 21). */
-export function contrastRatio(a: string, b: string): number {
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
-  return (x + 0.05) / (y + 0.05);
 }
 
 /** What normal text needs against what is under it. */
@@ -294,6 +279,7 @@ export function themeVariables(t: AppTheme): Record<string, string> {
   return {
     ...accentVariables(t),
     ...namedTextVariables(),
+    ...paletteVariables(),
     ...textVariables(t),
     ...cardVariables(),
     '--ion-color-primary': t.primary,

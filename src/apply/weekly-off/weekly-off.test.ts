@@ -15,6 +15,11 @@ worldHooks();
 let w: World;
 beforeEach(async () => {
   w = await signedIn();
+  // the days the cases pick carry the status the cases need, whatever today's seeded pattern holds
+  const off = { name: 'WEEKLY OFF', day_status: 'WEEKLY OFF' };
+  const present = { name: 'PRESENT', day_status: 'PRESENT' };
+  for (const d of [pastDay(0), pastDay(0, 8), pastDay(6)]) attendanceDays.set(d, off);
+  for (const d of [pastDay(2), pastDay(3)]) attendanceDays.set(d, present);
 });
 
 /** The latest day before today (at least `after` days back) falling on this weekday (0 Sunday). */

@@ -1,0 +1,91 @@
+// The named colours the screens draw with: Material's swatches and the app's own codes, in one home, so
+// that a colour a screen is described with is never the toolkit's (its danger, warning, dark) nor a CSS
+// keyword standing in for it. A named colour is drawn as named where its text reads at 3:1 against its
+// ground; where it does not, the nearest darker shade of its hue that does stands in its place.
+
+export const palette = {
+  // Material's primaries
+  red: '#F44336',
+  orange: '#FF9800',
+  green: '#4CAF50',
+  grey: '#9E9E9E',
+  yellow: '#FFEB3B',
+  indigo: '#3F51B5',
+  blue: '#2196F3',
+  // accents
+  redAccent: '#FF5252',
+  blueAccent: '#448AFF',
+  // shade 300
+  red300: '#E57373',
+  green300: '#81C784',
+  yellow300: '#FFF176',
+  // shade 800
+  green800: '#2E7D32',
+  black: '#000000',
+  white: '#FFFFFF',
+  // the app's own codes
+  periwinkle: '#556EE6',
+  sheet: '#F2F2F2',
+  signaturePad: '#E8E7FC',
+  signatureBorder: '#DDDDDD',
+} as const;
+
+export const channels = (hex: string): [number, number, number] => {
+  const x = hex.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(x.slice(i, i + 2), 16)) as [number, number, number];
+};
+
+/** Relative luminance of a "#RRGGBB" colour, as the contrast rules define it. */
+function luminance(hex: string): number {
+  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = channels(hex).map(lin) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two "#RRGGBB" colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
+  return (x + 0.05) / (y + 0.05);
+}
+
+export type NamedColor = keyof typeof palette;
+
+/** What a named colour's text needs against its ground. */
+export const NAMED_FLOOR = 3;
+
+const kebab = (name: string) => name.replace(/[A-Z]|\d+/g, (c) => `-${c.toLowerCase()}`);
+
+/** A named colour's CSS variable: "--named-red", "--named-red-accent", "--named-green-300". */
+export const namedVar = (name: NamedColor): string => `--named-${kebab(name)}`;
+
+/** `var(--named-…)` of a named colour, for a style. */
+export const named = (name: NamedColor): string => `var(${namedVar(name)})`;
+
+/** Every named colour as its CSS variable, set on the app's root with the theme's. */
+export function paletteVariables(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, hex] of Object.entries(palette)) out[namedVar(name as NamedColor)] = hex;
+  return out;
+}
+
+const shadeOf = (hex: string, k: number): string =>
+  `#${channels(hex)
+    .map((v) =>
+      Math.round(v * k)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+
+/**
+ * The colour as named where it reads at the floor against `ground` (text of it there, or `ground` text on
+ * it as a fill: the ratio is the same), else the nearest darker shade of its hue that does.
+ */
+export function atFloor(hex: string, ground: string, floor = NAMED_FLOOR): string {
+  for (let k = 1; k > 0; k -= 0.01) {
+    const shade = shadeOf(hex, k);
+    if (contrastRatio(shade, ground) >= floor) return shade;
+  }
+  return palette.black;
+}
