@@ -2,7 +2,6 @@
 // picked last sent whatever the decision, and the attachment downloaded and opened.
 import { runInAction } from 'mobx';
 import { Singleton } from '../../util/singleton';
-import { downloadOnly } from '../../util/attachments';
 import { woApprove, woffReasonApi } from '../../util/constant-string';
 import { textOrNull } from '../../model/read';
 import { ApprovalState } from '../../inbox/frame/ApprovalState';
@@ -22,16 +21,12 @@ export function dayCounts(item: InboxItem): { full: number; half: number } {
 }
 
 export class WeekOffApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'WeekOffApproval';
   async sharedData(): Promise<void> {
     await this.readUser();
     this.readAttachmentKey();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(woffReasonApi);
-  }
-
-  /** The file is downloaded under a name of our own and opened with the system's viewer. */
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath);
   }
 
   /** The typed comment stays on the screen: the back end takes the reason's name as the comment. */

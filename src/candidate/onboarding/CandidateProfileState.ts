@@ -5,7 +5,8 @@ import { api } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
 import { camera } from '../../platform/camera';
-import { downloadAttachment, refusedAndTold } from '../../util/attachments';
+import { refusedAndTold } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import { candidateResume } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -164,7 +165,7 @@ export class CandidateProfileState extends OnboardingStep {
 
   async downloadResume(): Promise<void> {
     const path = this.record ? (step1Of(this.record).resume?.path ?? '') : '';
-    if (path !== '') await downloadAttachment(path);
+    if (path !== '') await openAttachmentOf('CandidateProfile', path);
   }
 
   /** One PDF, sent at once; a fresh step 1 over this one once the back end kept it. */

@@ -7,7 +7,6 @@ import { commonRows, reviewerHeader } from '../../inbox/frame/cards';
 import type { CardLine, ReviewerCardData, ViewModel } from '../../inbox/frame/policy';
 import { formatDateString } from '../../inbox/frame/rules';
 import { drawnText, type Rec, textOrNull } from '../../model/read';
-import { downloadOnly } from '../../util/attachments';
 import { loanReason } from '../../util/constant-string';
 import { Singleton } from '../../util/singleton';
 import { steps, sumShown, tripDates } from '../draft/travel-record';
@@ -17,6 +16,7 @@ import { ADVANCE_SUM, cardButton, modeLetter, OTHER_SUM, STEP_LINES, stepTotal }
 export const NO_REASON_LIST = 'No Any Advance Policy Assign!';
 
 export class ApprovalOtherState extends ApprovalState {
+  protected override readonly attachmentScreen = 'ApprovalOther';
   /** opens the "Expense Details" pop-up of a step (the view sets it) */
   showDetails: (step: Rec) => void = () => undefined;
 
@@ -26,11 +26,6 @@ export class ApprovalOtherState extends ApprovalState {
     this.readAttachmentKey();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
     await this.loadReasons(loanReason, false, { none: NO_REASON_LIST, indicator: true });
-  }
-
-  /** The claim's own file is downloaded and opened, a picture as any other file. */
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath);
   }
 
   get steps(): Rec[] {

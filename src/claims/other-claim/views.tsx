@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StatusChip } from '../../inbox/frame/ApprovalFrame';
 import type { Rec } from '../../model/read';
-import { downloadAttachment } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import { dialogHost } from '../../util/dialog-host';
 import { Field, TextField } from '../../util/form/fields';
 import { pictureUrl } from '../../util/pictures';
@@ -186,7 +186,7 @@ function InvoiceIcon({ path }: { path: string }) {
       fill="clear"
       size="small"
       aria-label="Open invoice"
-      onClick={() => void downloadAttachment(path)}
+      onClick={() => void openAttachmentOf('ApprovalOtherInvoices', path)}
     >
       <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
     </IonButton>

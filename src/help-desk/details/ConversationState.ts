@@ -3,7 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { recordOf, textOrEmpty, type Rec } from '../../model/read';
-import { downloadAttachment, downloadOnly } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import { chatRedressal } from '../../util/constant-string';
 import { withValue } from '../../util/url';
 import { listRows } from '../../util/history/list-rows';
@@ -11,7 +11,7 @@ import { attachmentKind, nameIn, photoAddress, ticketDate, type Ticket } from '.
 
 export type Side = 'raiser' | 'assignee';
 
-export const PLACEHOLDER = 'assets/placeholder.jpg';
+export { PLACEHOLDER } from '../../util/attachment-roads';
 
 interface Twin {
   headerName: (t: Ticket) => string;
@@ -134,7 +134,6 @@ export class ConversationState {
 
   /** A stored file: a picture in the "Attachment" dialog, any other kind downloaded and opened. */
   openAttachment(path: string): Promise<void> {
-    if (attachmentKind(path) === 'picture') return downloadAttachment(path, { fallbackPicture: PLACEHOLDER });
-    return downloadOnly(path);
+    return openAttachmentOf(attachmentKind(path) === 'picture' ? 'TicketPicture' : 'TicketFile', path);
   }
 }

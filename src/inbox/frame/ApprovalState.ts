@@ -5,7 +5,7 @@ import { makeObservable, observable, action, runInAction } from 'mobx';
 import { api, oops, reasonPhrase, statusOf, type Json, type RequestOptions } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
-import { openStored, roadOf, type RoadScreen } from '../../util/attachment-roads';
+import { openAttachmentOf, type RoadScreen } from '../../util/attachment-roads';
 import { Singleton } from '../../util/singleton';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -231,11 +231,11 @@ export class ApprovalState {
     });
   }
 
-  /** The screen whose row of the attachment roads this item's attachment takes; null: the shared road. */
+  /** The row of the attachment roads this screen's attachment takes; null: the screen opens none. */
   protected readonly attachmentScreen: RoadScreen | null = null;
 
   openAttachment(): void {
-    void openStored(this.attachmentPath, roadOf(this.attachmentScreen));
+    void openAttachmentOf(this.attachmentScreen, this.attachmentPath);
   }
 
   setApprove(v: 'APPROVE' | 'REJECT'): void {

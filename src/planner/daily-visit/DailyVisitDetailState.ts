@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { drawnText, fieldOf, isRecord, type MissingWord } from '../../model/read';
 import type { LatLng } from '../../platform/map/types';
-import { downloadAttachment } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import type { PunchEntry } from '../PunchList';
 import { positionStep } from '../position-step';
 import { mapPoint } from '../route';
@@ -133,6 +133,6 @@ export class DailyVisitDetailState {
   }
 
   openPhoto(): Promise<void> {
-    return downloadAttachment(this.endPhotoPath);
+    return openAttachmentOf('DailyVisitDetail', this.endPhotoPath);
   }
 }

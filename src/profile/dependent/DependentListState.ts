@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { sentText, type Rec } from '../../model/read';
-import { downloadAttachment } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import { deleteDependentUrl, getCandiDependents, getDependents } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { prefs } from '../../util/preferences';
@@ -59,7 +59,7 @@ export class DependentListState extends RecordListState {
   }
 
   openPhoto(path: string): void {
-    void downloadAttachment(path);
+    void openAttachmentOf('DependentList', path);
   }
 
   /** Asks first; "Yes" sends the delete once and, accepted, opens a fresh list. */

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { textOf, type Rec } from '../../model/read';
 import type { ScreenProps } from '../../app/screen-types';
 import { ItemDialog } from '../../claims/frame/views';
-import { downloadAttachment } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import { AttachmentTap, PickTap, TextField } from '../../util/form/fields';
 import { InfoRow } from '../../util/form/InfoRow';
 import { pickMonth } from '../../util/form/datePicker';
@@ -135,7 +135,7 @@ const ProofDialog = observer(function ProofDialog({ s }: { s: ITDNewHRAState }) 
           <div className="pr-card tax-card" key={i} data-part="proof">
             <u>{textOf(doc.file_name)}</u>
             <div className="claim-dialog-buttons">
-              <IonButton size="small" onClick={() => void downloadAttachment(textOf(doc.path))}>
+              <IonButton size="small" onClick={() => void openAttachmentOf('ITDNewHRA', textOf(doc.path))}>
                 View
               </IonButton>
               <IonButton

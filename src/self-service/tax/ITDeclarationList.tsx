@@ -14,7 +14,7 @@ import { inputModeOf, takeInput, type InputRule } from '../../util/form/validato
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { downloadAttachment } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import '../../claims/frame/claims.css';
 import '../../payroll/payroll.css';
 import { elementLines, lineLimitBlocks, type ITDModel } from './declaration';
@@ -189,7 +189,10 @@ function DocumentsDialog({ documents, onClose }: { documents: readonly Rec[]; on
         {documents.map((doc, i) => (
           <div className="pr-card tax-card" key={i} data-part="document">
             <u>{textOf(doc.file_name)}</u>
-            <IonButton size="small" onClick={() => void downloadAttachment(textOf(doc.path))}>
+            <IonButton
+              size="small"
+              onClick={() => void openAttachmentOf('ITDeclarationList', textOf(doc.path))}
+            >
               View
             </IonButton>
           </div>

@@ -5,7 +5,7 @@ import { navigator } from '../../app/navigator';
 import { api, oops } from '../../api-service/request';
 import type { Rec } from '../../model/read';
 import { listRows } from '../../util/history/list-rows';
-import { downloadAttachment } from '../../util/attachments';
+import { openAttachmentOf } from '../../util/attachment-roads';
 import { applyOnce } from '../../util/form/FormState';
 import { parseYmd, ymd } from '../../util/form/days';
 import { Singleton } from '../../util/singleton';
@@ -82,7 +82,7 @@ export class VisitorEmpListState {
       oops('Image Not Found', 'assets/selectattachment.png');
       return;
     }
-    void downloadAttachment(path);
+    void openAttachmentOf('VisitorEmpList', path);
   }
 
   openPass(row: Rec): Promise<void> {

@@ -5,7 +5,7 @@ import { add, close, createOutline, download, eye, informationCircleOutline, tra
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { openAttachmentOf } from '../../../util/attachment-roads';
 import { dialogHost } from '../../../util/dialog-host';
 import { AttachmentTap, HiddenNumberField, PickTap } from '../../../util/form/fields';
 import { MyTextField } from '../../../util/form/MyTextField';
@@ -236,7 +236,7 @@ function showDocumentFiles(row: Rec): void {
             <Icon
               label="Download"
               icon={download}
-              onClick={() => void downloadAttachment(at(f, 'documentFile'))}
+              onClick={() => void openAttachmentOf('DocumentDetails', at(f, 'documentFile'))}
             />
           </div>
         ))}

@@ -9,6 +9,7 @@ import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { approverStatusLists, commentOrNA, isOwnStep, steps } from '../../frame/rules';
 
 export class AdvanceApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'AdvanceApproval';
   readonly amountControllers: TextController[];
 
   constructor(args: unknown) {

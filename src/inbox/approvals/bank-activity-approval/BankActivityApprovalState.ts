@@ -15,6 +15,7 @@ export function localDateTime(v: unknown): string {
 }
 
 export class BankActivityApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'BankActivityApproval';
   applyDate = '';
 
   constructor(args: unknown) {

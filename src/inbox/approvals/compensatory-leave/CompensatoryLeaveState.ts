@@ -4,25 +4,17 @@ import { runInAction } from 'mobx';
 import { navigator } from '../../../app/navigator';
 import { compensatoryLeaveApprovalApi } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
-import { downloadOnly } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState } from '../../frame/ApprovalState';
 import { recordOf, recordsOf, textOrNull } from '../../../model/read';
 import { commentOrNA } from '../../frame/rules';
 
 export class CompensatoryLeaveState extends ApprovalState {
+  protected override readonly attachmentScreen = 'CompensatoryLeave';
   readonly countController = new TextController();
 
   get credited(): string {
     return textOrNull(recordOf(this.item.c_off_data).leave_count);
-  }
-
-  /**
-   * The first attachment, a picture too, is downloaded into our folder and handed to the system's viewer;
-   * the indicator shows during the download only, not while the signed link is asked for.
-   */
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath, true);
   }
 
   async sharedData(): Promise<void> {

@@ -4,6 +4,7 @@ import { approveAH, outdutyAppliedDropdown, outdutyCancel } from '../../../util/
 import { DayByDayAttendanceState } from '../out-duty-approval/OutDutyApprovalState';
 
 export class ExtraHourApprovalState extends DayByDayAttendanceState {
+  protected override readonly attachmentScreen = 'ExtraHourApproval';
   /** the item as the inbox handed it over, before this decision */
   private readonly inboxInfo = JSON.stringify(this.item);
 

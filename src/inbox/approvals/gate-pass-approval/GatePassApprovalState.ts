@@ -16,6 +16,7 @@ import { allClosed, areDatesEqual, formatDateString, localDay, steps } from '../
 const PICK = 'assets/selectpurpose.png';
 
 export class GatePassApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'GatePassApproval';
   passesTaken = 0;
 
   constructor(args: unknown) {

@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../../api-service/request';
 import { onlyRecords, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { downloadOnly } from '../../../util/attachments';
+import { openAttachmentOf } from '../../../util/attachment-roads';
 import { handoverApprovalApi, handoverApprovalByOtherApi, searchEmp } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
@@ -149,6 +149,6 @@ export class HandoverApprovalState extends ApprovalState {
 
   /** A confirmation's file: downloaded and opened, pictures too, without an indicator for the link. */
   openStepAttachment(path: string): void {
-    void downloadOnly(path, true);
+    void openAttachmentOf('HandoverApproval', path);
   }
 }

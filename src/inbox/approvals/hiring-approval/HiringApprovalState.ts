@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { datePart } from '../../../util/format';
 import { isRecord, recordOf, recordsOf, textOrEmpty, textOrNull, type Rec } from '../../../model/read';
-import { downloadAttachment } from '../../../util/attachments';
+import { openAttachmentOf } from '../../../util/attachment-roads';
 import { getHiringApprovalData, hiringApproval } from '../../../util/constant-string';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
@@ -232,7 +232,7 @@ export class HiringApprovalState extends ApprovalState {
           rows: list.map((e) => ({
             label: textOrEmpty(e.name),
             value: '',
-            onOpen: () => void downloadAttachment(textOrNull(e.path)),
+            onOpen: () => void openAttachmentOf('HiringApproval', textOrNull(e.path)),
           })),
         },
       ],

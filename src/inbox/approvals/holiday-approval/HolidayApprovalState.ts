@@ -32,6 +32,7 @@ export function holidayAppliedChip(item: Rec, day: Rec): Chip {
 }
 
 export class HolidayApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'HolidayApproval';
   isCancelSelected = false;
   isRejectSelected = false;
   holidayTaken = '-';

@@ -4,7 +4,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf, textOrNull } from '../../../model/read';
 import { navigator } from '../../../app/navigator';
 import { viewFlags } from '../../../model/ViewFlags';
-import { downloadAttachment, extensionOf, getMimeType } from '../../../util/attachments';
+import { extensionOf, getMimeType } from '../../../util/attachments';
+import { openAttachmentOf } from '../../../util/attachment-roads';
 import { itdAgainimge, itdApprove, itdeditimge } from '../../../util/constant-string';
 import type { PickedFile } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
@@ -56,7 +57,7 @@ export class ItDeclarationApprovalState extends ApprovalState {
   }
 
   openProof(i: number): void {
-    void downloadAttachment(textOrNull(this.entries[i]?.doc));
+    void openAttachmentOf('ItDeclarationApproval', textOrNull(this.entries[i]?.doc));
   }
 
   pickProof(i: number, f: PickedFile): void {

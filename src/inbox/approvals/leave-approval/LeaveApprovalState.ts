@@ -6,14 +6,15 @@ import {
   LeaveApprovalApi,
   LeaveCancelApi,
 } from '../../../util/constant-string';
-import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { pathValue } from '../../../util/url';
+import type { RoadScreen } from '../../../util/attachment-roads';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
 import { allClosed, cancelOffered, commentOrNA, dayActions } from '../../frame/rules';
 import { recordOf, recordsOf, textOrEmpty, textOrNull } from '../../../model/read';
 
 export class LeaveApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen: RoadScreen = 'LeaveApproval';
   coffAttendanceDates = '';
   pastLeaveAllowCancel = false;
   isUpcoming = false;
@@ -25,11 +26,6 @@ export class LeaveApprovalState extends ApprovalState {
       pastLeaveAllowCancel: observable,
       isUpcoming: observable,
     });
-  }
-
-  /** The signed link is asked for without the loading indicator. */
-  override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { linkIndicator: false });
   }
 
   async sharedData(): Promise<void> {

@@ -6,6 +6,7 @@ import { RequestApprovalState } from '../../frame/RequestApprovalState';
 import { nested } from '../../frame/request-views';
 
 export class LetterApprovalState extends RequestApprovalState {
+  protected override readonly attachmentScreen = 'LetterApproval';
   protected readonly decisionUrl = latterApprovalApi;
 
   protected override readItem(): void {

@@ -43,6 +43,7 @@ export function allowedMonths(item: Rec): number {
 const above = (a: Decimal, b: Decimal) => compareDecimals(a, b) > 0;
 
 export class LoanApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'LoanApproval';
   amountControllers: TextController[] = [];
   emiControllers: TextController[] = [];
   durationOk = true;

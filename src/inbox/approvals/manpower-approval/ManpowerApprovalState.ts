@@ -10,7 +10,6 @@ import {
   textOrNull,
   type Rec,
 } from '../../../model/read';
-import { downloadOnly } from '../../../util/attachments';
 import { strApproveManPower } from '../../../util/constant-string';
 import { showDetails } from '../../frame/details-dialog';
 import type { InfoRowData } from '../../frame/policy';
@@ -57,6 +56,7 @@ export function oldPositionRows(p: Rec): InfoRowData[] {
 }
 
 export class ManpowerApprovalState extends RequestApprovalState {
+  protected override readonly attachmentScreen = 'ManpowerApproval';
   protected readonly decisionUrl = strApproveManPower;
   protected override readonly excelFlag = false;
 
@@ -70,10 +70,6 @@ export class ManpowerApprovalState extends RequestApprovalState {
       this.hasAttachment = path !== '';
       this.attachmentPath = path;
     });
-  }
-
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath, true);
   }
 
   showInfoPosition(): void {

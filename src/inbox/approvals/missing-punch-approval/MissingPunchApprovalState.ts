@@ -124,6 +124,7 @@ export class FlatDecisionState extends ApprovalState {
 }
 
 export class MissingPunchApprovalState extends FlatDecisionState {
+  protected override readonly attachmentScreen = 'MissingPunchApproval';
   readonly punches = punchRows(this.item);
 
   async sharedData(): Promise<void> {

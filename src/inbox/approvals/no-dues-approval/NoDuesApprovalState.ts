@@ -2,7 +2,6 @@
 // amount, a comment and an optional file; nothing is asked for when the screen opens.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { recordsOf, stringOrNull, textOrNull } from '../../../model/read';
-import { downloadOnly } from '../../../util/attachments';
 import { approveNoDues } from '../../../util/constant-string';
 import { TextController } from '../../../util/form/TextController';
 import { oops } from '../../frame/ApprovalState';
@@ -11,6 +10,7 @@ import { RequestApprovalState } from '../../frame/RequestApprovalState';
 import { commentOrNA } from '../../frame/rules';
 
 export class NoDuesApprovalState extends RequestApprovalState {
+  protected override readonly attachmentScreen = 'NoDuesApproval';
   protected readonly decisionUrl = approveNoDues;
   protected override readonly reasonsUrl = null;
   readonly amountController = new TextController();
@@ -31,11 +31,6 @@ export class NoDuesApprovalState extends RequestApprovalState {
       this.attachmentPath = path;
     });
     this.amountController.setText(stringOrNull(this.item.applyLeaveEncashmentAmount) ?? '');
-  }
-
-  /** The request's file: downloaded and opened, pictures too, without an indicator for the link. */
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath, true);
   }
 
   /** A new pick replaces the file; closing the sheet keeps the one picked before. */

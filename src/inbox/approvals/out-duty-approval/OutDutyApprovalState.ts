@@ -73,6 +73,7 @@ export class DayByDayAttendanceState extends ApprovalState {
 }
 
 export class OutDutyApprovalState extends DayByDayAttendanceState {
+  protected override readonly attachmentScreen = 'OutDutyApproval';
   takenCount = '-';
 
   constructor(args: unknown) {

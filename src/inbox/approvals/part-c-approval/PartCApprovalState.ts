@@ -10,6 +10,7 @@ import { ApprovalState, oops } from '../../frame/ApprovalState';
 import { commentOrNA, formatDateString } from '../../frame/rules';
 
 export class PartCApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'PartCApproval';
   monthLabel = '';
   readonly amountController: TextController;
 

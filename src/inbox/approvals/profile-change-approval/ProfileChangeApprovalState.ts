@@ -1,25 +1,22 @@
 // Profile change approval: one decision on an employee's change of a profile attribute or section record;
 // its applicant card opens the request's file by download only, without an indicator for the link.
 import { textOrNull } from '../../../model/read';
-import { downloadAttachment, downloadOnly } from '../../../util/attachments';
+import { openAttachmentOf } from '../../../util/attachment-roads';
 import { approveProfileChange } from '../../../util/constant-string';
 import { RequestApprovalState } from '../../frame/RequestApprovalState';
 import { commentOrNA } from '../../frame/rules';
 
 export class ProfileChangeApprovalState extends RequestApprovalState {
+  protected override readonly attachmentScreen = 'ProfileChangeApproval';
   protected readonly decisionUrl = approveProfileChange;
 
   protected override readItem(): void {
     this.readAttachmentKey();
   }
 
-  override openAttachment(): void {
-    void downloadOnly(this.attachmentPath, true);
-  }
-
   /** The section blocks' attachment row: the shared download, pictures in the dialog. */
   openSectionAttachment(): void {
-    void downloadAttachment(this.attachmentPath);
+    void openAttachmentOf('ProfileChangeApprovalSections', this.attachmentPath);
   }
 
   protected decisionData(): Record<string, unknown> {

@@ -43,6 +43,7 @@ export function resignationStepStatus(step: Rec): string {
 }
 
 export class ResignationApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'ResignationApproval';
   noticePeriodText = '';
   policyLastDay = '';
   /** the employee's own last day ("yyyy-MM-dd"), put back when the waiver is cleared */

@@ -7,18 +7,16 @@ import {
   shortLeaveCancelApi,
   shortLeaveCountApi,
 } from '../../../util/constant-string';
-import { downloadAttachment } from '../../../util/attachments';
 import { Singleton } from '../../../util/singleton';
 import { withValue } from '../../../util/url';
 import { ApprovalState, oops, readEntry } from '../../frame/ApprovalState';
 import { allClosed, cancelOffered, formatDateString, localHm } from '../../frame/rules';
 import { textOrNull } from '../../../model/read';
 
-export const NO_IMAGE = 'assets/noImgFound.jpg';
-
 export { localHm };
 
 export class ShortLeaveApprovalState extends ApprovalState {
+  protected override readonly attachmentScreen = 'ShortLeaveApproval';
   shortLeaveTaken = '';
   isUpcoming = false;
 
@@ -44,14 +42,6 @@ export class ShortLeaveApprovalState extends ApprovalState {
     ]);
     const d = await readEntry(url);
     if (d) runInAction(() => (this.shortLeaveTaken = textOrNull(d.data)));
-  }
-
-  /**
-   * Its pop-up shows the app's "no image" picture for an attachment that does not load; the signed link
-   * is asked for without the loading indicator.
-   */
-  override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE, linkIndicator: false });
   }
 
   get dayType(): string {

@@ -8,8 +8,6 @@ import { recordOf, textOrNull } from '../../../model/read';
 import { oops, readEntry } from '../../frame/ApprovalState';
 import { days, formatDateString } from '../../frame/rules';
 import { LeaveApprovalState } from '../leave-approval/LeaveApprovalState';
-import { NO_IMAGE } from '../short-leave-approval/ShortLeaveApprovalState';
-import { downloadAttachment } from '../../../util/attachments';
 
 /** The day entries of the decision: the short shape when "leave_short_type" is true, else with "action_date" first. */
 export function wfhDayEntries(
@@ -32,6 +30,7 @@ export function wfhComment(reasonName: string, typed: string): string {
 }
 
 export class WorkFromHomeApprovalState extends LeaveApprovalState {
+  protected override readonly attachmentScreen = 'WorkFromHomeApproval';
   takenCount = 0;
   /** the cards (by their place among the steps) whose last day choice was "Reject": each shows a reason picker */
   readonly reasonCards = observable.set<number>();
@@ -76,11 +75,6 @@ export class WorkFromHomeApprovalState extends LeaveApprovalState {
     if (!d) return;
     const n = Number.parseFloat(textOrNull(d.data));
     if (Number.isFinite(n)) runInAction(() => (this.takenCount = n));
-  }
-
-  /** A picture that does not load shows the "no image" picture. */
-  override openAttachment(): void {
-    void downloadAttachment(this.attachmentPath, { fallbackPicture: NO_IMAGE });
   }
 
   /** Submit checks nothing: an empty comment and untouched days go as they stand. */
