@@ -1,10 +1,38 @@
-// The attachment road of every claim screen with a copy of its own, drawn and tapped: a picture is
-// downloaded and handed to the system's viewer (never the "Attachment" dialog), and the indicator
-// stands, or not, while the signed link is asked for.
+// The attachment road of every screen, tapped: a picture previewed in the "Attachment" dialog or
+// downloaded and handed to the system's viewer, the indicator standing, or not, while the signed link
+// is asked for, and what a previewed picture that cannot be loaded shows.
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { ApprovalOtherState } from '../claims/other-claim/ApprovalOtherState';
+import { FileButton } from '../claims/frame/views';
+import { ConversationState } from '../help-desk/details/ConversationState';
+import { ApprovalState } from '../inbox/frame/ApprovalState';
+import { AdvanceApprovalState } from '../inbox/approvals/advance-approval/AdvanceApprovalState';
+import { BankActivityApprovalState } from '../inbox/approvals/bank-activity-approval/BankActivityApprovalState';
+import { CompensatoryLeaveState } from '../inbox/approvals/compensatory-leave/CompensatoryLeaveState';
+import { ExtraHourApprovalState } from '../inbox/approvals/extra-hour-approval/ExtraHourApprovalState';
+import { GatePassApprovalState } from '../inbox/approvals/gate-pass-approval/GatePassApprovalState';
+import { HandoverApprovalState } from '../inbox/approvals/handover-approval/HandoverApprovalState';
+import { HolidayApprovalState } from '../inbox/approvals/holiday-approval/HolidayApprovalState';
+import { ItDeclarationApprovalState } from '../inbox/approvals/it-declaration-approval/ItDeclarationApprovalState';
+import { LeaveApprovalState } from '../inbox/approvals/leave-approval/LeaveApprovalState';
+import { LetterApprovalState } from '../inbox/approvals/letter-approval/LetterApprovalState';
+import { LoanApprovalState } from '../inbox/approvals/loan-approval/LoanApprovalState';
+import { ManpowerApprovalState } from '../inbox/approvals/manpower-approval/ManpowerApprovalState';
+import { MissingPunchApprovalState } from '../inbox/approvals/missing-punch-approval/MissingPunchApprovalState';
+import { NoDuesApprovalState } from '../inbox/approvals/no-dues-approval/NoDuesApprovalState';
+import { OutDutyApprovalState } from '../inbox/approvals/out-duty-approval/OutDutyApprovalState';
+import { PartCApprovalState } from '../inbox/approvals/part-c-approval/PartCApprovalState';
+import { ProfileChangeApprovalState } from '../inbox/approvals/profile-change-approval/ProfileChangeApprovalState';
+import { ResignationApprovalState } from '../inbox/approvals/resignation-approval/ResignationApprovalState';
+import { ShortLeaveApprovalState } from '../inbox/approvals/short-leave-approval/ShortLeaveApprovalState';
+import { WorkFromHomeApprovalState } from '../inbox/approvals/work-from-home-approval/WorkFromHomeApprovalState';
+import { WeekOffApprovalState } from '../apply/weekly-off/WeekOffApprovalState';
+import { DependentListState } from '../profile/dependent/DependentListState';
+import { VisitorEmpListState } from '../visitor/visitor-pass/VisitorEmpListState';
 import { sendTravelClaim } from '../../sample-backend/claim-review';
 import { inboxItem } from '../../sample-backend/handlers/inbox/list';
 import { useSampleBackend } from '../../sample-backend/vitest';
@@ -20,9 +48,16 @@ import { viewFlags } from '../model/ViewFlags';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { claimAdvance } from '../test/claim-advance';
 import { demoUser, signedIn, type World } from '../test/world';
-import { ATTACHMENT_ROADS, type AttachmentRoad, type RoadScreen } from './attachment-roads';
+import {
+  ATTACHMENT_ROADS,
+  NO_IMAGE,
+  PLACEHOLDER,
+  type AttachmentRoad,
+  type RoadScreen,
+} from './attachment-roads';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
+import { pictureUrl } from './pictures';
 
 const server = useSampleBackend();
 afterEach(cleanup);
@@ -85,7 +120,13 @@ const localDutyItem: Rec = {
 };
 
 /** Each screen drawn as it opens, with the button its attachment is opened by. */
-const screens: Record<RoadScreen, (w: World) => Promise<{ ui: ReactElement; button: string }>> = {
+type ClaimScreen =
+  | 'DraftApprovalReview'
+  | 'DraftReview'
+  | 'LocalODGPApprovalReview'
+  | 'ClaimAdvanceApproval'
+  | 'LocalODGPApproval';
+const screens: Record<ClaimScreen, (w: World) => Promise<{ ui: ReactElement; button: string }>> = {
   DraftApprovalReview: async () => ({
     ui: <DraftApprovalReview args={travelClaimArgs()} />,
     button: 'Open invoice',
@@ -116,14 +157,14 @@ const screens: Record<RoadScreen, (w: World) => Promise<{ ui: ReactElement; butt
 
 describe('the attachment road of each claim screen', () => {
   // screen, a picture previewed or downloaded, the indicator while the link is asked for
-  it.each<[RoadScreen, AttachmentRoad['picture'], boolean]>([
+  it.each<[ClaimScreen, AttachmentRoad['picture'], boolean]>([
     ['DraftApprovalReview', 'download', true],
     ['DraftReview', 'download', true],
     ['LocalODGPApprovalReview', 'download', true],
     ['ClaimAdvanceApproval', 'download', false],
     ['LocalODGPApproval', 'download', false],
   ])('%s: a picture is %s, the indicator while asking %s', async (screen, picture, indicator) => {
-    expect(ATTACHMENT_ROADS[screen]).toEqual({ picture, linkIndicator: indicator });
+    expect(ATTACHMENT_ROADS[screen]).toMatchObject({ picture, linkIndicator: indicator });
     const w = await signedIn('manager');
     const { ui, button } = await screens[screen](w);
     const r = render(ui);
@@ -136,5 +177,137 @@ describe('the attachment road of each claim screen', () => {
     expect(indicatorWhileAsking).toEqual([indicator]);
     expect(w.dialogs.shown.filter((d) => d.kind === 'picture')).toEqual([]);
     expect(DialogBuilder.count).toBe(0);
+  });
+});
+
+const STORED = 'requests/proof.jpg';
+
+/** A fresh approval state of the screen, holding the stored attachment. */
+function approval<S extends ApprovalState>(
+  Screen: new (args: unknown) => S,
+  open: (s: S) => unknown = (s) => s.openAttachment(),
+): () => unknown {
+  const s = new Screen({
+    item: { _id: 'a1', attachment: STORED, date_breakup: [{ doc: STORED }] },
+    flags: viewFlags('pending'),
+    itemStatus: 'PENDING',
+  });
+  runInAction(() => {
+    s.hasAttachment = true;
+    s.attachmentPath = STORED;
+  });
+  return () => open(s);
+}
+
+/** What the previewed picture shows once it cannot be loaded: its picture's address, else its words. */
+function failedPicture(w: World): string {
+  const d = w.dialogs.shown.find((x) => x.kind === 'picture')!;
+  const r = render(<>{d.render!(() => {})}</>);
+  fireEvent.error(r.container.querySelector('img')!);
+  return r.container.querySelector('img')?.getAttribute('src') ?? r.container.textContent ?? '';
+}
+
+describe('every screen opens its attachment by its own row', () => {
+  const FAILED = 'Failed to load image';
+  // screen, how it opens its attachment, a picture previewed or downloaded, the indicator while asking,
+  // what a picture that does not load shows
+  it.each<[RoadScreen, () => unknown, AttachmentRoad['picture'], boolean, string | null]>([
+    ['LeaveApproval', approval(LeaveApprovalState), 'preview', false, FAILED],
+    ['ShortLeaveApproval', approval(ShortLeaveApprovalState), 'preview', false, NO_IMAGE],
+    ['HolidayApproval', approval(HolidayApprovalState), 'preview', true, FAILED],
+    ['CompensatoryLeave', approval(CompensatoryLeaveState), 'download', false, null],
+    ['WorkFromHomeApproval', approval(WorkFromHomeApprovalState), 'preview', false, NO_IMAGE],
+    ['MissingPunchApproval', approval(MissingPunchApprovalState), 'preview', false, FAILED],
+    ['WeekOffApproval', approval(WeekOffApprovalState), 'download', false, null],
+    ['OutDutyApproval', approval(OutDutyApprovalState), 'preview', true, FAILED],
+    ['ExtraHourApproval', approval(ExtraHourApprovalState), 'preview', true, FAILED],
+    ['PartCApproval', approval(PartCApprovalState), 'download', false, null],
+    ['BankActivityApproval', approval(BankActivityApprovalState), 'download', false, null],
+    ['AdvanceApproval', approval(AdvanceApprovalState), 'preview', false, NO_IMAGE],
+    ['LoanApproval', approval(LoanApprovalState), 'preview', true, FAILED],
+    ['GatePassApproval', approval(GatePassApprovalState), 'preview', true, FAILED],
+    [
+      'ItDeclarationApproval',
+      approval(ItDeclarationApprovalState, (s) => s.openProof(0)),
+      'preview',
+      true,
+      FAILED,
+    ],
+    ['LetterApproval', approval(LetterApprovalState), 'preview', true, FAILED],
+    ['ProfileChangeApproval', approval(ProfileChangeApprovalState), 'download', false, null],
+    [
+      'ProfileChangeApprovalSections',
+      approval(ProfileChangeApprovalState, (s) => s.openSectionAttachment()),
+      'preview',
+      true,
+      FAILED,
+    ],
+    ['ResignationApproval', approval(ResignationApprovalState), 'preview', true, FAILED],
+    [
+      'HandoverApproval',
+      approval(HandoverApprovalState, (s) => s.openStepAttachment(STORED)),
+      'download',
+      false,
+      null,
+    ],
+    ['ManpowerApproval', approval(ManpowerApprovalState), 'download', false, null],
+    ['NoDuesApproval', approval(NoDuesApprovalState), 'download', false, null],
+    ['ApprovalOther', approval(ApprovalOtherState), 'download', false, null],
+    ['DependentList', () => new DependentListState().openPhoto(STORED), 'preview', true, FAILED],
+    [
+      'VisitorEmpList',
+      () => new VisitorEmpListState().showIdProof({ id_proof_info: { photo: STORED } }),
+      'preview',
+      true,
+      FAILED,
+    ],
+    [
+      'TicketPicture',
+      () => new ConversationState('raiser', {}).openAttachment(STORED),
+      'preview',
+      true,
+      PLACEHOLDER,
+    ],
+    [
+      'TicketFile',
+      () => new ConversationState('raiser', {}).openAttachment('tickets/log.pdf'),
+      'download',
+      true,
+      null,
+    ],
+  ])('%s', async (screen, open, picture, indicator, failed) => {
+    const w = await signedIn('manager');
+    open();
+    await waitFor(() => expect(indicatorWhileAsking).toHaveLength(1));
+    expect(indicatorWhileAsking).toEqual([indicator]);
+    const pictures = () => w.dialogs.shown.filter((d) => d.kind === 'picture');
+    if (picture === 'download') {
+      await waitFor(() => expect(disk.opened).toHaveLength(1));
+      expect(pictures()).toEqual([]);
+    } else {
+      await waitFor(() => expect(pictures()).toHaveLength(1));
+      expect(disk.opened).toEqual([]);
+      expect(failedPicture(w)).toContain(failed === FAILED ? FAILED : pictureUrl(failed!));
+    }
+    await waitFor(() => expect(DialogBuilder.count).toBe(0));
+    expect(ATTACHMENT_ROADS[screen].picture).toBe(picture);
+  });
+
+  it('a screen that names no row opens nothing', async () => {
+    await signedIn('manager');
+    await approval(ApprovalState)();
+    expect(indicatorWhileAsking).toEqual([]);
+    expect(disk.opened).toEqual([]);
+  });
+});
+
+describe('a claim card drawn without a row of its screen', () => {
+  it('takes the claim card road: downloaded, the indicator while the link is asked for', async () => {
+    const w = await signedIn('manager');
+    const r = render(<FileButton path="claims/inv.jpg" label="Open invoice" />);
+    fireEvent.click(r.container.querySelector('ion-button[aria-label="Open invoice"]')!);
+    await waitFor(() => expect(disk.opened).toHaveLength(1));
+    expect(indicatorWhileAsking).toEqual([true]);
+    expect(w.dialogs.shown.filter((d) => d.kind === 'picture')).toEqual([]);
   });
 });
