@@ -1,7 +1,17 @@
 // The device's folders: a copy for the user goes to the external storage folder itself and opens from
-// there with the system's viewer.
+// there with the system's viewer, which the file opener's paths let it make an address for.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFiles } from './files';
+
+/** The folders the file opener may make an address for, as the Android project names them. */
+const OPENER_PATHS = readFileSync(
+  join(__dirname, '..', '..', 'android/app/src/main/res/xml/file_opener_paths.xml'),
+  'utf8',
+);
+/** The element of the opener's paths that names a folder of each of the file system's directories. */
+const ELEMENT_OF: Record<string, string> = { DATA: 'files-path', EXTERNAL: 'external-files-path' };
 
 const writes: { path: string; directory: string }[] = [];
 const opened: { filePath: string; contentType: string }[] = [];
@@ -51,5 +61,34 @@ describe('files on the device', () => {
   it.each(['../7-2026.pdf', 'Documents/7-2026.pdf', 'x.pdf/'])('refuses the name %j', async (name) => {
     await expect(deviceFiles.keep(name, new Blob([]))).rejects.toThrow('Refused file name');
     expect(writes).toEqual([]);
+  });
+});
+
+describe("the file opener's paths", () => {
+  const entries = [
+    ...new DOMParser().parseFromString(OPENER_PATHS, 'application/xml').documentElement.children,
+  ].map((e) => ({ element: e.tagName, folder: (e.getAttribute('path') ?? '').replace(/^\.$|\/$/g, '') }));
+  const covers = (e: (typeof entries)[number], w: { path: string; directory: string }) => {
+    const folder = w.path.includes('/') ? w.path.slice(0, w.path.lastIndexOf('/')) : '';
+    return (
+      e.element === ELEMENT_OF[w.directory] &&
+      (e.folder === '' || folder === e.folder || folder.startsWith(`${e.folder}/`))
+    );
+  };
+
+  it('cover every folder a file is written to, and name no other', async () => {
+    await deviceFiles.keep('7-2026.pdf', new Blob(['%PDF-1.4']));
+    await deviceFiles.save('8-2026.pdf', new Blob(['%PDF-1.4']));
+    expect(writes).toHaveLength(2);
+    for (const w of writes)
+      expect(
+        entries.some((e) => covers(e, w)),
+        JSON.stringify(w),
+      ).toBe(true);
+    for (const e of entries)
+      expect(
+        writes.some((w) => covers(e, w)),
+        JSON.stringify(e),
+      ).toBe(true);
   });
 });
