@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequest } from '../../../sample-backend/recorder';
 import { requestsTo, useSampleBackend as sampleBackend } from '../../../sample-backend/vitest';
 import { navigator } from '../../app/navigator';
+import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { dayFromToday, signedIn, type World } from '../../test/world';
 import { decimalForm } from '../../util/money';
 import { ApplyLoanState, deductionCapacity, emiOf, holidaysInWindow, isTypeB } from './ApplyLoanState';
@@ -362,5 +363,20 @@ describe('loan failures', () => {
     server.use(http.get('*/loan/getloanpolicy/', () => HttpResponse.json({ errors: 'x' }, { status: 401 })));
     await opened();
     expect(navigator.log.map((r) => [r.verb, r.screen])).toContainEqual(['push', 'Dashboard']);
+  });
+});
+
+describe('the loan policy offline', () => {
+  it('says "Opps!" / "No Internet Connection" and asks nothing', async () => {
+    setNetwork(new FakeNetwork('none'));
+    try {
+      const s = await opened();
+      expect(w.dialogs.shown.filter((d) => d.kind !== 'loading')).toMatchObject([
+        { title: 'Opps!', message: 'No Internet Connection', image: 'assets/checkinternet.png' },
+      ]);
+      expect([requestsTo('/loan/getloanpolicy'), s.loaded]).toEqual([[], false]);
+    } finally {
+      setNetwork(webNetwork);
+    }
   });
 });

@@ -34,6 +34,7 @@ import {
   typedAmount,
   ZERO_DECIMAL,
 } from '../../util/money';
+import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
 import {
   eligibleRows,
@@ -188,6 +189,8 @@ export class ApplyLoanState extends FormState {
     this.readUser();
     const a = await api.get(withValue(loan_policy, this.userId), {
       envelope: false,
+      offline: () =>
+        void Singleton.showImageDialog('Opps!', 'No Internet Connection', 'assets/checkinternet.png'),
       quiet: (f) => statusOf(f) === 401,
     });
     if (!a.ok) {

@@ -46,7 +46,8 @@ describe('applying for resignation', () => {
       '2024-02-09',
       '2024-02-09',
     ]);
-    expect(s.tentativeText).toBe('10-01-2024');
+    // nothing is picked until the user picks a day, and nothing is sent for it then
+    expect([s.tentativeText, s.body().tentative_date]).toEqual(['', '']);
     s.chooseReason(s.reasonSuggestions()[0]!);
     s.pickTentative('2024-02-01');
     await s.apply();

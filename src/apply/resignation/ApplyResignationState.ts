@@ -27,7 +27,8 @@ export class ApplyResignationState extends FormState {
   noticeText = '';
   lastWorkingText = '';
   attachmentText = '';
-  tentativeDate: string;
+  /** the picked tentative leaving date, "yyyy-MM-dd"; empty (and so sent) until one is picked */
+  tentativeDate = '';
   reasonId = '';
   reasonName = '';
   systemLastWorking = '';
@@ -41,8 +42,6 @@ export class ApplyResignationState extends FormState {
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    // the tentative date starts as today, shown and sent alike
-    this.tentativeDate = ymd(now());
     makeAutoObservableChain(this, { resend: false });
   }
 

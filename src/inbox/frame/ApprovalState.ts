@@ -267,9 +267,10 @@ export class ApprovalState {
   protected async loadReasons(
     url: string,
     quiet = false,
-    more: { none?: string; indicator?: boolean; declined?: string } = {},
+    more: { none?: string; indicator?: boolean; declined?: string; silent?: boolean } = {},
   ): Promise<void> {
     const d = await readEntry(url, {
+      quiet: more.silent,
       quietDeclined: quiet,
       none: more.none ?? 'No reasons found',
       indicator: more.indicator,

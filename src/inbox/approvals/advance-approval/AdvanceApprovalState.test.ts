@@ -142,3 +142,16 @@ describe('advance approval', () => {
     expect(approverStatusLists(item, 'DONE')).toEqual([['APPROVE'], ['null']]);
   });
 });
+
+describe("the advance approval's reasons", () => {
+  it.each([
+    [{ status: false }, 'No Any Advance Policy Assign!'],
+    [{ status: false, message: 'No master data' }, 'No master data'],
+    [{ status: false, error: 'Flag off' }, 'Flag off'],
+  ])('a refused list (%o) says so in its words', async (body, words) => {
+    script('/master-data/', { body });
+    const s = await open(inboxItem(advanceRequest()));
+    expect(w.dialogs.shown.filter((d) => d.title === 'Oops!').map((d) => d.message)).toEqual([words]);
+    expect(s.reasons).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { TextController } from '../../../util/form/TextController';
 import { compareAmounts, decimalForm, parseAmount } from '../../../util/money';
 import { Singleton } from '../../../util/singleton';
 import { ApprovalState, oops } from '../../frame/ApprovalState';
+import { NO_POLICY } from '../../frame/RequestApprovalState';
 import { approverStatusLists, commentOrNA, isOwnStep, steps } from '../../frame/rules';
 
 export class AdvanceApprovalState extends ApprovalState {
@@ -38,7 +39,7 @@ export class AdvanceApprovalState extends ApprovalState {
     this.readAttachmentKey(true);
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No Internet Connection');
-    await this.loadReasons(advanceReasonDropdownApi);
+    await this.loadReasons(advanceReasonDropdownApi, false, { none: NO_POLICY });
   }
 
   /** A reason picked under "Reject" stays picked, and is sent, after "Approve". */

@@ -196,3 +196,16 @@ describe('loan approval', () => {
     expect(requestsTo('/loan/approveloan')).toHaveLength(2);
   });
 });
+
+describe("the loan approval's reasons", () => {
+  it.each([
+    ['refused', { body: { status: false, message: 'No master data' } }],
+    ['an error status', { status: 500, body: {} }],
+    ['no answer', { networkError: true }],
+  ] as const)('a list %s leaves the reasons empty, with no dialog', async (_n, answer) => {
+    script('/master-data/', answer);
+    const s = await open(inboxItem(loanRequest()));
+    expect(w.dialogs.shown.filter((d) => d.kind !== 'loading')).toEqual([]);
+    expect(s.reasons).toEqual([]);
+  });
+});

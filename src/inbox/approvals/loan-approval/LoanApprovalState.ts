@@ -81,7 +81,8 @@ export class LoanApprovalState extends ApprovalState {
     this.readAttachmentKey(true);
     await this.readUser();
     if (!(await Singleton.isOnline())) return Singleton.showmsg('Message', 'No internet');
-    await this.loadReasons(loanAppliedRejectReasonDropdown, true);
+    // a refused or failed list says nothing: the rejection simply has no reasons to offer
+    await this.loadReasons(loanAppliedRejectReasonDropdown, true, { silent: true });
   }
 
   /** An amount above the applied one is set back to it and told. */
