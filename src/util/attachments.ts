@@ -423,17 +423,6 @@ export async function downloadAttachment(storedPath: string, opts: PictureOption
   await pictureOrDownload(signed, makeFileName(storedPath), opts);
 }
 
-/**
- * A file downloaded under a name of ours and handed to the system's viewer, a picture as any other
- * file; `quietLink`: no loading indicator while the signed link is asked for.
- */
-export function downloadOnly(storedPath: string, quietLink = false): Promise<void> {
-  return downloadAttachment(
-    storedPath,
-    quietLink ? { downloadOnly: true, linkIndicator: false } : { downloadOnly: true },
-  );
-}
-
 /** The app's "Documents" folder on external storage, or null when there is none. */
 export function getExternalDocumentsPath(): Promise<string | null> {
   return files().externalDocumentsPath();
