@@ -35,17 +35,24 @@ describe('the Android project', () => {
     }
   });
 
-  // file_opener_paths replaces the file opener plugin's own list, which exposes every folder
-  it.each(['file_paths.xml', 'file_opener_paths.xml'])(
-    '%s exposes only the private downloads folder',
-    (file) => {
-      const paths = [...read('res', 'xml', file).matchAll(/<([a-z-]+-path)\b([^>]*)\/>/g)].map((m) => [
-        m[1],
-        /path="([^"]*)"/.exec(m[2])?.[1],
-      ]);
-      expect(paths).toEqual([['files-path', 'downloads/']]);
-    },
-  );
+  // file_opener_paths replaces the file opener plugin's own list, which exposes every folder: it names
+  // exactly the folders files are written to (checked against them in files.test.ts)
+  it.each<[string, string[][]]>([
+    ['file_paths.xml', [['files-path', 'downloads/']]],
+    [
+      'file_opener_paths.xml',
+      [
+        ['files-path', 'downloads/'],
+        ['external-files-path', '.'],
+      ],
+    ],
+  ])('%s exposes only our own folders', (file, expected) => {
+    const paths = [...read('res', 'xml', file).matchAll(/<([a-z-]+-path)\b([^>]*)\/>/g)].map((m) => [
+      m[1],
+      /path="([^"]*)"/.exec(m[2])?.[1],
+    ]);
+    expect(paths).toEqual(expected);
+  });
 
   // The manifest merger stops on an attribute both manifests set to different values, unless the app's
   // element names it in tools:replace.
