@@ -9,7 +9,6 @@ import {
   showFailure,
   SOMETHING_WRONG,
   tellUnanswered,
-  type RequestOptions,
 } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { isRecord, onlyRecords, sentText, recordOf, textOf, textOrNull, type Rec } from '../../../model/read';
