@@ -40,9 +40,3 @@ export function findInState(
 ): Promise<LookUp> {
   return lookIn(since, keyedByState(listRead(url, key, opts), stateOf), (r) => match(ownRow(r)));
 }
-
-/**
- * The look-up of a send whose record cannot be told from one made before it (the same amount declared
- * again): nothing is taken for it, and the retry sends; a second copy is the worst case.
- */
-export const sendsAgain = (): Promise<LookUp> => Promise.resolve('absent');
