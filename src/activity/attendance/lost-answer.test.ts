@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { workers } from '../../../sample-backend/handlers/attendance-team';
-import { dayStatus } from '../../../sample-backend/handlers/day-status';
+import { dayStatus, setDayStatus } from '../../../sample-backend/handlers/day-status';
 import { marks } from '../../../sample-backend/handlers/location-attendance';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
@@ -130,14 +130,41 @@ describe.each(forms)('a lost answer on the %s', (_name, f) => {
 });
 
 describe('what the look-ups take for the change sent', () => {
-  it("a status change that keeps the day's status is sent again: it only sets the day once more", async () => {
-    const s = await statusForm({ ...imran, status: { name: 'HALF DAY', short_code: 'HD' } });
-    script('/attendance/attendance-correction', { lostAnswer: true, method: 'POST' });
+  // a status or a mark another device made while the form stood open held before the send: never taken
+  // for it. Cut before storing, the retry sends; the status is then set once more, the mark kept twice.
+  it.each<
+    [
+      string,
+      () => Promise<{ send: () => Promise<void>; done: () => boolean }>,
+      () => Promise<void>,
+      string,
+      () => number,
+    ]
+  >([
+    [
+      'the same status set from another device',
+      () => statusForm(imran, 'half'),
+      async () => setDayStatus(workers[1]._id, DAY, { name: 'HALF DAY', short_code: 'HD' }),
+      '/attendance/attendance-correction',
+      () => (dayStatus(workers[1]._id, DAY)?.name === 'HALF DAY' ? 1 : 0),
+    ],
+    [
+      'the same mark made from another device',
+      markForm,
+      async () => (await markForm()).send(),
+      '/time-office/v1/location-wise-attendance',
+      () => marks.filter((m) => m.user === workers[0]._id && m.date === DAY).length - 1,
+    ],
+  ])('%s while the form stood open never counts', async (_n, open, meanwhile, path, stored) => {
+    const s = await open();
+    await meanwhile();
+    w.dialogs.shown.length = 0;
+    const before = requestsTo(path, 'POST').length;
+    script(path, { networkError: true, method: 'POST' });
     await s.send();
     await s.send();
-    expect(requestsTo('/attendance/attendance-correction', 'POST')).toHaveLength(2);
-    expect(requestsTo('/attendance-calender/employee')).toHaveLength(0);
-    expect([dayStatus(workers[1]._id, DAY)?.name, s.done()]).toEqual(['HALF DAY', true]);
+    expect([requestsTo(path, 'POST').length - before, stored(), s.done()]).toEqual([2, 1, true]);
+    expect(told(MARK_ARRIVED_TEXT) || told(CHANGE_ARRIVED_TEXT)).toBe(false);
   });
 
   const sent = {

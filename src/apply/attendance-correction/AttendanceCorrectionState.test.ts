@@ -4,7 +4,9 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
-import { listFails, lookUpsFailing } from '../../test/look-up';
+import { FAILED_READS, listFails, lookUpsFailing } from '../../test/look-up';
+import { LISTLESS, snapshotsFailing } from '../../test/failed-lists';
+import { applications } from '../../../sample-backend/applications';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { signedIn, type World } from '../../test/world';
@@ -342,57 +344,137 @@ describe('the correction sheet', () => {
     expect(s.isApplied).toBe(false);
   });
 
-  // the retry after a lost answer looks for the day in the correction list first: a day applied for
-  // has left it, so nothing is sent twice; a day still there was never stored and is sent again
-  describe.each<[string, string, (s: AttendanceCorrectionState) => Promise<void>]>([
+  // the retry after a lost answer looks for the application in the applied history of the employee it
+  // was sent for (a team member's correction is stored under them), against what the same read held just
+  // before the send: an older identical one (another device's) is never taken for it
+  describe.each<[string, string, 'employee' | 'manager', (s: AttendanceCorrectionState) => Promise<void>]>([
     [
       'a half day',
       '/missingpunch/applyabsent',
+      'employee',
       async (s) => {
         await s.chooseStatus('HALF DAY');
         s.sheet!.reason = 'Doctor';
       },
     ],
     [
+      'a present day by its times',
+      '/missingpunch/applyabsent',
+      'employee',
+      async (s) => {
+        await s.chooseStatus('PRESENT');
+        const sh = s.sheet!;
+        sh.setPresentKind('Time');
+        sh.pickDate('in', sh.day);
+        sh.pickDate('out', sh.day);
+        sh.pickTime('in', '09:30');
+        sh.pickTime('out', '18:05');
+      },
+    ],
+    [
       'a missing punch',
       '/missingpunch/applymissingpunch',
+      'employee',
       async (s) => {
         await s.chooseStatus('MISSING PUNCH');
-        await s.tapDate(0, 'out', async () => mpDay());
+        await s.tapDate(0, 'out', async () => s.sheet!.day);
         await s.tapTime(0, 'out', async () => '18:10');
         s.sheet!.pickAttachment({ name: 'gate.png', bytes: new Uint8Array(10) });
       },
     ],
-  ])('a lost answer on %s', (_n, path, fill) => {
+    [
+      "a team member's half day",
+      '/missingpunch/applyabsent',
+      'manager',
+      async (s) => {
+        await s.chooseStatus('HALF DAY');
+        s.sheet!.reason = 'Site visit';
+      },
+    ],
+    [
+      "a team member's missing punch",
+      '/missingpunch/applymissingpunch',
+      'manager',
+      async (s) => {
+        await s.chooseStatus('MISSING PUNCH');
+        await s.tapDate(0, 'out', async () => s.sheet!.day);
+        await s.tapTime(0, 'out', async () => '18:10');
+      },
+    ],
+  ])('a lost answer on %s', (_n, path, who, fill) => {
+    const kind = path.endsWith('applyabsent') ? 'ABSENT' : 'MISSING PUNCH';
+    let whose = '';
+    beforeEach(async () => {
+      if (who === 'manager') w = await signedIn('manager');
+    });
     const ready = async () => {
-      const s = await sheetFor(path.endsWith('applyabsent') ? 'A' : 'MP');
+      const s = await opened();
+      if (who === 'employee') await s.chooseMode('Own');
+      const row = s.rows.find(
+        (r) => (r.attendance_status as Rec).short_code === (kind === 'ABSENT' ? 'A' : 'MP'),
+      )!;
+      s.editDetails(row);
+      whose = String(row.user);
       await fill(s);
       return s;
     };
+    const stored = () => applications.filter((a) => a.apply_type === kind && a.employee_id === whose).length;
 
-    it.each<[string, ScriptedAnswer, number]>([
-      ['stored: the retry finds it applied and sends nothing', { lostAnswer: true }, 1],
-      ['never arrived: the retry finds the day open and sends it', { networkError: true }, 2],
-    ])('%s', async (_m, answer, sent) => {
+    it.each<[string, ScriptedAnswer, boolean, number]>([
+      ['stored: the retry finds it and sends nothing', { lostAnswer: true }, false, 1],
+      ['never arrived: the retry sends it', { networkError: true }, false, 2],
+      [
+        'stored, the same sent from another device while the sheet stood open: found',
+        { lostAnswer: true },
+        true,
+        1,
+      ],
+      [
+        'never arrived, the same sent from another device meanwhile: that one never counts',
+        { networkError: true },
+        true,
+        2,
+      ],
+    ])('%s', async (_m, answer, otherDevice, posts) => {
       const s = await ready();
-      script(path, answer);
+      if (who === 'manager') expect(whose).not.toBe(w.userId);
+      if (otherDevice) {
+        const other = await ready();
+        await other.apply();
+        expect(other.isApplied).toBe(true);
+        w.dialogs.shown.length = 0;
+      }
+      const before = [requestsTo(path).length, stored()];
+      script(path, { ...answer, method: 'POST' });
       await s.apply();
       expect([w.messages().at(-1), s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
       await s.apply();
-      expect(requestsTo(path)).toHaveLength(sent);
-      if (sent === 1) expect(w.messages().at(-1)).toBe(ALREADY_APPLIED_TEXT);
-      expect(s.isApplied).toBe(true);
+      expect([requestsTo(path).length - before[0], stored() - before[1], s.isApplied]).toEqual([
+        posts,
+        1,
+        true,
+      ]);
+      expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(posts === 1);
     });
 
-    lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({
+    const open = async () => {
+      const s = await ready();
+      return { send: () => s.apply(), done: () => s.isApplied };
+    };
+
+    snapshotsFailing('the read before the send answering %s: nothing counts, the retry sends', () => ({
       path,
-      open: async () => {
-        const s = await ready();
-        return { send: () => s.apply(), done: () => s.isApplied };
-      },
-      fail: listFails('/attendance/group-correction-list/'),
-      told: () => w.messages().at(-1),
+      list: '/inboxlist/applied',
+      open,
+      stored,
+      messages: () => w.messages(),
     }));
+
+    lookUpsFailing(
+      'a look-up whose read fails (%s) sends nothing, and says so',
+      () => ({ path, open, fail: listFails('/inboxlist/applied'), told: () => w.messages().at(-1), stored }),
+      [...FAILED_READS, ...LISTLESS],
+    );
   });
 
   it("sends a completed missing punch as multipart with the first In punch's day and the file part", async () => {

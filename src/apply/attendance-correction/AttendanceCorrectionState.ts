@@ -2,7 +2,7 @@
 // of 30 under the chosen filters; a row's sheet with the loads its new status needs, the checks and the
 // two postings (JSON for a direct or timed correction, multipart for missing punches).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { oops, type RequestOptions } from '../../api-service/request';
+import { oops } from '../../api-service/request';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf, type Rec } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
 import {
@@ -15,11 +15,12 @@ import {
   woPolicyApi,
 } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { lookUpRead, Resend, type LookUp, byState } from '../../util/form/resend';
+import { Resend } from '../../util/form/resend';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { pathValue, searchText, withValue } from '../../util/url';
+import { findAppliedRecord, sameApplication } from '../missing-punch/applied-record';
 import {
   punchDataOf,
   splitPunches,
@@ -30,10 +31,21 @@ import {
 } from '../missing-punch/punch-rules';
 import { get, post, statusTextTrue, wordsOf } from '../regularization/requests';
 import { appendFile } from '../../util/multipart';
-import { CorrectionSheet, HOLIDAY_STATUSES, rowDay } from './CorrectionSheet';
+import { CorrectionSheet, HOLIDAY_STATUSES } from './CorrectionSheet';
 import { containing } from '../../util/form/suggestions';
 
 export const TYPES = ['ABSENT', 'MISSING PUNCH'];
+/** what a direct or timed correction is told by in the applied history, beside its days and reason */
+const CORRECTION_KEYS = [
+  'new_attendance_status',
+  'apply_type_present',
+  'early_go',
+  'late_come',
+  'extra_time',
+  'shift_time',
+  'punch_in',
+  'punch_out',
+];
 const NO_TYPE = 'Select Type';
 const NO_DATE = 'Date';
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -68,7 +80,10 @@ export class AttendanceCorrectionState {
   ccList: Rec[] = [];
   sheet: CorrectionSheet | null = null;
   applying = false;
-  /** an application whose answer was lost is looked for in the correction list before it is sent again */
+  /**
+   * an application whose answer was lost is looked for, before it is sent again, in the applied history
+   * of the employee it was sent for (a team member's is stored under them)
+   */
   readonly resend = new Resend();
   /** counts the lists started: a page that answers after a newer list started is dropped */
   private listRun = 0;
@@ -406,10 +421,14 @@ export class AttendanceCorrectionState {
   }
 
   private async send(url: string, body: Record<string, string> | FormData): Promise<void> {
-    const sent = (k: string) => textOf(body instanceof FormData ? body.get(k) : body[k]);
+    const multipart = body instanceof FormData;
+    const kind = multipart ? 'MISSING PUNCH' : 'ABSENT';
+    const match = sameApplication(body, multipart ? [] : CORRECTION_KEYS);
+    const whose =
+      textOf(body instanceof FormData ? body.get('applyer_id') : body.applyer_id) || this.ownUserId;
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      byState((read) => this.stillOpen(sent('applyer_id'), sent('from_date').slice(0, 10), read)),
+      (since) => findAppliedRecord(whose, kind, match, { online: false, since }),
     );
     if (r === 'found') {
       runInAction(() => {
@@ -428,19 +447,5 @@ export class AttendanceCorrectionState {
     }
     // an answer that is not JSON is only logged
     if (r.ok || r.failure.kind === 'refused') oops(wordsOf(r, 'message', "Somthing went's wrong!"));
-  }
-
-  /**
-   * A day leaves the correction list once an application for it is stored: the day the form sent is
-   * looked for in the list of that date, for the user it was sent for.
-   */
-  async stillOpen(user: string, day: string, read?: RequestOptions): Promise<LookUp> {
-    const r = await get(
-      this.address(`&date=${pathValue(day)}`, 1),
-      lookUpRead({ online: false, envelope: false }, read),
-    );
-    if (!r.ok) return 'unchecked';
-    const open = onlyRecords(r.body.data).some((row) => textOf(row.user) === user && rowDay(row) === day);
-    return open ? 'absent' : 'found';
   }
 }

@@ -2,31 +2,20 @@
 // punch rules) and the edit form ("edit": directions set by hand, picks stored as picked). Both load the
 // day's punches and the month's count, check in the same order and post one multipart form.
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  isJsonAnswer,
-  oops,
-  reasonPhrase,
-  statusOf,
-  type Failure,
-  type RequestOptions,
-} from '../../api-service/request';
+import { isJsonAnswer, oops, reasonPhrase, statusOf, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, isTrue, listOf, onlyRecords, recordOf, textOf } from '../../model/read';
 import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchModel';
-import {
-  missingPunchList,
-  missPunchApply,
-  missPunchCount,
-  missPunchDetail,
-} from '../../util/constant-string';
+import { missPunchApply, missPunchCount, missPunchDetail } from '../../util/constant-string';
 import { CcChoice } from '../../util/form/cc-choice';
 import { applyOnce } from '../../util/form/FormState';
-import { lookUpRead, Resend, type LookUp, byState } from '../../util/form/resend';
+import { Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
+import { findAppliedRecord, sameApplication } from './applied-record';
 import { answerBody, get, post, wordsOf } from '../regularization/requests';
 import { wordsText } from '../../model/read';
 import { countDifference } from '../../util/money';
@@ -75,7 +64,7 @@ export class MissPunchFormState {
   punchReasons: MissPunchReason[] = [];
   readonly directions = ['in', 'out'];
   readonly cc = new CcChoice();
-  /** after a lost answer the next Apply looks in the missing-punch list first */
+  /** after a lost answer the next Apply looks for the application in the applied history first */
   readonly resend = new Resend();
 
   constructor(variant: FormVariant, day: string) {
@@ -219,7 +208,8 @@ export class MissPunchFormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const r = await this.resend.post(
       () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
-      byState((read) => this.findApplied(read)),
+      (since) =>
+        findAppliedRecord(this.userId, 'MISSING PUNCH', sameApplication(form, []), { online: false, since }),
     );
     if (r === 'found') {
       if (this.variant === 'correction') runInAction(() => (this.isApplied = true));
@@ -245,20 +235,6 @@ export class MissPunchFormState {
         ? wordsText(answerBody(r).message) || reasonPhrase(status)
         : wordsOf(r, 'errors', ''),
     );
-  }
-
-  /** The day has left the list of open missing punches once an application for it is stored. */
-  async findApplied(read?: RequestOptions): Promise<LookUp> {
-    const r = await get(
-      withValue(missingPunchList, this.userId),
-      lookUpRead({ online: false, envelope: false }, read),
-    );
-    if (!r.ok) return 'unchecked';
-    if (textOf(r.body.status) === 'false') return 'found';
-    const open = onlyRecords(r.body.data).some(
-      (row) => textOf(row.attendance_date).slice(0, 10) === this.day,
-    );
-    return open ? 'absent' : 'found';
   }
 
   /** Back, and the success view's button: a new list in the form's place. */

@@ -5,7 +5,8 @@ import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { applications } from '../../../sample-backend/applications';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import { ALREADY_APPLIED_TEXT, LOOK_UP_FAILED_TEXT } from '../../util/form/resend';
-import { listFails, lookUpsFailing } from '../../test/look-up';
+import { FAILED_READS, listFails, lookUpsFailing } from '../../test/look-up';
+import { LISTLESS, snapshotsFailing } from '../../test/failed-lists';
 import { correctionDays } from '../../../sample-backend/handlers/day-status';
 import { navigator } from '../../app/navigator';
 import { signedIn, type World } from '../../test/world';
@@ -307,29 +308,93 @@ describe('the missing-punch forms', () => {
     expect([w.messages().at(-1), s.isApplied]).toEqual([shown, false]);
   });
 
-  it.each<[string, ScriptedAnswer, number]>([
+  // the retry after a lost answer looks for the application in the applied history, against what the
+  // same read held just before the send: an older identical one (another device's) is never taken for it
+  describe.each<[FormVariant, (s: MissPunchFormState) => Promise<void>]>([
     [
-      'stored, the answer lost: the retry finds the day gone from the list and sends nothing',
-      { lostAnswer: true },
-      1,
+      'edit',
+      async (s) => {
+        await s.tapDate(1, 'in', async () => s.day);
+        await s.tapTime(1, 'in', async () => '23:59');
+        s.chooseReason(s.punchReasons[1]);
+      },
     ],
-    ['never arrived: the day is still listed, the retry sends it', { networkError: true }, 2],
-  ])('%s', async (_n, answer, posts) => {
-    const s = await form('edit');
-    await s.tapDate(1, 'in', async () => s.day);
-    await s.tapTime(1, 'in', async () => '23:59');
-    s.chooseReason(s.punchReasons[1]);
-    script('/missingpunch/applymissingpunch', answer);
-    await s.apply();
-    expect(w.messages()).toEqual([OUTCOME_UNKNOWN_TEXT]);
-    await s.apply();
-    expect(requestsTo('/missingpunch/applymissingpunch')).toHaveLength(posts);
-    expect(applications.filter((a) => a.apply_type === 'MISSING PUNCH')).toHaveLength(1);
-    expect(w.dialogs.last).toMatchObject({
-      title: 'Yay!',
-      message: posts === 1 ? ALREADY_APPLIED_TEXT : 'Punch Apply Successfully',
+    [
+      'correction',
+      async (s) => {
+        await s.tapDate(0, 'out', async () => s.day);
+        await s.tapTime(0, 'out', async () => '18:30');
+        s.chooseReason(s.punchReasons[2]);
+        s.comment = 'Left by the back gate';
+      },
+    ],
+  ])('a lost answer on the %s form', (variant, fill) => {
+    const path = '/missingpunch/applymissingpunch';
+    const ready = async () => {
+      const s = await form(variant);
+      await fill(s);
+      return s;
+    };
+    const stored = () => applications.filter((a) => a.apply_type === 'MISSING PUNCH').length;
+    // the edit form's success is its "Yay!", the application form's its success view
+    const done = (s: MissPunchFormState) => s.isApplied || w.dialogs.last?.title === 'Yay!';
+
+    it.each<[string, ScriptedAnswer, boolean, number]>([
+      ['stored: the retry finds it and sends nothing', { lostAnswer: true }, false, 1],
+      ['never arrived: the retry sends it', { networkError: true }, false, 2],
+      [
+        'stored, the same sent from another device while the form stood open: found',
+        { lostAnswer: true },
+        true,
+        1,
+      ],
+      [
+        'never arrived, the same sent from another device meanwhile: that one never counts',
+        { networkError: true },
+        true,
+        2,
+      ],
+    ])('%s', async (_n, answer, otherDevice, posts) => {
+      const s = await ready();
+      if (otherDevice) {
+        const other = await ready();
+        await other.apply();
+        w.dialogs.shown.length = 0;
+      }
+      const before = [requestsTo(path).length, stored()];
+      script(path, { ...answer, method: 'POST' });
+      await s.apply();
+      expect([w.messages(), done(s)]).toEqual([[OUTCOME_UNKNOWN_TEXT], false]);
+      await s.apply();
+      expect([requestsTo(path).length - before[0], stored() - before[1], done(s)]).toEqual([posts, 1, true]);
+      expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(posts === 1);
+      expect(loadingOpen()).toBe(0);
     });
-    expect(loadingOpen()).toBe(0);
+
+    const opened = async () => {
+      const s = await ready();
+      return { send: () => s.apply(), done: () => done(s) };
+    };
+
+    snapshotsFailing('the read before the send answering %s: nothing counts, the retry sends', () => ({
+      path,
+      list: '/inboxlist/applied',
+      open: opened,
+      stored,
+      messages: () => w.messages(),
+    }));
+
+    lookUpsFailing(
+      'a look-up whose read fails (%s) sends nothing, and says so',
+      () => ({
+        path,
+        open: opened,
+        fail: listFails('/inboxlist/applied'),
+        told: () => w.messages().at(-1),
+        stored,
+      }),
+      [...FAILED_READS, ...LISTLESS],
+    );
   });
 
   it('retried offline after a lost answer: the earlier one is still not known, and nothing is sent', async () => {
@@ -347,20 +412,6 @@ describe('the missing-punch forms', () => {
       `Please check your internet connection. ${LOOK_UP_FAILED_TEXT}`,
     ]);
   });
-
-  lookUpsFailing('a look-up whose read fails (%s) sends nothing, and says so', () => ({
-    path: '/missingpunch/applymissingpunch',
-    open: async () => {
-      const s = await form('edit');
-      await s.tapDate(1, 'in', async () => s.day);
-      await s.tapTime(1, 'in', async () => '23:59');
-      s.chooseReason(s.punchReasons[1]);
-      return { send: () => s.apply(), done: () => s.isApplied };
-    },
-    fail: listFails('/time-office/v1/attendance/user-missing-punch'),
-    told: () => w.messages().at(-1),
-    stored: () => applications.filter((a) => a.apply_type === 'MISSING PUNCH').length,
-  }));
 
   // both forms tell a punch or count load that failed or could not be read; a count whose "status" is
   // not true keeps the counts in silence

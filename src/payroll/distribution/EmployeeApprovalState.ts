@@ -1,10 +1,10 @@
 // "Payroll Approval": one pending salary distribution handed over, or refused, with the device's position,
 // a photo taken here, the receiver's signature and a comment, as one multipart request.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, SOMETHING_WRONG, type RequestOptions } from '../../api-service/request';
-import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
+import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
+import { applied, byState, findIn, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { distributionUrl } from './SalaryDistributionState';
-import { listedMonths } from './listed';
+import { listedMonths, type ListedMonth } from './listed';
 import { navigator } from '../../app/navigator';
 import { isRecord, recordOf, textOf, textOrNull, type Rec } from '../../model/read';
 import { locationSettings } from '../../platform/location-settings';
@@ -212,7 +212,7 @@ export class EmployeeApprovalState {
           order: 'errors',
           texts: { refused: SOMETHING_WRONG },
         }),
-      byState((read) => this.findDecided(read)),
+      this.lookOut(),
     );
     if (a === 'found') return navigator.replace('SalaryDistribution');
     if (applied(a)) return this.saved();
@@ -221,21 +221,30 @@ export class EmployeeApprovalState {
     if (kind === 'unknown' || kind === 'unreached') runInAction(() => (this.photo = null));
   }
 
-  /** The row among its month's decided rows (approved or rejected, whichever was sent), by its code. */
-  async findDecided(read?: RequestOptions): Promise<LookUp> {
-    const id = textOrNull(this.row._id);
-    const month = listedMonths.of(id);
-    if (!month) {
+  /** Where a lost decision is looked for; without the month it was listed in, nowhere (never found). */
+  private lookOut(): (since: Since) => Promise<LookUp> {
+    const month = listedMonths.of(textOrNull(this.row._id));
+    if (month) return (since) => this.findDecided(month, since);
+    return byState(async () => {
       oops(HANDOVER_UNCHECKED_TEXT);
       return 'unchecked';
-    }
+    });
+  }
+
+  /**
+   * The row among its month's decided rows (approved or rejected, whichever was sent), by its code, where
+   * that list did not hold it just before the send (a decision taken before this one is sent again, and
+   * the back end answers the repeat).
+   */
+  async findDecided(month: ListedMonth, since: Since): Promise<LookUp> {
+    const id = textOrNull(this.row._id);
     const code = textOf(this.row.emp_code);
     const search = code !== '' ? code : textOf(this.row.name);
     for (const status of DECIDED) {
       const seen = await findIn(distributionUrl(1, month, search, status), (r) => textOrNull(r._id) === id, {
         key: 'data',
         texts: { refused: 'Something wrong' },
-        read,
+        since,
       });
       if (seen !== 'absent') return seen;
     }

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { clientData } from '../../util/constant-string';
-import { Resend, byState } from '../../util/form/resend';
+import { Resend } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { appendFile, type Field, partName, shownFileName, toFormData } from '../../util/multipart';
@@ -243,7 +243,7 @@ export class DailyVisitEndState {
     runInAction(() => (this.applying = true));
     const r = await this.resend.post(
       () => api.post(this.variant.applyUrl, body, { quiet: ownRefusals }),
-      byState((read) => findEnd(this.variant, this.userId, this.record, new Date(), read)),
+      (since) => findEnd(this.variant, this.userId, this.record, new Date(), since),
     );
     if (r !== 'found' && (typeof r !== 'object' || !r.ok)) {
       if (typeof r === 'object') showRefusal(r.failure, this.variant.end.refusal);

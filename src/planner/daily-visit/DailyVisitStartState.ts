@@ -7,7 +7,7 @@ import { navigator } from '../../app/navigator';
 import { fieldOf, textOrNumberOf } from '../../model/read';
 import { clientData } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
-import { Resend, byState } from '../../util/form/resend';
+import { Resend } from '../../util/form/resend';
 import { Singleton } from '../../util/singleton';
 import { formUser, positionStep, type Located } from '../position-step';
 import { ERROR_IMAGE, ownRefusals, showPositionDialog, showRefusal, showSuccess } from './answers';
@@ -211,7 +211,9 @@ export class DailyVisitStartState {
         this.lastSent = body;
         return api.post(this.variant.applyUrl, JSON.stringify(body), { quiet: ownRefusals });
       },
-      byState((read) => findStart(this.variant, this.lastSent, (v) => (seen.id = v.id), read)),
+      // the read before a first send is of what it sends; a retry looks for the lost one
+      (since) =>
+        findStart(this.variant, this.resend.unknown ? this.lastSent : body, (v) => (seen.id = v.id), since),
     );
     if (r === 'found') {
       await this.began(seen.id);

@@ -2,8 +2,8 @@
 // visit list around the visit's day, asked for as the list screen asks.
 import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { ymd } from '../../util/form/days';
-import { findIn, type LookUp } from '../../util/form/resend';
-import type { RequestOptions } from '../../api-service/request';
+import { findIn, type LookUp, type Since } from '../../util/form/resend';
+import { findInState } from '../../util/form/held-state';
 import { withValue } from '../../util/url';
 import { aroundDay } from '../day-window';
 import { isCompleted, NUMBERS, readVisit, visitDay, type VisitRecord } from './record';
@@ -40,7 +40,7 @@ export function findStart(
   v: VisitVariant,
   lost: Rec,
   seen: (r: VisitRecord) => void,
-  read?: RequestOptions,
+  since: Since,
 ): Promise<LookUp> {
   const day = textOrEmpty(lost.punch_date_time).slice(0, 10);
   return findIn(
@@ -54,23 +54,27 @@ export function findStart(
       if (same) seen(visit);
       return same;
     },
-    { key: 'data', read },
+    { key: 'data', since },
   );
 }
 
-/** The ended visit, completed, on its own day (without a day, the month to today, as the list opens). */
+/**
+ * The ended visit, completed, on its own day (without a day, the month to today, as the list opens),
+ * where the read just before the send did not show it completed (ended from another device: sent again).
+ */
 export function findEnd(
   v: VisitVariant,
   user: string,
   visit: VisitRecord,
   today: Date,
-  read?: RequestOptions,
+  since: Since,
 ): Promise<LookUp> {
   const day = visitDay(visit);
   const month: [string, string] = [ymd(new Date(today.getFullYear(), today.getMonth(), 1)), ymd(today)];
-  return findIn(
+  return findInState(
     listOfDays(v, user, day ? aroundDay(day) : month),
     (row) => textOrNumberOf(row._id) === visit.id && isCompleted(readVisit(row)),
-    { key: 'data', read },
+    (row) => String(isCompleted(readVisit(row))),
+    { since },
   );
 }

@@ -141,7 +141,7 @@ export class EndAttendanceState {
       key: 'end_photo',
       success: 'Visit End Successfully',
       then: this.toList,
-      lookUp: (_on, read) => findDayEnd(this.place.userId, this.day, this.now(), read),
+      lookUp: (_on, since) => findDayEnd(this.place.userId, this.day, this.now(), since),
     });
   }
 }

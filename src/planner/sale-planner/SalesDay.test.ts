@@ -299,8 +299,9 @@ describe('the day end', () => {
     const s = await ready();
     vi.spyOn(navigator, 'canPop').mockReturnValue(true);
     const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => {});
-    const before = requestsTo('/planner/v1/sales-visit/user-visit').length;
     await s.apply();
+    // the list read just before the send is the look-up's, not the list's reload
+    const before = requestsTo('/planner/v1/sales-visit/user-visit').length;
     world().dialogs.press('OK');
     await vi.waitFor(() => expect(requestsTo('/planner/v1/sales-visit/user-visit').length).toBe(before + 1));
     expect(pop).toHaveBeenCalledOnce();

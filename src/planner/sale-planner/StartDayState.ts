@@ -146,7 +146,7 @@ export class StartDayState {
       key: 'start_photo',
       success: 'Visit Start Successfully',
       then: this.toList,
-      lookUp: (sentOn, read) => findDayStart(sent, sentOn, read),
+      lookUp: (sentOn, since) => findDayStart(sent, sentOn, since),
     });
   }
 }

@@ -3,13 +3,13 @@
 // lost answer, the list is looked at before the next post).
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type Failure, NO_DATA_IMAGE, oops, type RequestOptions } from '../../api-service/request';
+import { api, type Failure, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { isRecord, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { submitEndAttendance } from '../../util/constant-string';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { type Check, showFirstFailure } from '../../util/form/checks';
 import { ymd } from '../../util/form/days';
-import { applied, type LookUp, Resend, byState } from '../../util/form/resend';
+import { applied, type LookUp, Resend, type Since } from '../../util/form/resend';
 import { appendFile, type Field, toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
 import { ownRefusals, refusalText, showSuccess } from '../daily-visit/answers';
@@ -27,7 +27,7 @@ export interface DaySend {
   /** after the success "OK", or at once when the earlier post is found */
   then: () => void;
   /** where this post would show if its answer were lost, given the day it is sent on */
-  lookUp: (sentOn: string, read?: RequestOptions) => Promise<LookUp>;
+  lookUp: (sentOn: string, since: Since) => Promise<LookUp>;
 }
 
 /** Who sends a day form, when it opened and where the user stands ("NA" until a position is known). */
@@ -42,8 +42,8 @@ export class DayPlace {
   applying = false;
   disposed = false;
   readonly resend: Resend;
-  /** the look-up of the last post, for when its answer was lost */
-  private findLost: (read?: RequestOptions) => Promise<LookUp> = () => Promise.resolve('absent');
+  /** the day the last post was sent on, which its look-up reads around while its answer is unknown */
+  private sentOn = '';
 
   /** @param foundText what the user is told when a post whose answer was lost is found stored */
   constructor(
@@ -51,9 +51,9 @@ export class DayPlace {
     foundText: string,
   ) {
     this.resend = new Resend(foundText);
-    makeAutoObservable<DayPlace, 'now' | 'findLost'>(
+    makeAutoObservable<DayPlace, 'now' | 'sentOn'>(
       this,
-      { now: false, resend: false, findLost: false },
+      { now: false, resend: false, sentOn: false },
       { autoBind: true },
     );
   }
@@ -91,13 +91,14 @@ export class DayPlace {
     if (showFirstFailure(send.checks) !== null || !this.photo) return;
     this.applying = true;
     const form = dayForm(send.fields(), send.key, this.photo);
+    // the read before a first send and its look-up read around the same day
+    const on = this.resend.unknown ? this.sentOn : ymd(this.now());
     const r = await this.resend.post(
       () => {
-        const on = ymd(this.now());
-        this.findLost = (read) => send.lookUp(on, read);
+        this.sentOn = on;
         return api.post(submitEndAttendance, form, { quiet: ownRefusals });
       },
-      byState((read) => this.findLost(read)),
+      (since) => send.lookUp(on, since),
     );
     runInAction(() => (this.applying = applied(r)));
     if (r === 'found') send.then();

@@ -2,8 +2,8 @@
 // list around the day, asked for as the list screen asks.
 import { fieldOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { ymd } from '../../util/form/days';
-import { findIn, type LookUp } from '../../util/form/resend';
-import type { RequestOptions } from '../../api-service/request';
+import { findIn, type LookUp, type Since } from '../../util/form/resend';
+import { findInState } from '../../util/form/held-state';
 import { dateOf } from '../daily-visit/record';
 import { aroundDay } from '../day-window';
 import type { SalesDay } from './day';
@@ -33,7 +33,7 @@ export interface StartSent {
 }
 
 /** A day begun on `day` ("yyyy-MM-dd") with the types and details sent. */
-export function findDayStart(sent: StartSent, day: string, read?: RequestOptions): Promise<LookUp> {
+export function findDayStart(sent: StartSent, day: string, since: Since): Promise<LookUp> {
   return findIn(
     dayList(sent.user, aroundDay(day)),
     (row: Rec) =>
@@ -41,17 +41,21 @@ export function findDayStart(sent: StartSent, day: string, read?: RequestOptions
       idIn(row.work_type) === sent.workType &&
       idIn(row.vehicle_type) === sent.vehicleType &&
       textOrEmpty(row.start_details) === sent.details,
-    { key: 'data', read },
+    { key: 'data', since },
   );
 }
 
-/** The ended day, completed, on its own day (without one, the month to today, as the list opens). */
-export function findDayEnd(user: string, d: SalesDay, today: Date, read?: RequestOptions): Promise<LookUp> {
+/**
+ * The ended day, completed, on its own day (without one, the month to today, as the list opens), where
+ * the read just before the send did not show it completed (ended from another device: sent again).
+ */
+export function findDayEnd(user: string, d: SalesDay, today: Date, since: Since): Promise<LookUp> {
   const day = begunOn(d.startDate);
   const month: [string, string] = [ymd(new Date(today.getFullYear(), today.getMonth(), 1)), ymd(today)];
-  return findIn(
+  return findInState(
     dayList(user, day !== '' ? aroundDay(day) : month),
     (row) => textOrNumberOf(row._id) === d.id && textOrEmpty(row.visit_status) === 'COMPLETED',
-    { key: 'data', read },
+    (row) => textOrEmpty(row.visit_status),
+    { since },
   );
 }

@@ -1,7 +1,7 @@
 // "Add Attendance": one worker's day marked by hand at a location, with two camera photos; Back and Next
 // step through the list's workers by position, "New" marks a worker found in the directory.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, NO_DATA_IMAGE, oops, tellUnanswered, type RequestOptions } from '../../../api-service/request';
+import { api, NO_DATA_IMAGE, oops, tellUnanswered } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import {
   hasKey,
@@ -21,7 +21,8 @@ import { base64Of, readPicked } from '../../../util/form/picked-file';
 import { TextController } from '../../../util/form/TextController';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
 import { withQuery, withValue } from '../../../util/url';
-import { findIn, Resend, type LookUp, byState } from '../../../util/form/resend';
+import { Resend, type LookUp, type Since } from '../../../util/form/resend';
+import { findInState } from '../../../util/form/held-state';
 import { dayOf } from '../calendar/meeting';
 import { ownFailures, ownSendFailures, showYay, tellLoadFailure } from '../records-failures';
 import { TASK_CODE } from './AddAttendanceListState';
@@ -43,11 +44,11 @@ const SUGGESTION_WAIT_MS = 3000;
 export const MARK_ARRIVED_TEXT =
   "Your earlier attendance mark did arrive: it is in the worker's month, so it was not sent again.";
 
-/** A day of the worker's month holds the mark as it was sent: location, category, status and overtime. */
-export function holdsMark(day: Rec, sent: Rec): boolean {
-  if (dayOf(day.attendance_date) !== textOrEmpty(sent.attendance_date)) return false;
+/** The entries of a day of the worker's month that hold the mark as it was sent. */
+function marksIn(day: Rec, sent: Rec): number {
+  if (dayOf(day.attendance_date) !== textOrEmpty(sent.attendance_date)) return 0;
   const name = (o: unknown) => textOrEmpty(recordOf(o).name);
-  return onlyRecords(day.locationAttendanceList).some((e) => {
+  return onlyRecords(day.locationAttendanceList).filter((e) => {
     // an entry that names no status is matched by the rest
     const status = recordOf(e.attendance_status).name;
     return (
@@ -57,14 +58,30 @@ export function holdsMark(day: Rec, sent: Rec): boolean {
         status.toUpperCase() === textOrEmpty(sent.attendance_status).toUpperCase()) &&
       textOrNumberOf(recordOf(e.actual_overtime).total_ot) === textOrEmpty(sent.overtime)
     );
-  });
+  }).length;
 }
 
-/** Looks for a mark in the month of its worker and day, the month the supervisor is shown. */
-export function findMark(sent: Rec, read?: RequestOptions): Promise<LookUp> {
+/** A day of the worker's month holds the mark as it was sent: location, category, status and overtime. */
+export function holdsMark(day: Rec, sent: Rec): boolean {
+  return marksIn(day, sent) > 0;
+}
+
+/**
+ * Looks for a mark in the month of its worker and day, the month the supervisor is shown: a day that
+ * holds more such marks than just before the send (one made from another device meanwhile never counts).
+ */
+export function findMark(sent: Rec, since: Since): Promise<LookUp> {
   const [year, month] = textOrEmpty(sent.attendance_date).split('-');
   const url = workerMonthUrl(textOrEmpty(sent.user), String(Number(month)), String(Number(year)));
-  return findIn(url, (d) => holdsMark(d, sent), { read });
+  return findInState(
+    url,
+    (d) => holdsMark(d, sent),
+    (d) => `${dayOf(d.attendance_date)} ${marksIn(d, sent)}`,
+    {
+      key: 'result',
+      since,
+    },
+  );
 }
 
 export class AddAttendanceFormState {
@@ -367,7 +384,7 @@ export class AddAttendanceFormState {
   async submitData(body: string): Promise<void> {
     const a = await this.resend.post(
       () => api.post(changeAttendance, body, ownSendFailures),
-      byState((read) => findMark(JSON.parse(body) as Rec, read)),
+      (since) => findMark(JSON.parse(body) as Rec, since),
     );
     // found already stored: on to the next worker at once, under the dialog that says so
     if (a === 'found') return this.nextWorker();

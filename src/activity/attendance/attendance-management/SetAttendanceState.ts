@@ -9,13 +9,13 @@ import {
   showFailure,
   SOMETHING_WRONG,
   tellUnanswered,
-  type RequestOptions,
 } from '../../../api-service/request';
 import { navigator } from '../../../app/navigator';
 import { isRecord, onlyRecords, sentText, recordOf, textOf, textOrNull, type Rec } from '../../../model/read';
 import { changeStatus, getTeamAttendanceList, typeList } from '../../../util/constant-string';
 import { applyOnce } from '../../../util/form/FormState';
-import { findIn, Resend, type LookUp, byState } from '../../../util/form/resend';
+import { Resend, type LookUp, type Since } from '../../../util/form/resend';
+import { findInState } from '../../../util/form/held-state';
 import { TextController } from '../../../util/form/TextController';
 import { withQuery } from '../../../util/url';
 import { ownSendFailures, showYay } from '../records-failures';
@@ -132,7 +132,7 @@ export class SetAttendanceState {
     const sent = this.bodyOf(date, member, oldStatus, newStatus);
     const a = await this.resend.post(
       () => api.post(changeStatus, sent, ownSendFailures),
-      byState((read) => this.findChange(date, member, newStatus, read)),
+      (since) => this.findChange(date, member, newStatus, since),
     );
     const back = () => navigator.replace('AttendanceManagement');
     // found already made: back to the list at once, under the dialog that says so
@@ -150,21 +150,18 @@ export class SetAttendanceState {
 
   /**
    * Whether a change whose answer was lost shows in the daily attendance: the member's row of the day
-   * with the new status. A change that keeps the day's status cannot show there; it only sets the day
-   * to what it was sent as, so sending it again is harmless and it is sent.
+   * with the new status, where the read just before the send did not show it so (another device may
+   * have set the same status meanwhile: then it is sent again, and the back end sets it once more).
    */
-  findChange(date: string, member: string, newStatus: Rec | null, read?: RequestOptions): Promise<LookUp> {
+  findChange(date: string, member: string, newStatus: Rec | null, since: Since): Promise<LookUp> {
     const wanted = textOrNull(recordOf(newStatus).name);
-    const before = recordOf(this.row.status);
-    if (newStatus === null || textOrNull(before.name) === wanted) return Promise.resolve('absent');
+    if (newStatus === null) return Promise.resolve('absent');
     const name = textOf(this.row.first_name);
     const url = withQuery(`${getTeamAttendanceList}1`, [
       ['date', date],
       ...(name !== '' ? [['search', name] as [string, string]] : []),
     ]);
-    return findIn(url, (r) => textOf(r._id) === member && textOrNull(recordOf(r.status).name) === wanted, {
-      key: 'data',
-      read,
-    });
+    const status = (r: Rec) => textOrNull(recordOf(r.status).name);
+    return findInState(url, (r) => textOf(r._id) === member && status(r) === wanted, status, { since });
   }
 }

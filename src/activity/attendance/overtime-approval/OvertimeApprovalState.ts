@@ -1,7 +1,7 @@
 // "Overtime Approval": the overtime records of the supervisor's team, twenty a page, with a filter; a
 // pending record is approved with the minutes granted, or rejected, with a comment.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, tellUnanswered, type RequestOptions } from '../../../api-service/request';
+import { api, oops, tellUnanswered } from '../../../api-service/request';
 import {
   drawnText,
   isRecord,
@@ -16,7 +16,7 @@ import {
 import { ApproveOT, getOTApproval } from '../../../util/constant-string';
 import { showFilterPopUp } from '../../../util/filter/showFilterPopUp';
 import { applyOnce } from '../../../util/form/FormState';
-import { findIn, Resend, type LookUp, byState } from '../../../util/form/resend';
+import { findIn, Resend, type LookUp, type Since } from '../../../util/form/resend';
 import { TextController } from '../../../util/form/TextController';
 import type { Tone } from '../../../util/history/HistoryList';
 import { Singleton } from '../../../util/singleton';
@@ -223,7 +223,7 @@ export class OvertimeApprovalState {
       const a = await this.resend.post(
         // a lost answer is told in the kit's words: the decision may have been taken
         () => api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: (f) => f.kind !== 'unknown' }),
-        byState((read) => this.findDecided(r, read)),
+        (since) => this.findDecided(r, since),
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) {
         runInAction(() => (this.isApplied = true));
@@ -242,9 +242,10 @@ export class OvertimeApprovalState {
 
   /**
    * The record shown decided as this decision would leave it: the list asked for that status, on the
-   * record's day as the back end wrote it, when it has one.
+   * record's day as the back end wrote it, when it has one. Where that list held it just before the
+   * send (another approver's same decision), it is sent again and the back end answers the repeat.
    */
-  findDecided(r: Rec, read?: RequestOptions): Promise<LookUp> {
+  findDecided(r: Rec, since: Since): Promise<LookUp> {
     const label = this.decision === 'APPROVE' ? 'APPROVED' : 'REJECTED';
     const day = sentText(r.date).slice(0, 10);
     const days: [string, string][] = /^\d{4}-\d{2}-\d{2}$/.test(day)
@@ -256,7 +257,7 @@ export class OvertimeApprovalState {
     return findIn(
       withQuery(`${getOTApproval}1`, [['status', label], ...days]),
       (row) => textOf(row._id) === textOf(r._id) && otStatus(row.status).label === label,
-      { key: 'data', online: false, read },
+      { key: 'data', online: false, since },
     );
   }
 }

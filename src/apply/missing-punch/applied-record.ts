@@ -1,0 +1,108 @@
+// The record a missing punch or an attendance correction leaves in the applied history of the employee
+// it was sent for, and the look-up that tells a lost send's record there by what it holds: the day, the
+// punches or times, the new status and the reason.
+import { format } from 'date-fns';
+import { api, showFailure, type RequestOptions } from '../../api-service/request';
+import { onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
+import { inboxListUrl } from '../../util/constant-string';
+import {
+  deeper,
+  lookIn,
+  lookUpRead,
+  standing,
+  type LookUp,
+  type Read,
+  type Since,
+} from '../../util/form/resend';
+import { withQuery } from '../../util/url';
+
+/**
+ * The newest of the applied view of `userId`, read as the inbox does. An answer without its "result"
+ * list (or with something else there) is a failed read, told as one: it holds no list to judge by.
+ */
+export function appliedRead(userId: string, opts: RequestOptions = {}): Read {
+  const url = withQuery(`${inboxListUrl}/applied`, [
+    ['employee_id', userId],
+    ['page', 1],
+    ['limit', 20],
+    ['sort', 'descending'],
+  ]);
+  return {
+    name: `${url} result`,
+    rows: async (over, deep) => {
+      const o = lookUpRead(opts, over);
+      const r = await api.get(deep ? deeper(url) : url, o);
+      if (!r.ok) return undefined;
+      if (Array.isArray(r.body.result)) return onlyRecords(r.body.result);
+      showFailure({ kind: 'unreadable', status: r.status, data: r.data }, o);
+      return undefined;
+    },
+  };
+}
+
+/** Looks for the standing application of `kind` that `match` tells among `userId`'s applied ones. */
+export function findAppliedRecord(
+  userId: string,
+  kind: string,
+  match: (r: Rec) => boolean,
+  { since, ...opts }: RequestOptions & { since?: Since } = {},
+): Promise<LookUp> {
+  return lookIn(
+    since,
+    appliedRead(userId, opts),
+    (r) => textOf(r.apply_type) === kind && standing(r) && match(r),
+  );
+}
+
+const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);
+
+/** A moment as "yyyy-MM-dd HH:mm" local: a stored UTC time reads as the local one the form sent. */
+export function minuteOf(v: unknown): string {
+  const t = textOrEmpty(v).trim();
+  const d = new Date(t);
+  return t === '' || Number.isNaN(d.getTime()) ? t : format(d, 'yyyy-MM-dd HH:mm');
+}
+
+const punchesOf = (v: unknown): string[] =>
+  onlyRecords(typeof v === 'string' ? parsed(v) : v).map(
+    (p) => `${textOf(p.punch_status)} ${minuteOf(p.punch_date_time)}`,
+  );
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+const sentText = (sent: FormData | Record<string, string>, k: string): string | undefined => {
+  const v = sent instanceof FormData ? sent.get(k) : sent[k];
+  return typeof v === 'string' ? v : undefined;
+};
+
+/** The moments among the keys an application is told by (sent as "yyyy-MM-dd HH:mm[:ss]"). */
+const MOMENTS = new Set(['punch_in', 'punch_out']);
+
+/**
+ * The record of a sent missing punch or correction: its days, its reason texts, its punches in order,
+ * and each of the kind's own keys (new status, how present, the minutes, the times) the record lists.
+ */
+export function sameApplication(sent: FormData | Record<string, string>, keys: readonly string[]) {
+  const from = sentText(sent, 'from_date') ?? '';
+  const to = sentText(sent, 'to_date') ?? from;
+  const punches = sentText(sent, 'punch_data');
+  const reason = sentText(sent, 'reason');
+  return (r: Rec): boolean =>
+    day(r.from_date) === from.slice(0, 10) &&
+    day(r.to_date || r.from_date) === to.slice(0, 10) &&
+    textOrEmpty(r.other_reason) === (sentText(sent, 'other_reason') ?? '') &&
+    (reason === undefined || textOrEmpty(r.reason) === reason) &&
+    (punches === undefined || punchesOf(r.punch_data).join() === punchesOf(punches).join()) &&
+    keys.every((k) => {
+      // a back end that leaves one of them out of its list cannot be told by it
+      if (!(k in r)) return true;
+      const v = sentText(sent, k) ?? '';
+      return MOMENTS.has(k) ? minuteOf(r[k]) === minuteOf(v) : textOrEmpty(r[k]) === v;
+    });
+}
