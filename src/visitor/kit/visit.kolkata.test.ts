@@ -3,7 +3,8 @@ import { passCardOf, picturePlaces } from '../VisitorPassState';
 import { mobileProblem } from './mobile';
 import { passFileName } from './pass';
 import { guardAction, hostDecision, type GuardOutcome } from './rules';
-import { statusChip, statusIcon } from './status-look';
+import { chipStyle, dayStyle, statusChip, statusIcon } from './status-look';
+import { contrastRatio, named, palette, type NamedColor } from '../../util/palette';
 import { cardDay, hasPass, idProofPath, localDay, localStamp, orNa, statusWord } from './visit';
 
 describe("the guard's action rules", () => {
@@ -114,22 +115,33 @@ describe('card values', () => {
 
 describe('status looks', () => {
   it.each([
-    ['guest OUT', 'success'],
-    ['Security Out', 'success'],
-    ['REJECTED', 'danger'],
-    ['approved', 'success'],
-    ['', 'warning'],
-    ['Waiting', 'warning'],
+    ['guest OUT', 'green'],
+    ['Security Out', 'green'],
+    ['REJECTED', 'red'],
+    ['approved', 'green'],
+    ['', 'yellow'],
+    ['Waiting', 'yellow'],
   ])('the icon of %j is %s', (w, color) => expect(statusIcon(w).color).toBe(color));
 
+  // the chip's grey word in the shade of grey that reads at 3:1 on the chip's shade 300
   it.each([
-    ['Security Out', 'danger'],
-    ['Guest out', 'danger'],
-    ['Rejected', 'danger'],
-    ['Approved', 'success'],
-    ['approved', 'warning'],
-    ['', 'warning'],
-  ])('the label of %j is %s', (w, color) => expect(statusChip(w)).toBe(color));
+    ['Security Out', 'red300', '#494949'],
+    ['Guest out', 'red300', '#494949'],
+    ['Rejected', 'red300', '#494949'],
+    ['Approved', 'green300', '#626262'],
+    ['approved', 'yellow300', '#898989'],
+    ['', 'yellow300', '#898989'],
+  ])('the label of %j is %s, its word %s', (w, color, ink) => {
+    const c = statusChip(w);
+    expect([c, chipStyle(c)]).toEqual([color, { background: named(color as NamedColor), color: ink }]);
+    expect(contrastRatio(ink, palette[c])).toBeGreaterThanOrEqual(3);
+  });
+
+  it('the day of the month is green in the shade that reads at 3:1 on the white card', () => {
+    expect(dayStyle.color).toBe('#49A84D');
+    expect(contrastRatio(dayStyle.color, palette.white)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(palette.green, palette.white)).toBeLessThan(3);
+  });
 });
 
 describe('mobileValid', () => {
