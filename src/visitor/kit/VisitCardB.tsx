@@ -74,7 +74,7 @@ export const VisitCardB = observer(function VisitCardB({
         <span className="qv-b-day">
           {d && (
             <>
-              <b style={dayStyle} data-named="green">
+              <b style={dayStyle('white')} data-named="green">
                 {d.day}
               </b>
               <span>{d.month}</span>

@@ -36,5 +36,5 @@ export const chipStyle = (chip: ChipColor) => ({
   color: namedOn('grey', chip),
 });
 
-/** The cards' day of the month: green, in the shade that reads on the white card. */
-export const dayStyle = { color: namedOn('green', 'white') };
+/** The cards' day of the month: green, in the shade that reads on the card's ground. */
+export const dayStyle = (ground: 'white' | 'sheet') => ({ color: namedOn('green', ground) });

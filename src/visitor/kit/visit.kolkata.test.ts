@@ -137,10 +137,14 @@ describe('status looks', () => {
     expect(contrastRatio(ink, palette[c])).toBeGreaterThanOrEqual(3);
   });
 
-  it('the day of the month is green in the shade that reads at 3:1 on the white card', () => {
-    expect(dayStyle.color).toBe('#49A84D');
-    expect(contrastRatio(dayStyle.color, palette.white)).toBeGreaterThanOrEqual(3);
-    expect(contrastRatio(palette.green, palette.white)).toBeLessThan(3);
+  // green reads at 2.8:1 on the white card and 2.5:1 on the host's grey sheet: its shades that read at 3:1
+  it.each([
+    ['white', '#49A84D'],
+    ['sheet', '#449D48'],
+  ] as const)('the day of the month on %s is green %s', (ground, shade) => {
+    expect(dayStyle(ground).color).toBe(shade);
+    expect(contrastRatio(shade, palette[ground])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(palette.green, palette[ground])).toBeLessThan(3);
   });
 });
 

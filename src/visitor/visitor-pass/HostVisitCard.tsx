@@ -42,7 +42,7 @@ export const HostVisitCard = observer(function HostVisitCard({
         onClick={() => setOpen(!open)}
       >
         <span className="qv-visit-day">
-          <b style={dayStyle} data-named="green">
+          <b style={dayStyle('sheet')} data-named="green">
             {d.day}
           </b>
           <span>{d.month}</span>
