@@ -150,6 +150,8 @@ test("out duty's Document No carries a yellow info icon beside its value, its pl
   await page.goto('/shortleave');
   const short = page.locator('[data-screen="ShortLeave"]').last();
   await short.getByTestId('sl-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
+  // the month's count has come: the time then finds its end
+  await expect(short.getByTestId('available')).toHaveText(/^\d+$/);
   await short.getByTestId('sl-time').fill('10:00');
   await expect(short.getByText('Till 11:30')).toBeVisible();
   await pickSuggestion(short, 'Select Reason', 'bank', 'Bank work');
