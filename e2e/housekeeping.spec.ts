@@ -12,6 +12,7 @@ import {
   signIn,
   signInFresh,
 } from './helpers';
+import { computed, firstPixel, paintedIn } from './painted';
 
 // The demo manager supervises the Head Office Tower's housekeeping: he scans the reception lobby's code
 // (after a wrong one), answers its checklist with a photo, a comment, four stars and a signature, and
@@ -88,9 +89,39 @@ test('a supervisor reviews an area; an employee sees the employee inputs', async
   await question.getByRole('button', { name: 'star 4', exact: true }).click({ position: { x: 32, y: 20 } });
   await expect(question.locator('[data-rating="4"]')).toHaveCount(1);
 
-  await drawSignature(page, question.getByLabel('Signature', { exact: true }));
+  // the pad lavender in a light box with corners of 8; only the exported image is green
+  const pad = question.getByLabel('Signature', { exact: true });
+  const box = question.locator('.qv-signature');
+  expect({
+    pad: await computed(pad, 'background-color'),
+    painted: await paintedIn(pad, 4, 4),
+    border: await computed(box, 'border-top-color'),
+    radius: await box.evaluate((e) => getComputedStyle(e).borderTopLeftRadius),
+  }).toEqual({ pad: '#E8E7FC', painted: '#E8E7FC', border: '#DDDDDD', radius: '8px' });
+  await drawSignature(page, pad);
+  expect(await paintedIn(pad, 4, 4)).toBe('#E8E7FC');
 
+  // the signature file as it leaves (the browser hands a multipart body of files to no one)
+  await page.evaluate(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      const file =
+        body instanceof FormData
+          ? body.getAll('imgUpload').find((f) => f instanceof File && f.name === 'SING_Image.png')
+          : null;
+      if (file instanceof File)
+        (window as unknown as { sentSignature: Promise<number[]> }).sentSignature = file
+          .arrayBuffer()
+          .then((b) => [...new Uint8Array(b)]);
+      return send.call(this, body);
+    };
+  });
   await question.getByRole('button', { name: 'Submit', exact: true }).click();
+  // its top-left corner is the green ground
+  const signature = await page.evaluate(
+    () => (window as unknown as { sentSignature: Promise<number[]> }).sentSignature,
+  );
+  expect(firstPixel(Buffer.from(signature))).toBe('#4CAF50');
   await expect(page.getByText('Data submit successfully')).toBeVisible();
   await closeDialog(page, 'Yay!');
 

@@ -14,6 +14,7 @@ import type { ScreenProps } from '../app/screen-types';
 import { textOrEmpty } from '../model/read';
 import { MyTextField } from '../util/form/MyTextField';
 import { SignaturePad } from '../util/form/SignaturePad';
+import { named, palette } from '../util/palette';
 import { useScreenState } from '../util/form/useScreenState';
 import { ReusableScaffold } from '../util/frame/ReusableScaffold';
 import { CaptureButton } from './inputs/CaptureButton';
@@ -26,7 +27,8 @@ import type { RatingField } from './switches';
 import './housekeeping.css';
 import type { QuestionPageArgs } from '../app/screen-args';
 
-const SIGNATURE_GROUND = '#4caf50';
+// the pad is lavender on screen; the exported image is green
+const SIGNATURE_EXPORT = palette.green;
 
 function Ring({ text }: { text: string }) {
   const r = 48;
@@ -140,7 +142,12 @@ function Inputs({ state: s }: { state: QuestionPageState }) {
       )}
       {s.shows('signature') && (
         <Block>
-          <SignaturePad value={a.signature} background={SIGNATURE_GROUND} />
+          <SignaturePad
+            value={a.signature}
+            background={SIGNATURE_EXPORT}
+            ground={named('signaturePad')}
+            className="hk-signature"
+          />
         </Block>
       )}
       {s.rating && <Rating answers={a} field={s.rating} />}

@@ -89,3 +89,15 @@ export function atFloor(hex: string, ground: string, floor = NAMED_FLOOR): strin
   }
   return palette.black;
 }
+
+// ---- the visit cards, the guard desk, the housekeeping signature, the places' details ----
+
+/**
+ * A named colour as a style draws it on a ground of the palette: its variable where it reads at the floor
+ * there, else the floor's shade of it (for a fill under white, `ground` is white).
+ */
+export function namedOn(name: NamedColor, ground: NamedColor): string {
+  const hex = palette[name];
+  const shade = atFloor(hex, palette[ground]);
+  return shade === hex ? named(name) : shade;
+}

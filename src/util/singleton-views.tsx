@@ -4,6 +4,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { pictureUrl } from './pictures';
 import { ZoomBox } from './ZoomBox';
+import { named } from './palette';
 import './dialog-host.css';
 
 export function SuccessUI({
@@ -75,7 +76,7 @@ export function PlacesDialog({
   return (
     <div className={`qv-dialog qv-places-dialog${look.tinted ? ' qv-tinted' : ''}`}>
       {look.closeIcon ? (
-        <DialogHead title="Place Details" close={close} color="red" />
+        <DialogHead title="Place Details" close={close} color={named('red')} />
       ) : (
         <div className="qv-dialog-head">
           <strong>Place Details</strong>

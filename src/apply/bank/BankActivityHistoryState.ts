@@ -76,6 +76,7 @@ export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
   heading: 'BANKING PMS HISTORY',
   layout: {
     kind: 'cards',
+    dayColor: 'green',
     key: (r) => r.key,
     date: (r) => ({ day: r.day, month: r.month }),
     title: (r) => r.title,

@@ -68,6 +68,7 @@ export const shortLeaveHistoryList: HistoryConfig<Result> = {
   emptyText: 'no short leave data found',
   layout: {
     kind: 'cards',
+    dayColor: 'green',
     key: (r, i) => r._id ?? String(i),
     date: (r) => {
       const applied = new Date(r.apply_date);

@@ -62,6 +62,7 @@ export const wfhHistoryList: HistoryConfig<Rec> = {
   emptyText: 'Work from home data not found',
   layout: {
     kind: 'cards',
+    dayColor: 'green',
     key: (r, i) => `${i}-${textOrEmpty(r._id)}`,
     // the day and month as written, without moving between time zones
     date: (r) => {

@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { keyboardRef } from '../../util/form/MyTextField';
 import { inputModeOf, takeInput } from '../../util/form/validators';
@@ -12,6 +12,7 @@ import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
 import './claims.css';
+import { named } from '../../util/palette';
 
 /** The info icon whose tap shows a line's remark; with `skipEmpty` an empty remark shows nothing. */
 export function RemarkButton({
@@ -181,7 +182,7 @@ export function ApproveReject({
     >
       <IonRadio
         value="APPROVE"
-        color="success"
+        style={{ '--color-checked': named('green') } as CSSProperties}
         labelPlacement="end"
         aria-label={name ? `Approve ${name}` : undefined}
       >
@@ -189,7 +190,7 @@ export function ApproveReject({
       </IonRadio>
       <IonRadio
         value="REJECT"
-        color="danger"
+        style={{ '--color-checked': named('red') } as CSSProperties}
         labelPlacement="end"
         aria-label={name ? `Reject ${name}` : undefined}
       >
@@ -200,15 +201,15 @@ export function ApproveReject({
 }
 
 const MARKS = {
-  approve: [checkmarkCircle, 'success', 'Approved'],
-  reject: [closeCircle, 'danger', 'Rejected'],
-  pending: [timeOutline, 'warning', 'Pending'],
+  approve: [checkmarkCircle, 'green', 'Approved'],
+  reject: [closeCircle, 'red', 'Rejected'],
+  pending: [timeOutline, 'orange', 'Pending'],
 } as const;
 
 /** A decided row's mark: approved, rejected or still pending. */
 export function MarkIcon({ mark }: { mark: keyof typeof MARKS }) {
   const [icon, color, label] = MARKS[mark];
-  return <IonIcon icon={icon} color={color} aria-label={label} data-mark={mark} />;
+  return <IonIcon icon={icon} style={{ color: named(color) }} aria-label={label} data-mark={mark} />;
 }
 
 /** The read-only slot: the amount, the row's mark and the group's comment. */

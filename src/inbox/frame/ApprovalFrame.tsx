@@ -59,6 +59,7 @@ import type {
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
+import { named } from '../../util/palette';
 import './frame.css';
 
 /** The separator before a value: a label that ends in ":" gets no second one. */
@@ -554,10 +555,17 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return (
         <div className="ap-info-row">
           <span className="ap-info-label">{l.label}</span>
-          <span className="ap-info-value">{l.value}</span>
-          <IonButton fill="clear" size="small" aria-label="Place Details" onClick={l.onOpen}>
-            <IonIcon slot="icon-only" icon={informationCircle} style={{ color: '#f1c232' }} />
-          </IonButton>
+          <span className="ap-info-value">
+            {l.value}
+            <IonButton fill="clear" size="small" aria-label="Place Details" onClick={l.onOpen}>
+              <IonIcon
+                slot="icon-only"
+                icon={informationCircle}
+                style={{ color: named('yellow') }}
+                data-named="yellow"
+              />
+            </IonButton>
+          </span>
         </div>
       );
     case 'punches':

@@ -14,9 +14,10 @@ import { coordinateText, EmployeeApprovalState, MISSING_ROW } from './EmployeeAp
 import { rowText } from './SalaryDistributionState';
 import './distribution.css';
 import type { EmployeeApprovalArgs } from '../../app/screen-args';
+import { named, namedOn, palette } from '../../util/palette';
 
 const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
-const SIGNATURE_GROUND = '#4caf50';
+const SIGNATURE_GROUND = palette.green;
 
 function Labeled({ label, value }: { label: string; value: string }) {
   return (
@@ -116,10 +117,19 @@ export const EmployeeApprovalView = observer(function EmployeeApprovalView({
       <MyTextField controller={s.comment} label="Enter Comment" />
       {s.continued && (
         <div className="qv-dist-decisions">
-          <IonButton color="success" disabled={s.applying} onClick={() => s.decide('APPROVE')}>
+          <IonButton
+            style={{ '--background': namedOn('green', 'white'), '--color': named('white') }}
+            disabled={s.applying}
+            onClick={() => s.decide('APPROVE')}
+          >
             Approve
           </IonButton>
-          <IonButton color="danger" fill="outline" disabled={s.applying} onClick={() => s.decide('REJECT')}>
+          <IonButton
+            fill="outline"
+            style={{ '--color': named('redAccent'), '--border-color': named('redAccent') }}
+            disabled={s.applying}
+            onClick={() => s.decide('REJECT')}
+          >
             Reject
           </IonButton>
         </div>

@@ -6,6 +6,7 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { useScreenState } from '../../util/form/useScreenState';
 import { KeyValueRow, ProfileFrame, RecordCard, Switch } from '../frame/ProfileFrame';
 import { deviceRows, DeviceListState, filterSuggestions, type DeviceFilter } from './DeviceListState';
+import { named } from '../../util/palette';
 
 export const DeviceListView = observer(function DeviceListView({ state: s }: { state: DeviceListState }) {
   return (
@@ -36,7 +37,7 @@ export const DeviceListView = observer(function DeviceListView({ state: s }: { s
                   role="button"
                   aria-label="Device options"
                   data-testid="device-options"
-                  style={{ color: 'blue', fontSize: 22 }}
+                  style={{ color: named('blue'), fontSize: 22 }}
                   onClick={() => s.showSettingPopup(d)}
                 />
               }

@@ -16,6 +16,7 @@ import { AddDocumentState, documentFormArgs } from './AddDocumentState';
 import { SIDES } from './document-files';
 import '../frame/profile.css';
 import './document.css';
+import { named, namedOn } from '../../util/palette';
 
 const nameOf = (r: Rec) => textOrEmpty(r.name);
 
@@ -74,7 +75,7 @@ export const AddDocumentView = observer(function AddDocumentView({ state: s }: {
             <IonButton
               className="doc-add-file"
               shape="round"
-              color="success"
+              style={{ '--background': named('green'), '--color': named('white') }}
               size="small"
               aria-label="Add file"
               data-testid="document-add-file"
@@ -89,10 +90,12 @@ export const AddDocumentView = observer(function AddDocumentView({ state: s }: {
         {f.rows.map((r, i) => (
           <div className="pf-card doc-row" key={i} data-testid="document-row">
             <span className="doc-row-side">{r.side}</span>
-            <span className="doc-row-name">{r.fileName}</span>
+            <span className="doc-row-name" style={{ color: namedOn('green', 'white') }} data-named="green">
+              {r.fileName}
+            </span>
             <IonButton
               fill="clear"
-              color="danger"
+              style={{ '--color': named('red') }}
               aria-label={`Remove ${r.side} ${r.fileName}`}
               data-testid="document-row-remove"
               onClick={() => f.remove(r)}

@@ -1,4 +1,5 @@
 // "Documents": a collapsible card per document with its number, expiry and a strip of file tiles.
+import { namedOn } from '../../util/palette';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, documentText } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -101,6 +102,8 @@ export const DocumentsView = observer(function DocumentsView({ state: s }: { sta
                 <button
                   type="button"
                   className="doc-edit"
+                  style={{ color: namedOn('green', 'white') }}
+                  data-named="green"
                   data-testid="document-edit"
                   onClick={() => s.edit(i)}
                 >

@@ -1,5 +1,6 @@
 // "Email and Mobile Verification": a block per contact with its code field and "Send OTP"/"Verify OTP",
 // or the green check once verified.
+import { named } from '../../util/palette';
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -22,7 +23,11 @@ const Block = observer(function Block({ s, k }: { s: EmailAndMobileVerificationS
       </div>
       {s.sent[k] && <MyTextField controller={s.codes[k]} label="Enter OTP" input="digits" maxLenth={8} />}
       {s.verified(k) ? (
-        <IonIcon icon={checkmarkCircle} style={{ color: 'green', fontSize: 28 }} aria-label="Verified" />
+        <IonIcon
+          icon={checkmarkCircle}
+          style={{ color: named('green'), fontSize: 28 }}
+          aria-label="Verified"
+        />
       ) : (
         <IonButton disabled={s.applying} onClick={() => void s.press(k)}>
           {s.sent[k] ? 'Verify OTP' : 'Send OTP'}

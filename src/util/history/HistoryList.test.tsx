@@ -9,6 +9,12 @@ import { FIRST_ROWS, HistoryList, type HistoryConfig } from './HistoryList';
 
 afterEach(cleanup);
 
+const rgbHex = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? [])
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+
 const leaveRow = readLeaveHistoryRow(
   {
     _id: 'l1',
@@ -50,6 +56,17 @@ function cards<R>(config: HistoryConfig<R>, rows: R[]) {
 const tap = (card: Element) => fireEvent.click(card.querySelector('[data-testid="history-row"]')!);
 
 describe('history cards', () => {
+  // green #4CAF50 reads at 2.8:1 on the white card: its shade that reads at 3:1 stands in
+  it.each([
+    ['short leave names its day green', shortLeaveHistoryList, shortRow('DONE'), '#49A84D', 'green'],
+    ['leave names no colour: the theme', leaveHistoryList, leaveRow, '', null],
+  ] as const)('%s', (_, config, row, colour, name) => {
+    const day = cards(config as HistoryConfig<unknown>, [row])
+      .cards()[0]!
+      .querySelector<HTMLElement>('.hist-day')!;
+    expect([day.style.color && rgbHex(day.style.color), day.dataset.named ?? null]).toEqual([colour, name]);
+  });
+
   it('leave: date block, reason over type, the pending approver, one group per day once opened', () => {
     const d = cards(leaveHistoryList, [leaveRow]);
     const [card] = d.cards();

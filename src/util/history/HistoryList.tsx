@@ -8,6 +8,7 @@ import './history.css';
 import { useDrawnRows } from '../drawn-rows';
 import { pictureUrl } from '../pictures';
 import { Glyph } from '../Glyph';
+import { namedOn, type NamedColor } from '../palette';
 import { PageEnd, useListEnd } from './ListEnd';
 
 export type Tone = 'green' | 'dark-green' | 'red' | 'orange' | 'light-orange' | 'yellow' | 'grey';
@@ -39,6 +40,8 @@ export interface CardRules<R> {
   kind: 'cards';
   key: (r: R, i: number) => string;
   date: (r: R) => { day: string; month: string };
+  /** the day's colour where the screen names one, in its shade that reads on the white card; else the theme's */
+  dayColor?: NamedColor;
   title: (r: R) => string;
   subtitle: (r: R) => string;
   /** a line under the subtitle */
@@ -167,7 +170,15 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
               })}
             >
               <div className="hist-date">
-                <span className="hist-day">{day}</span>
+                <span
+                  className="hist-day"
+                  {...(rules.dayColor && {
+                    style: { color: namedOn(rules.dayColor, 'white') },
+                    'data-named': rules.dayColor,
+                  })}
+                >
+                  {day}
+                </span>
                 <span className="hist-month">{month}</span>
               </div>
               <div className="hist-text">

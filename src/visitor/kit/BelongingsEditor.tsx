@@ -7,6 +7,7 @@ import { TextField } from '../../util/form/fields';
 import type { Belongings } from './belongings';
 import { PickChoice } from './PickChoice';
 import './visitor.css';
+import { named } from '../../util/palette';
 
 function Round({
   kind,
@@ -25,7 +26,7 @@ function Round({
       size="small"
       aria-label={label}
       data-testid={testId}
-      color={kind === 'add' ? 'success' : 'danger'}
+      style={{ '--color': named(kind === 'add' ? 'green' : 'red') }}
       onClick={onTap}
     >
       <IonIcon slot="icon-only" icon={kind === 'add' ? addCircle : removeCircle} />

@@ -8,7 +8,8 @@ import { useState, type ReactNode } from 'react';
 import { drawnText, textOf, type MissingWord, type Rec } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
 import { InfoRow } from '../../util/form/InfoRow';
-import type { Look } from './status-look';
+import { chipStyle, dayStyle, type ChipColor, type Look } from './status-look';
+import { named } from '../../util/palette';
 import { checkStamp, companyOf, visitDayB } from './visit-b';
 import { plain, rawStatus } from './visit';
 import './visitor.css';
@@ -53,7 +54,7 @@ export const VisitCardB = observer(function VisitCardB({
 }: {
   row: Rec;
   icon: Look;
-  chip: Look['color'];
+  chip: ChipColor;
   /** the labelled lines under the pass number, in order */
   lines: [string, string][];
   /** the list's own action under "Action" */
@@ -73,7 +74,9 @@ export const VisitCardB = observer(function VisitCardB({
         <span className="qv-b-day">
           {d && (
             <>
-              <b>{d.day}</b>
+              <b style={dayStyle('white')} data-named="green">
+                {d.day}
+              </b>
               <span>{d.month}</span>
             </>
           )}
@@ -82,7 +85,13 @@ export const VisitCardB = observer(function VisitCardB({
           <b>{plain(row.visitor_name)}</b>
           <span className="qv-b-status">
             {status}{' '}
-            <IonIcon icon={icon.icon} color={icon.color} aria-label={`status ${status}`} role="img" />
+            <IonIcon
+              icon={icon.icon}
+              style={{ color: named(icon.color) }}
+              data-named={icon.color}
+              aria-label={`status ${status}`}
+              role="img"
+            />
           </span>
         </span>
       </button>
@@ -109,7 +118,13 @@ export const VisitCardB = observer(function VisitCardB({
             <span className="qv-info-label">Status</span>
             <span>
               {' : '}
-              <span className={`qv-chip qv-chip-${chip}`} data-testid="visit-chip" data-chip={chip}>
+              <span
+                className="qv-chip"
+                style={chipStyle(chip)}
+                data-testid="visit-chip"
+                data-chip={chip}
+                data-named="grey"
+              >
                 {status}
               </span>
             </span>

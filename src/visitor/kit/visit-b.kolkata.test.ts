@@ -1,44 +1,69 @@
 import { describe, expect, it, vi } from 'vitest';
 import { statusChip, statusIcon } from './status-look';
-import { checkStamp, guardRowB, hasPassB, pickTime12, time12, timeMinutes, visitDayB } from './visit-b';
+import { contrastRatio, palette } from '../../util/palette';
+import {
+  actionFill,
+  checkStamp,
+  guardRowB,
+  hasPassB,
+  pickTime12,
+  time12,
+  timeMinutes,
+  visitDayB,
+} from './visit-b';
 
 vi.mock('../../util/form/datePicker', () => ({ pickTime: vi.fn() }));
 const { pickTime } = await import('../../util/form/datePicker');
 
 describe("the guard desk's status rows", () => {
+  // the button's orange under white is drawn in its shade that reads at 3:1 (#FF9800 reads at 2.2:1)
+  const red = 'var(--named-red)';
+  const orange = '#D68000';
   it.each([
-    // word, chip, icon colour, label, action
-    ['pending', 'warning', 'warning', 'Waiting', 'change'],
-    ['Approved', 'success', 'success', 'Security In', 'securityIn'],
-    ['Security In', 'warning', 'warning', 'Security Out', 'change'],
-    ['Guest out', 'danger', 'success', 'Security Out', 'change'],
-    ['Security Out', 'danger', 'success', '-', 'none'],
-    ['Rejected', 'warning', 'danger', '-', 'none'],
-    ['rejected', 'warning', 'danger', '-', 'none'],
+    // word, chip, icon colour, label, action, the button's fill
+    ['pending', 'yellow300', 'yellow', 'Waiting', 'change', orange],
+    ['Approved', 'green300', 'green', 'Security In', 'securityIn', orange],
+    ['Security In', 'yellow300', 'yellow', 'Security Out', 'change', orange],
+    ['Guest out', 'red300', 'green', 'Security Out', 'change', orange],
+    ['Security Out', 'red300', 'green', '-', 'none', red],
+    ['Rejected', 'yellow300', 'red', '-', 'none', orange],
+    ['rejected', 'yellow300', 'red', '-', 'none', orange],
     // lower-cased words take the icon of their word, the chip and button of "any other word"
-    ['approved', 'warning', 'success', '-', 'none'],
-    ['guest out', 'warning', 'success', '-', 'none'],
-    ['Pending', 'warning', 'warning', '-', 'none'],
-    ['Waiting', 'warning', 'warning', '-', 'none'],
-    ['', 'warning', 'warning', '-', 'none'],
-    ['constructor', 'warning', 'warning', '-', 'none'],
-  ])('%j: chip %s, icon %s, button %j, %s', (word, chip, icon, label, action) => {
+    ['approved', 'yellow300', 'green', '-', 'none', orange],
+    ['guest out', 'yellow300', 'green', '-', 'none', orange],
+    ['security out', 'yellow300', 'green', '-', 'none', orange],
+    ['Pending', 'yellow300', 'yellow', '-', 'none', orange],
+    ['Waiting', 'yellow300', 'yellow', '-', 'none', orange],
+    ['', 'yellow300', 'yellow', '-', 'none', orange],
+    ['constructor', 'yellow300', 'yellow', '-', 'none', orange],
+  ])('%j: chip %s, icon %s, button %j, %s on %s', (word, chip, icon, label, action, fill) => {
     const r = guardRowB(word);
-    expect([r.chip, r.icon.color, r.label, r.action]).toEqual([chip, icon, label, action]);
+    expect([r.chip, r.icon.color, r.label, r.action, actionFill(word)]).toEqual([
+      chip,
+      icon,
+      label,
+      action,
+      fill,
+    ]);
+  });
+
+  it('white reads at 3:1 on both fills', () => {
+    expect(contrastRatio(palette.white, orange)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(palette.white, palette.red)).toBeGreaterThanOrEqual(3);
   });
 });
 
 describe("the guest list's looks", () => {
   it.each([
     // word, icon colour, chip, PDF
-    ['Guest out', 'success', 'danger', true],
-    ['guest out', 'success', 'warning', false],
-    ['GUEST OUT', 'success', 'warning', false],
-    ['Security Out', 'success', 'danger', true],
-    ['Security In', 'warning', 'warning', true],
-    ['Rejected', 'danger', 'danger', false],
-    ['Approved', 'success', 'success', false],
-    ['null', 'warning', 'warning', false],
+    ['Guest out', 'green', 'red300', true],
+    ['guest out', 'green', 'yellow300', false],
+    ['GUEST OUT', 'green', 'yellow300', false],
+    ['Security Out', 'green', 'red300', true],
+    ['Security In', 'yellow', 'yellow300', true],
+    ['Rejected', 'red', 'red300', false],
+    ['Approved', 'green', 'green300', false],
+    ['null', 'yellow', 'yellow300', false],
   ])('%j: icon %s, chip %s, PDF %s', (word, icon, chip, pdf) => {
     expect([statusIcon(word).color, statusChip(word), hasPassB({ visitor_status: word })]).toEqual([
       icon,

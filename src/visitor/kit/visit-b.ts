@@ -3,7 +3,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { recordOf, type Rec } from '../../model/read';
 import { pickTime } from '../../util/form/datePicker';
-import { statusIcon, type Look } from './status-look';
+import { statusIcon, type ChipColor, type Look } from './status-look';
+import { namedOn } from '../../util/palette';
 import { plain, rawStatus } from './visit';
 import { ymdDate } from '../../util/format';
 
@@ -27,7 +28,7 @@ export function checkStamp(v: unknown): string {
 export type GuardBAction = 'change' | 'securityIn' | 'none';
 
 export interface GuardBRow {
-  chip: Look['color'];
+  chip: ChipColor;
   icon: Look;
   /** the button's label, and the word a change sends */
   label: string;
@@ -36,18 +37,26 @@ export interface GuardBRow {
 
 /** The guard desk's rows by the exact status word; every other word falls to the last row. */
 const GUARD_ROWS: Record<string, Omit<GuardBRow, 'icon'>> = {
-  pending: { chip: 'warning', label: 'Waiting', action: 'change' },
-  Approved: { chip: 'success', label: 'Security In', action: 'securityIn' },
-  'Security In': { chip: 'warning', label: 'Security Out', action: 'change' },
-  'Guest out': { chip: 'danger', label: 'Security Out', action: 'change' },
-  'Security Out': { chip: 'danger', label: '-', action: 'none' },
+  pending: { chip: 'yellow300', label: 'Waiting', action: 'change' },
+  Approved: { chip: 'green300', label: 'Security In', action: 'securityIn' },
+  'Security In': { chip: 'yellow300', label: 'Security Out', action: 'change' },
+  'Guest out': { chip: 'red300', label: 'Security Out', action: 'change' },
+  'Security Out': { chip: 'red300', label: '-', action: 'none' },
 };
-const OTHER_ROW: Omit<GuardBRow, 'icon'> = { chip: 'warning', label: '-', action: 'none' };
+const OTHER_ROW: Omit<GuardBRow, 'icon'> = { chip: 'yellow300', label: '-', action: 'none' };
 
 /** The guard's row for a status word: chip and button by the exact word, icon by the word in any case. */
 export function guardRowB(word: string): GuardBRow {
   const row = Object.hasOwn(GUARD_ROWS, word) ? GUARD_ROWS[word]! : OTHER_ROW;
   return { ...row, icon: statusIcon(word) };
+}
+
+/**
+ * The guard's action button's fill under its white label: red on "Security Out", else orange, each in
+ * the shade that reads under white.
+ */
+export function actionFill(word: string): string {
+  return namedOn(word === 'Security Out' ? 'red' : 'orange', 'white');
 }
 
 /** The statuses after which a visit-B visit has a pass, compared exactly. */

@@ -3,7 +3,8 @@ import { passCardOf, picturePlaces } from '../VisitorPassState';
 import { mobileProblem } from './mobile';
 import { passFileName } from './pass';
 import { guardAction, hostDecision, type GuardOutcome } from './rules';
-import { statusChip, statusIcon } from './status-look';
+import { chipStyle, dayStyle, statusChip, statusIcon } from './status-look';
+import { contrastRatio, named, palette, type NamedColor } from '../../util/palette';
 import { cardDay, hasPass, idProofPath, localDay, localStamp, orNa, statusWord } from './visit';
 
 describe("the guard's action rules", () => {
@@ -114,22 +115,37 @@ describe('card values', () => {
 
 describe('status looks', () => {
   it.each([
-    ['guest OUT', 'success'],
-    ['Security Out', 'success'],
-    ['REJECTED', 'danger'],
-    ['approved', 'success'],
-    ['', 'warning'],
-    ['Waiting', 'warning'],
+    ['guest OUT', 'green'],
+    ['Security Out', 'green'],
+    ['REJECTED', 'red'],
+    ['approved', 'green'],
+    ['', 'yellow'],
+    ['Waiting', 'yellow'],
   ])('the icon of %j is %s', (w, color) => expect(statusIcon(w).color).toBe(color));
 
+  // the chip's grey word in the shade of grey that reads at 3:1 on the chip's shade 300
   it.each([
-    ['Security Out', 'danger'],
-    ['Guest out', 'danger'],
-    ['Rejected', 'danger'],
-    ['Approved', 'success'],
-    ['approved', 'warning'],
-    ['', 'warning'],
-  ])('the label of %j is %s', (w, color) => expect(statusChip(w)).toBe(color));
+    ['Security Out', 'red300', '#494949'],
+    ['Guest out', 'red300', '#494949'],
+    ['Rejected', 'red300', '#494949'],
+    ['Approved', 'green300', '#626262'],
+    ['approved', 'yellow300', '#898989'],
+    ['', 'yellow300', '#898989'],
+  ])('the label of %j is %s, its word %s', (w, color, ink) => {
+    const c = statusChip(w);
+    expect([c, chipStyle(c)]).toEqual([color, { background: named(color as NamedColor), color: ink }]);
+    expect(contrastRatio(ink, palette[c])).toBeGreaterThanOrEqual(3);
+  });
+
+  // green reads at 2.8:1 on the white card and 2.5:1 on the host's grey sheet: its shades that read at 3:1
+  it.each([
+    ['white', '#49A84D'],
+    ['sheet', '#449D48'],
+  ] as const)('the day of the month on %s is green %s', (ground, shade) => {
+    expect(dayStyle(ground).color).toBe(shade);
+    expect(contrastRatio(shade, palette[ground])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(palette.green, palette[ground])).toBeLessThan(3);
+  });
 });
 
 describe('mobileValid', () => {

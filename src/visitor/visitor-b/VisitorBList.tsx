@@ -9,7 +9,7 @@ import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PageEnd } from '../../util/history/ListEnd';
 import { linesOf, VisitCardB } from '../kit/VisitCardB';
-import { guardRowB, hasPassB } from '../kit/visit-b';
+import { actionFill, guardRowB, hasPassB } from '../kit/visit-b';
 import { rawStatus } from '../kit/visit';
 import '../kit/visitor.css';
 import { VisitorBListState } from './VisitorBListState';
@@ -39,7 +39,9 @@ const GuardCardB = observer(function GuardCardB({ s, row }: { s: VisitorBListSta
       action={
         <IonButton
           size="small"
-          color={word === 'Security Out' ? 'danger' : 'warning'}
+          className="qv-b-act"
+          style={{ '--background': actionFill(word) }}
+          data-named={word === 'Security Out' ? 'red' : 'orange'}
           data-testid="visit-action-button"
           onClick={() => void s.press(row)}
         >

@@ -8,7 +8,8 @@ import { textOf, type Rec } from '../../model/read';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { HOST_WORDS } from '../kit/rules';
-import { statusChip, statusIcon } from '../kit/status-look';
+import { chipStyle, dayStyle, statusChip, statusIcon } from '../kit/status-look';
+import { named } from '../../util/palette';
 import { cardDay, hasPass, localDay, localStamp, plain, rawStatus } from '../kit/visit';
 import '../kit/visitor.css';
 
@@ -41,13 +42,21 @@ export const HostVisitCard = observer(function HostVisitCard({
         onClick={() => setOpen(!open)}
       >
         <span className="qv-visit-day">
-          <b>{d.day}</b>
+          <b style={dayStyle('sheet')} data-named="green">
+            {d.day}
+          </b>
           <span>{d.month}</span>
         </span>
         <span>
           <b>{plain(row.visitor_name)}</b>
           <span>
-            {status} <IonIcon icon={look.icon} color={look.color} aria-hidden="true" />
+            {status}{' '}
+            <IonIcon
+              icon={look.icon}
+              style={{ color: named(look.color) }}
+              data-named={look.color}
+              aria-hidden="true"
+            />
           </span>
         </span>
       </button>
@@ -76,7 +85,14 @@ export const HostVisitCard = observer(function HostVisitCard({
           )}
           <div className="qv-info-row">
             <span className="qv-info-label">Status</span>
-            <span className={`qv-chip qv-chip-${statusChip(status)}`}>{status}</span>
+            <span
+              className="qv-chip"
+              style={chipStyle(statusChip(status))}
+              data-chip={statusChip(status)}
+              data-named="grey"
+            >
+              {status}
+            </span>
           </div>
           {actions && (
             <>
