@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import { configDefaults } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -64,6 +65,13 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
+    alias: [
+      {
+        find: /^@lit\/react$/,
+        replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+    ],
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
     testTimeout: 20000,
     projects: [
       {

@@ -82,11 +82,11 @@ test('the candidate walks the three steps, with a résumé and an IFSC look-up',
   await pickSuggestion(address, 'Native place', 'koc', 'Kochi');
   await address.getByTestId('address-continue').click();
 
-  // step 3: the bank found by its code, typed in small letters, then both saves
+  // step 3: the bank found by its code, then both saves
   const account = screen(page, 'CandidateAccount');
   await expect(account.getByText('STATUTORY DETAILS')).toBeVisible();
   await typeInto(field(account, 'PAN Number'), 'ABCDE1234F');
-  await typeInto(field(account, 'IFSC Number'), 'sbin0001234', 'SBIN0001234');
+  await typeInto(field(account, 'IFSC Number'), 'SBIN0001234');
   await expect(field(account, 'Bank Name')).toHaveValue('State Bank of India');
   await expect(field(account, 'Branch')).toHaveValue('Residency Road, Bengaluru');
   await typeInto(field(account, 'Beneficiary Name'), 'Meera Nair');

@@ -56,9 +56,10 @@ test('contract labour: employee pages, a month, and a joining by identity number
   await joinings.getByTestId('joining-add').click();
 
   const code = screen(page, 'IdJoiningCode');
+  // digits only, no maximum length: the dashes typed are dropped
   await typeInto(
     code.getByRole('textbox', { name: 'Enter Aadhaar Number' }),
-    '9999123456789',
+    '9999-1234-5678',
     '999912345678',
   );
   await code.getByTestId('joining-get-otp').click();

@@ -299,3 +299,58 @@ for (const row of ROWS)
     await row.send(page, scope);
     await expect.poll(() => sentValues(row.sent.path, Object.keys(row.sent.values))).toEqual(row.sent.values);
   });
+
+/** Puts the caret `back` characters before the end of a focused field. */
+async function caretBack(page: Page, field: Locator, back: number): Promise<void> {
+  await field.focus();
+  await page.keyboard.press('End');
+  for (let i = 0; i < back; i++) await page.keyboard.press('ArrowLeft');
+}
+
+test('both field kinds filter a paste before they cut it, and a full field refuses a key in its middle', async ({
+  page,
+}) => {
+  // the outlined kind: the candidate's "Aadhaar Number", 12 digits
+  await signIn(page, 'candidate');
+  await closeAnnouncements(page);
+  await page.goto('/s/CandidateAccount');
+  const account = screen(page, 'CandidateAccount');
+  await expect(account.getByText('STATUTORY DETAILS')).toBeVisible();
+  const aadhaar = account
+    .getByLabel('Aadhaar Number', { exact: true })
+    .and(page.locator(':not(.cloned-input)'))
+    .first();
+  await expect(aadhaar).toHaveAttribute('inputmode', 'numeric');
+  await aadhaar.clear();
+  await aadhaar.focus();
+  await page.keyboard.insertText('1234 5678 9012');
+  await expect(aadhaar).toHaveValue('123456789012');
+  await caretBack(page, aadhaar, 5);
+  await page.keyboard.type('0');
+  await expect(aadhaar).toHaveValue('123456789012');
+  // the IFSC is kept as typed
+  const ifsc = account
+    .getByLabel('IFSC Number', { exact: true })
+    .and(page.locator(':not(.cloned-input)'))
+    .first();
+  await ifsc.clear();
+  await ifsc.pressSequentially('hdfc0001234x');
+  await expect(ifsc).toHaveValue('hdfc0001234x');
+
+  // the plain kind: the bank activity's "Opening Amount *", 8 digits
+  await signInFresh(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/s/Bank');
+  const bank = screen(page, 'Bank');
+  const amount = bank.getByTestId('bank-amount');
+  await amount.pressSequentially('12345678');
+  await expect(amount).toHaveValue('12345678');
+  await caretBack(page, amount, 4);
+  await page.keyboard.type('9');
+  await expect(amount).toHaveValue('12345678');
+  await amount.clear();
+  await amount.focus();
+  // a paste longer than the field keeps what fits
+  await page.keyboard.insertText('1234567890');
+  await expect(amount).toHaveValue('12345678');
+});

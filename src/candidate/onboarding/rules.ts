@@ -5,8 +5,6 @@ import type { InputFilter, InputRule } from '../../util/form/validators';
 export const lettersAndSpaces: InputFilter = (t) => t.replace(/[^a-zA-Z\s]/g, '');
 /** Letters and the plain space (the name as on the identity card). */
 export const lettersAndSpace: InputFilter = (t) => t.replace(/[^a-zA-Z ]/g, '');
-/** An IFSC code is written in capitals. */
-export const capitals: InputFilter = (t) => t.toUpperCase();
 
 export interface FieldRule {
   input?: InputRule;
@@ -21,6 +19,7 @@ export const RULES = {
   workExperience: { input: 'number', maxLenth: 2 },
   aadhaar: { input: 'digits', maxLenth: 12 },
   pan: { maxLenth: 10 },
-  ifsc: { formaters: [capitals], maxLenth: 11 },
+  // free text, looked up and sent as typed
+  ifsc: {},
   account: { input: 'digits', maxLenth: 25 },
 } satisfies Record<string, FieldRule>;

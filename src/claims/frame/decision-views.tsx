@@ -5,7 +5,6 @@ import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } f
 import { observer } from 'mobx-react-lite';
 import { useRef, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { keyboardRef } from '../../util/form/MyTextField';
 import { inputModeOf, takeInput } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
@@ -137,7 +136,6 @@ export const DecisionSlot = observer(function DecisionSlot({
         label={`Amount: ${current}`}
         labelPlacement="stacked"
         fill="outline"
-        ref={keyboardRef('digits')}
         inputmode={inputModeOf('digits')}
         placeholder={current}
         aria-label="Approved amount"
@@ -293,7 +291,6 @@ export function ReadOnlyAmount({ value, digits = false }: { value: string; digit
   const typed = useRef('');
   const entry: ComponentProps<typeof IonInput> = digits
     ? {
-        ref: keyboardRef('digits'),
         inputmode: inputModeOf('digits'),
         placeholder: value,
         onIonInput: (e) => {

@@ -122,13 +122,14 @@ describe('code screen', () => {
   it.each([
     ['11 digits', '99991234567', '99991234567', 'Enter valid aadhaar number'],
     ['12 digits', DEMO_AADHAAR, DEMO_AADHAAR, 'OTP Sent Successfully'],
-    ['a 13th digit refused', `${DEMO_AADHAAR}9`, DEMO_AADHAAR, 'OTP Sent Successfully'],
+    // no maximum length: a 13-digit number goes as typed
+    ['13 digits', `${DEMO_AADHAAR}9`, `${DEMO_AADHAAR}9`, 'Invalid Aadhaar Number'],
     ['letters', '9999ab12345678', DEMO_AADHAAR, 'OTP Sent Successfully'],
     ['already registered', REGISTERED_AADHAAR, REGISTERED_AADHAAR, 'Aadhaar number already registered'],
     ['not a synthetic number', '123412341234', '123412341234', 'Invalid Aadhaar Number'],
   ])('%s', async (_, typed, kept, message) => {
     const s = new IdJoiningCodeState();
-    s.setNumber(takeInput('digits', typed, [], 12));
+    s.setNumber(takeInput('digits', typed));
     expect(s.number.text).toBe(kept);
     await s.getOtp();
     expect(w.messages()).toEqual([message]);

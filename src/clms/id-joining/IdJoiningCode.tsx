@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { MyTextField } from '../../util/form/MyTextField';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
-import { ID_LENGTH, IdJoiningCodeState } from './IdJoiningCodeState';
+import { IdJoiningCodeState } from './IdJoiningCodeState';
 import './joining.css';
 
 export const IdJoiningCodeView = observer(function IdJoiningCodeView({
@@ -20,7 +20,6 @@ export const IdJoiningCodeView = observer(function IdJoiningCodeView({
           controller={s.number}
           label="Enter Aadhaar Number"
           input="digits"
-          maxLenth={ID_LENGTH}
           isReadOnly={s.codeSent}
           suffixIcon={search}
           onChanged={(t) => s.setNumber(t)}

@@ -36,7 +36,7 @@ import type { ScreenComponent } from '../../app/screen-types';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { TextController } from '../../util/form/TextController';
 import { TypeAhead } from '../../util/form/TypeAhead';
-import { keyboardRef, MyTextField } from '../../util/form/MyTextField';
+import { MyTextField } from '../../util/form/MyTextField';
 import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { inputModeOf, takeInput, type InputRule } from '../../util/form/validators';
@@ -342,7 +342,6 @@ export const CountField = observer(function CountField({
 }) {
   return (
     <IonInput
-      ref={keyboardRef(input)}
       label={label}
       labelPlacement="stacked"
       fill="outline"

@@ -3,7 +3,8 @@ import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { TextController } from './TextController';
-import { inputModeOf, takeInput, type InputFilter, type InputRule } from './validators';
+import { showEdit } from './typing';
+import { inputModeOf, keepEdit, type InputFilter, type InputRule } from './validators';
 import './form.css';
 
 export interface MyTextFieldOptions {
@@ -13,6 +14,8 @@ export interface MyTextFieldOptions {
   /** the field's input rule: its characters (before `formaters`) and its keyboard */
   input?: InputRule;
   maxLenth?: number;
+  /** the count of characters and the maximum shown under the field */
+  counter?: boolean;
   maxLines?: number;
   onChanged?: (text: string) => void;
   onTap?: () => void;
@@ -27,16 +30,6 @@ export interface MyTextFieldOptions {
   hint?: boolean;
 }
 
-/**
- * The keyboard of an Ionic input, set on the element, which hands it to its native input: Ionic's
- * React wrapper does not always pass a plain prop on to the element (in the test DOM it never does).
- */
-export const keyboardRef =
-  (rule: InputRule) =>
-  (el: HTMLIonInputElement | null): void => {
-    if (el) el.inputmode = inputModeOf(rule);
-  };
-
 export const MyTextField = observer(function MyTextField({
   controller,
   label,
@@ -45,6 +38,7 @@ export const MyTextField = observer(function MyTextField({
   isReadOnly = false,
   input = 'text',
   maxLenth,
+  counter = false,
   maxLines = 1,
   onChanged,
   onTap,
@@ -58,18 +52,24 @@ export const MyTextField = observer(function MyTextField({
 }: MyTextFieldOptions & { controller: TextController; label: string }) {
   const [touched, setTouched] = useState(false);
   const error = touched && validator ? validator(controller.text) : null;
-  const change = (raw: string, el: { value?: string | number | null } | null) => {
-    const t = takeInput(input, raw, formaters, maxLenth);
-    // The field shows what the filters kept, not what was typed.
-    if (el && el.value !== t) el.value = t;
-    if (t === controller.text) return;
-    controller.setText(t);
-    onChanged?.(t);
+  // The field filters and measures every edit itself: the native input is given no maximum length,
+  // which would cut a paste before the rule filters it.
+  const change = (e: CustomEvent<{ value?: string | null; event?: Event }>) => {
+    const kept = keepEdit(input, controller.text, String(e.detail.value ?? ''), formaters, maxLenth);
+    const native = e.detail.event?.target;
+    if (native instanceof HTMLInputElement || native instanceof HTMLTextAreaElement) showEdit(native, kept);
+    // the field shows what the rule kept, not what was typed
+    const host = e.target as { value?: string | number | null } | null;
+    if (host && host.value !== kept.text) host.value = kept.text;
+    if (kept.text === controller.text) return;
+    controller.setText(kept.text);
+    onChanged?.(kept.text);
   };
   const common = {
     ...(hint ? { placeholder: label, 'aria-label': label } : { label, labelPlacement: 'stacked' as const }),
     fill: 'outline' as const,
     value: controller.text,
+    inputmode: inputModeOf(input),
     disabled: !isEnable,
     readonly: isReadOnly,
     className: `qv-field${isEnable ? '' : ' qv-field-disabled'}${error ? ' ion-invalid ion-touched' : ''}`,
@@ -97,27 +97,22 @@ export const MyTextField = observer(function MyTextField({
     decor.push(
       <IonIcon key="s" slot="end" icon={suffixIcon} style={{ color: suffixIconColor }} aria-hidden="true" />,
     );
-  if (maxLines > 1) {
-    return (
-      <IonTextarea
-        {...common}
-        rows={maxLines}
-        maxlength={maxLenth}
-        onIonInput={(e) => change(String(e.detail.value ?? ''), e.target)}
-      />
+  const field =
+    maxLines > 1 ? (
+      <IonTextarea {...common} rows={maxLines} onIonInput={change} />
+    ) : (
+      <IonInput {...common} type={input === 'email' ? 'email' : 'text'} onIonInput={change}>
+        {decor}
+      </IonInput>
     );
-  }
+  if (!counter || maxLenth === undefined) return field;
   return (
-    <IonInput
-      {...common}
-      ref={keyboardRef(input)}
-      inputmode={inputModeOf(input)}
-      type={input === 'email' ? 'email' : 'text'}
-      maxlength={maxLenth}
-      onIonInput={(e) => change(String(e.detail.value ?? ''), e.target)}
-    >
-      {decor}
-    </IonInput>
+    <div className="qv-counted">
+      {field}
+      <div className="qv-counter">
+        {controller.text.length}/{maxLenth}
+      </div>
+    </div>
   );
 });
 

@@ -9,7 +9,8 @@ import { useId, type ReactNode } from 'react';
 import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
 import { pickWith, type PickKind } from './datePicker';
 import { readPicked, type PickedFile } from './picked-file';
-import { inputModeOf, takeInput, type InputRule } from './validators';
+import { showEdit } from './typing';
+import { inputModeOf, keepEdit, type InputRule } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
 
@@ -264,8 +265,8 @@ export function PeoplePick<T>({
 /**
  * The plain text field. Its input rule sets what reaches it and the keyboard together: with `digits`
  * only 0 to 9 of a key or a paste ("1,200" gives "1200", "12.5" gives "125"), with `decimal` 0 to 9
- * and "."; by default what is typed. The screen is handed the kept text, cut to `maxLength`; a key
- * that brings nothing leaves the box as it was.
+ * and "."; by default what is typed. Then `maxLength` refuses what does not fit (a paste keeps what
+ * fits of it); a key that brings nothing leaves the box as it was. The screen is handed the kept text.
  */
 export function TextField({
   label,
@@ -299,7 +300,11 @@ export function TextField({
         readOnly={readOnly}
         placeholder={placeholder}
         value={value}
-        onChange={(e) => onChange(takeInput(input, e.target.value, [], maxLength))}
+        onChange={(e) => {
+          const kept = keepEdit(input, value, e.target.value, [], maxLength);
+          showEdit(e.target, kept);
+          onChange(kept.text);
+        }}
       />
     </Field>
   );
@@ -498,7 +503,11 @@ export const HiddenNumberField = observer(function HiddenNumberField({
           type={hidden ? 'password' : 'text'}
           autoComplete="off"
           value={controller.text}
-          onChange={(e) => controller.setText(takeInput(input, e.target.value, [], maxLength))}
+          onChange={(e) => {
+            const kept = keepEdit(input, controller.text, e.target.value, [], maxLength);
+            showEdit(e.target, kept);
+            controller.setText(kept.text);
+          }}
         />
         <IonButton
           fill="clear"

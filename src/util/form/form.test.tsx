@@ -450,8 +450,9 @@ describe('the digits field: the number keyboard and only the digits of what reac
     ['₹ 75,000.00', '7500000'],
     [' 15', '15'],
     ['12.5', '125'],
-    ['ten', ''],
-  ])('a paste of "%s" keeps "%s"', (pasted, held) => {
+    // a paste of which nothing is kept leaves the box as it was
+    ['ten', '7'],
+  ])('a paste of "%s" over the box keeps "%s"', (pasted, held) => {
     const form = new DigitsForm('7');
     const input = box(form);
     fireEvent.input(input, { target: { value: pasted } });

@@ -37,8 +37,9 @@ const RULES: Record<InputRule, { filter?: InputFilter; inputMode: InputMode }> =
 export const inputModeOf = (rule: InputRule): InputMode => RULES[rule].inputMode;
 
 /**
- * What a field of `rule` keeps of `raw`: the rule's characters, then the field's own `more` filters,
- * cut to `maxLength`. The one place a field filters: the screen's state takes this text as it is.
+ * What a field of `rule` keeps of `raw` typed or pasted into it empty: the rule's characters, then the
+ * field's own `more` filters, then as many of them as fit `maxLength`. The screen's state takes this
+ * text as it is.
  */
 export function takeInput(
   rule: InputRule,
@@ -46,11 +47,64 @@ export function takeInput(
   more: readonly InputFilter[] = [],
   maxLength?: number,
 ): string {
-  const own = RULES[rule].filter;
-  return applyFilters(raw, own ? [own, ...more] : more, maxLength);
+  return keepEdit(rule, '', raw, more, maxLength).text;
 }
 
-/** Runs the filters in order, then cuts to the maximum length. */
+/** What a field shows after an edit, and the selection it leaves. */
+export interface KeptEdit {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The one rule of every text field: `shown` is what the box held, `raw` what it holds after a key, a
+ * paste or a cut. The rule and `more` filter first; then the length refuses what does not fit: of the
+ * new characters only the first that fit are kept, and an edit that keeps none of its new characters
+ * leaves the box as it was, the selection typed over included. So a full field never drops a
+ * character elsewhere. An edit that only removes characters is taken as it is.
+ */
+export function keepEdit(
+  rule: InputRule,
+  shown: string,
+  raw: string,
+  more: readonly InputFilter[] = [],
+  maxLength?: number,
+): KeptEdit {
+  const own = RULES[rule].filter;
+  const keep = (t: string) => applyFilters(t, own ? [own, ...more] : more);
+  const fits = (t: string) => maxLength === undefined || t.length <= maxLength;
+  // the edit: what stands before and after it, and what it brought in between
+  let p = 0;
+  while (p < shown.length && p < raw.length && shown[p] === raw[p]) p++;
+  let s = 0;
+  while (
+    s < shown.length - p &&
+    s < raw.length - p &&
+    shown[shown.length - 1 - s] === raw[raw.length - 1 - s]
+  )
+    s++;
+  const head = raw.slice(0, p);
+  const tail = raw.slice(raw.length - s);
+  const typed = raw.slice(p, raw.length - s);
+  const asWas: KeptEdit = { text: shown, start: p, end: shown.length - s };
+  if (typed === '') {
+    const text = keep(raw);
+    const at = Math.max(0, text.length - keep(tail).length);
+    return { text, start: at, end: at };
+  }
+  const without = keep(head + tail);
+  for (let n = typed.length; n > 0; n--) {
+    const text = keep(head + typed.slice(0, n) + tail);
+    if (!fits(text)) continue;
+    if (text === without) return asWas;
+    const at = Math.max(0, text.length - keep(tail).length);
+    return { text, start: at, end: at };
+  }
+  return asWas;
+}
+
+/** Runs the filters in order, then cuts to the maximum length (a text the app writes, not one typed). */
 export function applyFilters(text: string, filters: readonly InputFilter[] = [], maxLength?: number): string {
   let t = filters.reduce((acc, f) => f(acc), text);
   if (maxLength !== undefined && t.length > maxLength) t = t.slice(0, maxLength);

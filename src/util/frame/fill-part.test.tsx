@@ -72,4 +72,7 @@ it('the mark follows the last part as parts come and go and as its class changes
   expect(marked()).toEqual([]);
   await act(async () => set(['', 'list']));
   expect(marked()).toEqual(['part1 list frame-fill']);
+  // a part that stops being last loses the mark though its own class is not written anew
+  await act(async () => set(['', 'list', 'band']));
+  expect(marked()).toEqual(['part2 band frame-fill']);
 });

@@ -23,6 +23,8 @@ export interface SectionField {
   choices?: readonly string[];
   filters?: InputFilter[];
   maxLength?: number;
+  /** the length counter shown under the field */
+  counter?: boolean;
   /** the field's input rule (its own `filters` come after it) */
   input?: InputRule;
   lines?: number;

@@ -149,6 +149,7 @@ const FieldView = observer(function FieldView({
             label={f.label}
             formaters={f.filters}
             maxLenth={f.maxLength}
+            counter={f.counter}
             isEnable={f.kind === 'text'}
             input={f.input}
             maxLines={f.lines ?? 1}

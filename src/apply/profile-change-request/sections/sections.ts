@@ -4,7 +4,6 @@
 import { fieldOf, sentText, type Rec } from '../../../model/read';
 import type { Check } from '../../../util/form/checks';
 import { daysBetween, parseYmd } from '../../../util/form/days';
-import type { InputFilter } from '../../../util/form/validators';
 import { durationOf, type Duration } from '../../../profile/experience/duration';
 import { at, rawAt, type SectionDialog, type SectionField } from './SectionDialog';
 
@@ -27,12 +26,6 @@ export interface SectionConfig {
 }
 
 const beforeT = (t: string) => t.split('T')[0];
-/** digits and at most one decimal point */
-const amount: InputFilter = (t) => {
-  const kept = t.replace(/[^0-9.]/g, '');
-  const dot = kept.indexOf('.');
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
-};
 const YEARS = Array.from({ length: 31 }, (_, i) => String(i));
 const MONTHS = Array.from({ length: 12 }, (_, i) => String(i));
 
@@ -262,6 +255,7 @@ export const REFERENCES: SectionConfig = {
       kind: 'text',
       input: 'digits',
       maxLength: 10,
+      counter: true,
       prefill: (r) => at(r, 'mobile_no'),
     },
     { key: 'designation', label: 'Desination', kind: 'text', prefill: (r) => at(r, 'designation') },
@@ -493,8 +487,8 @@ export const WORK_EXPERIENCE: SectionConfig = {
       key: 'ctc',
       label: 'Last CTC',
       kind: 'text',
-      filters: [amount],
-      input: 'amount',
+      // digits and points, as many points as come
+      input: 'decimal',
       prefill: (r) => at(r, 'last_ctc'),
     },
     {
