@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { answered, api, ERROR_IMAGE, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { textOrEmpty, wordsText, type Rec } from '../../model/read';
-import { getBankDetail, isIfscCodeValid, type IfscTexts } from '../../profile/bank-details/ifsc';
+import { getBankDetail, type IfscTexts } from '../../profile/bank-details/ifsc';
 import { candidateBank } from '../../util/constant-string';
 import { makeAutoObservableChain } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
@@ -92,11 +92,11 @@ export class CandidateAccountState extends OnboardingStep {
     this.bankId = '';
   }
 
-  /** Every change of the code: a code of the IFSC form is looked up, any other text empties the bank. */
+  /** Every change of the code: eleven characters are looked up as typed, any other text empties the bank. */
   async ifscChanged(code: string): Promise<void> {
     const n = this.lookups.next();
     this.forgetBank();
-    if (!isIfscCodeValid(code)) return;
+    if (code.length !== 11) return;
     const texts: IfscTexts = {
       title: 'Opps...!',
       offline: 'No internate available',

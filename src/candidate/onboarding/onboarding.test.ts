@@ -403,9 +403,9 @@ describe('step 3, statutory and bank details', () => {
 
   describe('the IFSC look-up', () => {
     it.each([
-      ['sbin0001234', 0],
       ['SBIN000123', 0],
-      ['SBIN1001234', 0],
+      ['SBIN00012345', 0],
+      ['sbin0001234', 1],
       ['SBIN0001234', 1],
     ])('%s asks %i time(s); any other text empties bank, branch and bank id', async (code, asked) => {
       const s = await account('HDFC0000123');
@@ -414,7 +414,7 @@ describe('step 3, statutory and bank details', () => {
       await s.ifscChanged(code);
       expect(requestsTo('/bank/find').length - before).toBe(asked);
       if (asked === 0) expect([s.bankName.text, s.branch.text, s.bankId]).toEqual(['', '', '']);
-      else expect(s.bankId).toBe('bk-sbi');
+      else expect(requestsTo('/bank/find').at(-1)!.query).toEqual([['ifsc', code]]);
     });
 
     it('encodes the code into the address and says when it is not found', async () => {
