@@ -15,7 +15,7 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
   const [picked, setPicked] = useState<string | null>(null);
   useBackGuard(() => setPicking(false), picking);
   return (
-    <ReusableScaffold screen="CanteenMenu" title="Canteen List" home>
+    <ReusableScaffold screen="CanteenMenu" title="Canteen List" backBar>
       <IonItem button detail={false} onClick={() => setPicking(true)} data-testid="canteen-day">
         <IonLabel>{state.dayText}</IonLabel>
         <IonIcon slot="end" icon={calendarOutline} />

@@ -11,6 +11,7 @@ import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
+import { named } from '../../util/palette';
 import './claims.css';
 
 /** The info icon whose tap shows a line's remark; with `skipEmpty` an empty remark shows nothing. */
@@ -181,7 +182,7 @@ export function ApproveReject({
     >
       <IonRadio
         value="APPROVE"
-        color="success"
+        className="claim-approve"
         labelPlacement="end"
         aria-label={name ? `Approve ${name}` : undefined}
       >
@@ -189,7 +190,7 @@ export function ApproveReject({
       </IonRadio>
       <IonRadio
         value="REJECT"
-        color="danger"
+        className="claim-reject"
         labelPlacement="end"
         aria-label={name ? `Reject ${name}` : undefined}
       >
@@ -200,15 +201,15 @@ export function ApproveReject({
 }
 
 const MARKS = {
-  approve: [checkmarkCircle, 'success', 'Approved'],
-  reject: [closeCircle, 'danger', 'Rejected'],
-  pending: [timeOutline, 'warning', 'Pending'],
+  approve: [checkmarkCircle, 'green', 'Approved'],
+  reject: [closeCircle, 'red', 'Rejected'],
+  pending: [timeOutline, 'orange', 'Pending'],
 } as const;
 
 /** A decided row's mark: approved, rejected or still pending. */
 export function MarkIcon({ mark }: { mark: keyof typeof MARKS }) {
   const [icon, color, label] = MARKS[mark];
-  return <IonIcon icon={icon} color={color} aria-label={label} data-mark={mark} />;
+  return <IonIcon icon={icon} style={{ color: named(color) }} aria-label={label} data-mark={mark} />;
 }
 
 /** The read-only slot: the amount, the row's mark and the group's comment. */

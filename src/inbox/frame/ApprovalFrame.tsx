@@ -59,6 +59,7 @@ import type {
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
+import { named, type NamedColor } from '../../util/palette';
 import './frame.css';
 
 /** The separator before a value: a label that ends in ":" gets no second one. */
@@ -110,7 +111,7 @@ export function StatusChip({ chip }: { chip: Chip }) {
   );
 }
 
-const ICONS: Record<StepIcon, [string, string]> = {
+const ICONS: Record<StepIcon, [string, NamedColor]> = {
   done: [checkmarkCircle, 'green'],
   pending: [timeOutline, 'orange'],
   reject: [closeCircle, 'red'],
@@ -120,7 +121,7 @@ const ICONS: Record<StepIcon, [string, string]> = {
 
 export function StepStatusIcon({ icon }: { icon: StepIcon }) {
   const [i, c] = ICONS[icon];
-  return <IonIcon icon={i} style={{ color: c }} data-icon={icon} aria-label={icon} />;
+  return <IonIcon icon={i} style={{ color: named(c) }} data-icon={icon} aria-label={icon} />;
 }
 
 export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => void }) {

@@ -83,7 +83,7 @@ export default function DashboardDetails() {
     (s) => s.init(),
   );
   return (
-    <ReusableScaffold screen="DashboardDetails" title="Employee Detail" home>
+    <ReusableScaffold screen="DashboardDetails" title="Employee Detail" backBar>
       <DashboardDetailsView state={s} />
     </ReusableScaffold>
   );

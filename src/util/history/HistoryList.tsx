@@ -10,7 +10,15 @@ import { pictureUrl } from '../pictures';
 import { Glyph } from '../Glyph';
 import { PageEnd, useListEnd } from './ListEnd';
 
-export type Tone = 'green' | 'dark-green' | 'red' | 'orange' | 'light-orange' | 'yellow' | 'grey';
+export type Tone =
+  | 'green'
+  | 'dark-green'
+  | 'red'
+  | 'orange'
+  | 'orange-white'
+  | 'light-orange'
+  | 'yellow'
+  | 'grey';
 
 export interface BadgeData {
   text: string;
