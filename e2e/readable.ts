@@ -28,7 +28,8 @@ function namedInk() {
   const root = document.documentElement;
   const names = new Set<string>();
   for (const prop of root.style)
-    if (prop.startsWith('--named-') && !prop.endsWith('-rgb')) names.add(key(parse(root.style.getPropertyValue(prop))));
+    if (prop.startsWith('--named-') && !prop.endsWith('-rgb'))
+      names.add(key(parse(root.style.getPropertyValue(prop))));
   names.delete('0,0,0');
   names.delete('255,255,255');
   const parent = (el: Element): Element | null =>

@@ -119,3 +119,14 @@ export type FloorShade = keyof typeof floorShades;
 
 /** `var(--named-…)` of a shade at the floor, for a style. */
 export const floorShade = (name: FloorShade): string => `var(--named-${kebab(name)})`;
+
+/**
+ * A colour given as a number (0xAARRGGBB: a status's colour, as the answer or the screen's table gives it)
+ * at the floor against `ground`, as CSS; a colour that is not opaque is drawn as it is.
+ */
+export function argbAtFloor(argb: number, ground: string): string {
+  const rgb = argb & 0xffffff;
+  const hex = `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  if (argb >>> 24 !== 0xff) return `rgba(${channels(hex).join(', ')}, ${+((argb >>> 24) / 255).toFixed(3)})`;
+  return atFloor(hex, ground);
+}

@@ -59,7 +59,7 @@ import type {
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
-import { named, type NamedColor } from '../../util/palette';
+import { atFloor, named, type NamedColor } from '../../util/palette';
 import './frame.css';
 
 /** The separator before a value: a label that ends in ":" gets no second one. */
@@ -103,9 +103,14 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
   );
 }
 
+/** A chip in its table's colours, its word at the shade of its colour that reads at 3:1 on the chip. */
 export function StatusChip({ chip }: { chip: Chip }) {
   return (
-    <span className="ap-chip" style={{ color: chip.color, background: chip.background }}>
+    <span
+      className="ap-chip"
+      style={{ color: atFloor(chip.color, chip.background), background: chip.background }}
+      data-named
+    >
       {chip.text}
     </span>
   );

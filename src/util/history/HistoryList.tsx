@@ -11,14 +11,7 @@ import { Glyph } from '../Glyph';
 import { PageEnd, useListEnd } from './ListEnd';
 
 export type Tone =
-  | 'green'
-  | 'dark-green'
-  | 'red'
-  | 'orange'
-  | 'orange-white'
-  | 'light-orange'
-  | 'yellow'
-  | 'grey';
+  'green' | 'dark-green' | 'red' | 'orange' | 'orange-white' | 'light-orange' | 'yellow' | 'grey';
 
 export interface BadgeData {
   text: string;
