@@ -1,0 +1,202 @@
+import { floorShades, palette } from '../src/util/palette';
+import { expect, test, type Locator, type Page } from './journey';
+import {
+  BACKEND,
+  closeAnnouncements,
+  openPending,
+  phoneAtOffice,
+  resetBackend,
+  screen,
+  signIn,
+} from './helpers';
+
+// The colours the screens are described with, read as the browser draws them: each element's computed
+// colour and, for a fill, the pixel painted inside it, against the palette's colour (or its shade at the
+// 3:1 floor).
+
+test.use(phoneAtOffice);
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+/** The colour painted at a point of an element (`dx`, `dy` from its top left corner), as "rgb(…)". */
+async function paintedAt(page: Page, element: Locator, dx: number, dy: number): Promise<string> {
+  const box = (await element.boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: box.x + dx, y: box.y + dy, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, shot.toString('base64'));
+}
+
+/** An element's computed colour and fill. */
+function drawn(element: Locator): Promise<{ color: string; fill: string }> {
+  return element.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { color: s.color, fill: s.backgroundColor };
+  });
+}
+
+test('the inbox badge, the side menu, the step icons, the punch buttons and the selfie tabs are drawn in their named colours', async ({
+  page,
+}) => {
+  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
+  });
+  expect(seeded.ok).toBe(true);
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  const found: Record<string, unknown> = {};
+  const dashboard = screen(page, 'Dashboard');
+
+  // a red circle with the count in white
+  const badge = dashboard.locator('.frame-badge');
+  await expect(badge).toBeVisible();
+  found.badge = { ...(await drawn(badge)), painted: await paintedAt(page, badge, 2, 8) };
+
+  await dashboard.getByTestId('open-menu').click();
+  const menu = page.getByTestId('side-menu').last();
+  const logout = menu.getByTestId('menu-logout');
+  await expect(logout).toBeVisible();
+  found.logout = await logout.evaluate((b) => ({
+    icon: getComputedStyle(b.querySelector('ion-icon')!).color,
+    text: getComputedStyle(b.querySelector('.menu-label')!).color,
+  }));
+  found.alarm = await menu
+    .getByRole('button', { name: 'Alarm' })
+    .evaluate((b) => getComputedStyle(b.querySelector('ion-icon')!).color);
+  await page.keyboard.press('Escape');
+
+  // the approvers' steps: the own step still pending, the others as they stand
+  const { screen: approval } = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');
+  const icons = approval.locator('[data-icon]');
+  await expect(icons.first()).toBeVisible();
+  const seen = await icons.evaluateAll((all) =>
+    all.map((i) => [i.getAttribute('data-icon'), getComputedStyle(i).color] as const),
+  );
+  found.steps = Object.fromEntries(seen);
+  expect(seen.map(([icon]) => icon)).toContain('pending');
+
+  await page.goto('/s/FaceAttendance');
+  const selfie = screen(page, 'FaceAttendance');
+  const punchIn = selfie.locator('ion-button', { hasText: 'PUNCH IN' }).locator('.button-native');
+  const punchOut = selfie.locator('ion-button', { hasText: 'PUNCH OUT' }).locator('.button-native');
+  await expect(punchOut).toBeVisible();
+  found['punch in'] = { ...(await drawn(punchIn)), painted: await paintedAt(page, punchIn, 6, 18) };
+  found['punch out'] = { ...(await drawn(punchOut)), painted: await paintedAt(page, punchOut, 6, 18) };
+  const tabs = selfie.locator('ion-segment-button');
+  await expect(tabs).toHaveCount(4);
+  await expect(tabs.first()).toHaveClass(/segment-button-checked/);
+  found.tabs = await tabs.evaluateAll((all) => all.map((t) => [t.textContent, getComputedStyle(t).color]));
+  const indicator = tabs.first().locator('.segment-button-indicator-background');
+  found.indicator = await indicator.evaluate((i) => getComputedStyle(i).backgroundColor);
+
+  const [red, white, black] = [rgb(palette.red), rgb(palette.white), rgb(palette.black)];
+  const periwinkle = rgb(palette.periwinkle);
+  const greenFill = rgb(floorShades.greenOnWhite);
+  expect(found).toEqual({
+    badge: { color: white, fill: red, painted: red },
+    logout: { icon: red, text: red },
+    alarm: black,
+    steps: Object.fromEntries(
+      seen.map(([icon]) => [
+        icon,
+        {
+          done: rgb(palette.green),
+          pending: rgb(palette.orange),
+          reject: red,
+          expiry: rgb(palette.grey),
+          unknown: black,
+        }[icon!],
+      ]),
+    ),
+    // white reads at 2.8:1 on Material's green: the fill is its shade that reaches 3:1
+    'punch in': { color: white, fill: greenFill, painted: greenFill },
+    'punch out': { color: white, fill: red, painted: red },
+    tabs: [
+      ['Attendance', periwinkle],
+      ['Shift', black],
+      ['Raw Data', black],
+      ['Device', black],
+    ],
+    indicator: periwinkle,
+  });
+});
+
+test('the shared back bar is its own indigo in every theme; salary captions, counts and badges as named', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify('g')));
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'green');
+  const found: Record<string, unknown> = {};
+
+  await page.goto('/s/HolidayList');
+  const holidays = screen(page, 'HolidayList');
+  const bar = holidays.locator('.frame-toolbar');
+  await expect(bar).toBeVisible();
+  found['back bar'] = {
+    title: await bar.locator('.frame-title').evaluate((t) => getComputedStyle(t).color),
+    fill: await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor),
+    painted: await paintedAt(page, bar, (await bar.boundingBox())!.width - 4, 4),
+  };
+
+  await page.goto('/SalaryStructure');
+  const structure = screen(page, 'SalaryStructure');
+  await expect(structure.locator('[data-row="earning"]').first()).toBeVisible();
+  // the structure's three coloured captions, under its plain heading
+  found.captions = (
+    await structure
+      .locator('.pr-caption')
+      .evaluateAll((all) => all.map((c) => [c.textContent, getComputedStyle(c).color]))
+  ).filter(([t]) => t !== 'SALARY STRUCTURE LIST');
+
+  await page.goto('/mainoutduty');
+  const od = screen(page, 'ApplyOutDuty');
+  await expect(od.getByText('Monthly Allow')).toBeVisible();
+  const counts = od.locator('.qv-counts > div');
+  await expect(counts).toHaveCount(2);
+  found.counts = await counts.evaluateAll((all) =>
+    all.map((c) => [c.querySelector('span')!.textContent, getComputedStyle(c.querySelector('span')!).color]),
+  );
+  const themeText = await counts.first().evaluate((c) => getComputedStyle(c).color);
+
+  await page.goto('/s/SalaryDistribution');
+  const list = screen(page, 'SalaryDistribution');
+  const badges = list.getByTestId('distribution-status');
+  const pending = badges.filter({ hasText: 'PENDING' }).first();
+  await pending.scrollIntoViewIfNeeded();
+  found.status = { ...(await drawn(pending)), painted: await paintedAt(page, pending, 2, 4) };
+
+  const indigo = rgb(palette.indigo);
+  const white = rgb(palette.white);
+  const orangeFill = rgb(floorShades.orangeUnderWhite);
+  expect(found).toEqual({
+    'back bar': { title: white, fill: indigo, painted: indigo },
+    captions: [
+      ['EARNING', rgb(floorShades.greenOnWhite)],
+      ['EMPLOYEE DEDUCTIONS', rgb(palette.redAccent)],
+      ['EMPLOYER CONTRIBUTION', rgb(palette.blueAccent)],
+    ],
+    counts: [
+      ['Monthly Allow', themeText],
+      ['Monthly Taken', themeText],
+    ],
+    // white on orange reads at 2.2:1: the fill is orange's shade that reaches 3:1
+    status: { color: white, fill: orangeFill, painted: orangeFill },
+  });
+});
