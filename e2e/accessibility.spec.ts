@@ -278,10 +278,10 @@ test("a visit's headings read at 4.5:1 and a sale's item labels are Material's g
     await screen(page, 'SaleList').getByTestId('sale-edit').first().click();
     const labels = screen(page, 'AddEmployeeSale').locator('.sale-label');
     await expect(labels.first()).toBeVisible();
-    // "a grey label": Material's grey reads at 2.7:1 on white, so its shade that reaches 3:1
+    // "a grey label": Material's grey reads at 2.4:1 on the grey panel, so its shade that reaches 3:1
     found[`${theme} sale labels`] = (
       await labels.evaluateAll((all) => all.map((l) => getComputedStyle(l).color))
-    ).filter((c) => c !== 'rgb(147, 147, 147)');
+    ).filter((c) => c !== 'rgb(139, 139, 139)');
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
