@@ -251,7 +251,7 @@ for (const [theme, darkMode] of Object.entries(themes))
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
 
-test("a visit's headings read at 4.5:1 and a sale's item labels are Material's grey in every theme", async ({
+test("a visit's headings read at 4.5:1 and a sale's item labels are Material's grey at the 3:1 floor in every theme", async ({
   page,
 }) => {
   // each screen stands at once: no text is read while its page still fades in
@@ -278,10 +278,10 @@ test("a visit's headings read at 4.5:1 and a sale's item labels are Material's g
     await screen(page, 'SaleList').getByTestId('sale-edit').first().click();
     const labels = screen(page, 'AddEmployeeSale').locator('.sale-label');
     await expect(labels.first()).toBeVisible();
-    // "a grey label", as named, though it reads at 2.7:1
+    // "a grey label": Material's grey reads at 2.4:1 on the grey panel, so its shade that reaches 3:1
     found[`${theme} sale labels`] = (
       await labels.evaluateAll((all) => all.map((l) => getComputedStyle(l).color))
-    ).filter((c) => c !== 'rgb(158, 158, 158)');
+    ).filter((c) => c !== 'rgb(139, 139, 139)');
   }
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
@@ -367,7 +367,9 @@ test("a ticket's details, the housekeeping areas and an area's checklist read at
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
 });
 
-test('texts, icons and badges whose screens name a colour are drawn in it', async ({ page }) => {
+test('texts, icons and badges whose screens name a colour are drawn in it, or at its shade that reads at 3:1', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
     w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
@@ -379,8 +381,11 @@ test('texts, icons and badges whose screens name a colour are drawn in it', asyn
       const s = getComputedStyle(box);
       return g ? `${s.color} on ${s.backgroundColor}` : s.color;
     }, ground);
-  const grey = 'rgb(158, 158, 158)';
-  const green = 'rgb(76, 175, 80)';
+  // Material's grey and green at their shades that read at 3:1 (grey on the grey panel, green on white and
+  // under white: both are below it as named); its red reads as named
+  const grey = 'rgb(139, 139, 139)';
+  const greyFill = 'rgb(147, 147, 147)';
+  const green = 'rgb(73, 168, 77)';
   const red = 'rgb(244, 67, 54)';
   const found: Record<string, string> = {};
   const named: Record<string, string> = {};
@@ -425,7 +430,7 @@ test('texts, icons and badges whose screens name a colour are drawn in it', asyn
   const grant = holidays.locator('.hist-badge').first();
   await expect(grant).toBeVisible();
   const optional = (await grant.innerText()).includes('OPTIONAL');
-  await read('holiday grant', grant, `rgb(255, 255, 255) on ${optional ? grey : green}`, true);
+  await read('holiday grant', grant, `rgb(255, 255, 255) on ${optional ? greyFill : green}`, true);
 
   await signInFresh(page, 'manager');
   await openMenuItem(page, 'Reports', 'Daily Attendance');

@@ -1,25 +1,18 @@
-import { addDays, format } from 'date-fns';
+import { floorShades, palette } from '../src/util/palette';
 import { expect, test, type Locator, type Page } from './journey';
 import {
-  applyOutDuty,
+  BACKEND,
   closeAnnouncements,
-  openMenuItem,
   openPending,
   phoneAtOffice,
-  pickSuggestion,
   resetBackend,
   screen,
-  scrollDownToEnd,
   signIn,
-  signInFresh,
-  typeInto,
 } from './helpers';
-import { computed, paintedIn } from './painted';
-import { lowContrastText, nothingMoving } from './readable';
 
-// The colours the visit cards, the guard desk, out duty's places and the short-leave history are
-// described with, read on screen: the computed style and, for a fill, the pixel painted. Where a named
-// colour does not read at 3:1 on its ground, the nearest shade of its hue that does stands in.
+// The colours the screens are described with, read as the browser draws them: each element's computed
+// colour and, for a fill, the pixel painted inside it, against the palette's colour (or its shade at the
+// 3:1 floor).
 
 test.use(phoneAtOffice);
 
@@ -27,157 +20,183 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-const RED = '#F44336';
-const YELLOW = '#FFEB3B';
-const GREEN = '#4CAF50';
-// green on the white card reads at 2.8:1; the shade that reads at 3:1
-const DAY_GREEN = '#49A84D';
-// and on the host's grey sheet 2.5:1
-const DAY_GREEN_ON_SHEET = '#449D48';
-// white on orange reads at 2.2:1; the orange's shade under which it reads at 3:1
-const ORANGE_UNDER_WHITE = '#D68000';
-// shade 300 fills, and the chip's grey word in the shade that reads at 3:1 on each
-const CHIP = {
-  yellow: { fill: '#FFF176', word: '#898989' },
-  green: { fill: '#81C784', word: '#626262' },
-  red: { fill: '#E57373', word: '#494949' },
-};
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
-/** Every page of the guard's desk of today, loaded. */
-async function desk(page: Page): Promise<Locator> {
-  await openMenuItem(page, 'Visitors', 'Visitor B List');
-  const d = screen(page, 'VisitorBList');
-  await expect(d.getByTestId('visit-b')).toHaveCount(20);
-  await expect(async () => {
-    await scrollDownToEnd(d.getByTestId('list-end'));
-    await expect(d.getByText('No more data', { exact: true })).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
-  return d;
+/** The colour painted at a point of an element (`dx`, `dy` from its top left corner), as "rgb(…)". */
+async function paintedAt(page: Page, element: Locator, dx: number, dy: number): Promise<string> {
+  const box = (await element.boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: box.x + dx, y: box.y + dy, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, shot.toString('base64'));
 }
 
-async function opened(list: Locator, name: string): Promise<Locator> {
-  const card = list.getByTestId('visit-b').filter({ hasText: name });
-  const head = card.locator('.qv-b-head');
-  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
-  await expect(card.getByTestId('visit-chip')).toBeVisible();
-  return card;
+/** An element's computed colour and fill. */
+function drawn(element: Locator): Promise<{ color: string; fill: string }> {
+  return element.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { color: s.color, fill: s.backgroundColor };
+  });
 }
 
-/** The chip's fill (style and pixel) and its word; the status icon's colour; the day's. */
-async function looks(card: Locator) {
-  const chip = card.getByTestId('visit-chip');
-  return {
-    chip: await computed(chip, 'background-color'),
-    // a corner inside the rounded box, clear of the word
-    chipPainted: await paintedIn(chip, 90, 4),
-    word: await computed(chip, 'color'),
-    icon: await computed(card.locator('.qv-b-status ion-icon'), 'color'),
-    day: await computed(card.locator('.qv-b-day b'), 'color'),
-  };
-}
-
-test("the guard desk's chips, icons, day and action button, and the guest list's, are drawn as named", async ({
+test('the inbox badge, the side menu, the step icons, the punch buttons and the selfie tabs are drawn in their named colours', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
-  await signIn(page, 'guard');
-  await closeAnnouncements(page);
-  const d = await desk(page);
-
-  // visitor, status, chip, icon, the action button's fill
-  const rows = [
-    ['Visitor 06', 'pending', CHIP.yellow, YELLOW, ORANGE_UNDER_WHITE],
-    ['Nisha Rao', 'Approved', CHIP.green, GREEN, ORANGE_UNDER_WHITE],
-    ['Imran Sheikh', 'Security In', CHIP.yellow, YELLOW, ORANGE_UNDER_WHITE],
-    ['Lata Menon', 'Security Out', CHIP.red, GREEN, RED],
-    ['Dev Malhotra', 'Rejected', CHIP.yellow, RED, ORANGE_UNDER_WHITE],
-  ] as const;
-  for (const [name, status, chip, icon, fill] of rows) {
-    const card = await opened(d, name);
-    await expect(card.locator('.qv-b-status')).toContainText(status);
-    expect({ name, ...(await looks(card)) }).toEqual({
-      name,
-      chip: chip.fill,
-      chipPainted: chip.fill,
-      word: chip.word,
-      icon,
-      day: DAY_GREEN,
-    });
-    const button = card.getByTestId('visit-action-button');
-    expect({
-      name,
-      fill: await computed(button, 'background-color', '.button-native'),
-      painted: await paintedIn(button, 4, 6),
-      label: await computed(button, 'color', '.button-native'),
-    }).toEqual({ name, fill, painted: fill, label: '#FFFFFF' });
-    // every named text on the card reads at 3:1 at least
-    expect(await lowContrastText(card.locator('[data-named]'), 3)).toEqual([]);
-    await card.locator('.qv-b-head').click();
-  }
-
-  // the employee's guest list draws the same card
-  await signInFresh(page, 'employee');
-  await openMenuItem(page, 'Visitors', 'Guest List');
-  const g = screen(page, 'VisitGuestList');
-  const card = await opened(g, 'Nisha Rao');
-  expect(await looks(card)).toEqual({
-    chip: CHIP.green.fill,
-    chipPainted: CHIP.green.fill,
-    word: CHIP.green.word,
-    icon: GREEN,
-    day: DAY_GREEN,
+  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
   });
+  expect(seeded.ok).toBe(true);
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  const found: Record<string, unknown> = {};
+  const dashboard = screen(page, 'Dashboard');
 
-  // the host's own visitors: the day green too, the chip and icon by the status
-  await openMenuItem(page, 'Visitors', 'Visitor List');
-  const host = screen(page, 'VisitorEmpList');
-  const visit = host.getByTestId('host-visit').first();
-  await expect(visit).toBeVisible();
-  await nothingMoving(page);
-  expect(await computed(visit.locator('.qv-visit-day b'), 'color')).toBe(DAY_GREEN_ON_SHEET);
-  expect(await lowContrastText(visit.locator('[data-named]'), 3)).toEqual([]);
+  // a red circle with the count in white
+  const badge = dashboard.locator('.frame-badge');
+  await expect(badge).toBeVisible();
+  found.badge = { ...(await drawn(badge)), painted: await paintedAt(page, badge, 2, 8) };
+
+  await dashboard.getByTestId('open-menu').click();
+  const menu = page.getByTestId('side-menu').last();
+  const logout = menu.getByTestId('menu-logout');
+  await expect(logout).toBeVisible();
+  found.logout = await logout.evaluate((b) => ({
+    icon: getComputedStyle(b.querySelector('ion-icon')!).color,
+    text: getComputedStyle(b.querySelector('.menu-label')!).color,
+  }));
+  found.alarm = await menu
+    .getByRole('button', { name: 'Alarm' })
+    .evaluate((b) => getComputedStyle(b.querySelector('ion-icon')!).color);
+  await page.keyboard.press('Escape');
+
+  // the approvers' steps: the own step still pending, the others as they stand
+  const { screen: approval } = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');
+  const icons = approval.locator('[data-icon]');
+  await expect(icons.first()).toBeVisible();
+  const seen = await icons.evaluateAll((all) =>
+    all.map((i) => [i.getAttribute('data-icon'), getComputedStyle(i).color] as const),
+  );
+  found.steps = Object.fromEntries(seen);
+  expect(seen.map(([icon]) => icon)).toContain('pending');
+
+  await page.goto('/s/FaceAttendance');
+  const selfie = screen(page, 'FaceAttendance');
+  const punchIn = selfie.locator('ion-button', { hasText: 'PUNCH IN' }).locator('.button-native');
+  const punchOut = selfie.locator('ion-button', { hasText: 'PUNCH OUT' }).locator('.button-native');
+  await expect(punchOut).toBeVisible();
+  found['punch in'] = { ...(await drawn(punchIn)), painted: await paintedAt(page, punchIn, 6, 18) };
+  found['punch out'] = { ...(await drawn(punchOut)), painted: await paintedAt(page, punchOut, 6, 18) };
+  const tabs = selfie.locator('ion-segment-button');
+  await expect(tabs).toHaveCount(4);
+  await expect(tabs.first()).toHaveClass(/segment-button-checked/);
+  found.tabs = await tabs.evaluateAll((all) => all.map((t) => [t.textContent, getComputedStyle(t).color]));
+  const indicator = tabs.first().locator('.segment-button-indicator-background');
+  found.indicator = await indicator.evaluate((i) => getComputedStyle(i).backgroundColor);
+
+  const [red, white, black] = [rgb(palette.red), rgb(palette.white), rgb(palette.black)];
+  const periwinkle = rgb(palette.periwinkle);
+  const greenFill = rgb(floorShades.greenOnWhite);
+  expect(found).toEqual({
+    badge: { color: white, fill: red, painted: red },
+    logout: { icon: red, text: red },
+    alarm: black,
+    steps: Object.fromEntries(
+      seen.map(([icon]) => [
+        icon,
+        {
+          done: rgb(palette.green),
+          pending: rgb(palette.orange),
+          reject: red,
+          expiry: rgb(palette.grey),
+          unknown: black,
+        }[icon!],
+      ]),
+    ),
+    // white reads at 2.8:1 on Material's green: the fill is its shade that reaches 3:1
+    'punch in': { color: white, fill: greenFill, painted: greenFill },
+    'punch out': { color: white, fill: red, painted: red },
+    tabs: [
+      ['Attendance', periwinkle],
+      ['Shift', black],
+      ['Raw Data', black],
+      ['Device', black],
+    ],
+    indicator: periwinkle,
+  });
 });
 
-test("out duty's Document No carries a yellow info icon beside its value, its places a red close icon; the short-leave history's day is green", async ({
+test('the shared back bar is its own indigo in every theme; salary captions, counts and badges as named', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
-  const day = format(addDays(new Date(), 9), 'yyyy-MM-dd');
-  await signIn(page, 'employee');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify('g')));
+  await signIn(page, 'manager');
   await closeAnnouncements(page);
-  await applyOutDuty(page, day, day, 1);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'green');
+  const found: Record<string, unknown> = {};
 
-  await page.goto('/shortleave');
-  const short = page.locator('[data-screen="ShortLeave"]').last();
-  await short.getByTestId('sl-date').fill(format(addDays(new Date(), 1), 'yyyy-MM-dd'));
-  // the month's count has come: the time then finds its end
-  await expect(short.getByTestId('available')).toHaveText(/^\d+$/);
-  await short.getByTestId('sl-time').fill('10:00');
-  await expect(short.getByText('Till 11:30')).toBeVisible();
-  await pickSuggestion(short, 'Select Reason', 'bank', 'Bank work');
-  await typeInto(short.getByTestId('sl-comment'), 'Branch closes at noon');
-  await short.getByTestId('sl-apply').click();
-  await expect(short.getByText('Short leave applied successfully')).toBeVisible();
-  await short.getByTestId('tab-history').click();
-  const shortDay = short.getByTestId('history-card').first().locator('.hist-day');
-  await expect(shortDay).toBeVisible();
-  expect(await computed(shortDay, 'color')).toBe(DAY_GREEN);
+  await page.goto('/s/HolidayList');
+  const holidays = screen(page, 'HolidayList');
+  const bar = holidays.locator('.frame-toolbar');
+  await expect(bar).toBeVisible();
+  found['back bar'] = {
+    title: await bar.locator('.frame-title').evaluate((t) => getComputedStyle(t).color),
+    fill: await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor),
+    painted: await paintedAt(page, bar, (await bar.boundingBox())!.width - 4, 4),
+  };
 
-  await signInFresh(page, 'manager');
-  const { screen: s } = await openPending(page, 'OUT DUTY', 'Outdutyapproval');
-  const row = s.locator('[data-part="requester"] .ap-info-row').filter({ hasText: 'Document No' });
-  const info = row.locator('ion-button');
-  // on the row's own line, after its value
-  const [rowBox, valueBox, infoBox] = await Promise.all(
-    [row, row.locator('.ap-info-value'), info].map(async (l) => (await l.boundingBox())!),
+  await page.goto('/SalaryStructure');
+  const structure = screen(page, 'SalaryStructure');
+  await expect(structure.locator('[data-row="earning"]').first()).toBeVisible();
+  // the structure's three coloured captions, under its plain heading
+  found.captions = (
+    await structure
+      .locator('.pr-caption')
+      .evaluateAll((all) => all.map((c) => [c.textContent, getComputedStyle(c).color]))
+  ).filter(([t]) => t !== 'SALARY STRUCTURE LIST');
+
+  await page.goto('/mainoutduty');
+  const od = screen(page, 'ApplyOutDuty');
+  await expect(od.getByText('Monthly Allow')).toBeVisible();
+  const counts = od.locator('.qv-counts > div');
+  await expect(counts).toHaveCount(2);
+  found.counts = await counts.evaluateAll((all) =>
+    all.map((c) => [c.querySelector('span')!.textContent, getComputedStyle(c.querySelector('span')!).color]),
   );
-  expect(infoBox.y + infoBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 1);
-  expect(infoBox.x).toBeGreaterThanOrEqual(valueBox.x);
-  expect(await computed(info.locator('ion-icon'), 'color')).toBe(YELLOW);
+  const themeText = await counts.first().evaluate((c) => getComputedStyle(c).color);
 
-  await info.click();
-  const places = page.locator('[data-dialog="places"]');
-  const close = places.locator('.qv-dialog-head ion-button');
-  await expect(close).toBeVisible();
-  expect(await computed(close.locator('ion-icon'), 'color')).toBe(RED);
+  await page.goto('/s/SalaryDistribution');
+  const list = screen(page, 'SalaryDistribution');
+  const badges = list.getByTestId('distribution-status');
+  const pending = badges.filter({ hasText: 'PENDING' }).first();
+  await pending.scrollIntoViewIfNeeded();
+  found.status = { ...(await drawn(pending)), painted: await paintedAt(page, pending, 2, 4) };
+
+  const indigo = rgb(palette.indigo);
+  const white = rgb(palette.white);
+  const orangeFill = rgb(floorShades.orangeUnderWhite);
+  expect(found).toEqual({
+    'back bar': { title: white, fill: indigo, painted: indigo },
+    captions: [
+      ['EARNING', rgb(floorShades.greenOnWhite)],
+      ['EMPLOYEE DEDUCTIONS', rgb(palette.redAccent)],
+      ['EMPLOYER CONTRIBUTION', rgb(palette.blueAccent)],
+    ],
+    counts: [
+      ['Monthly Allow', themeText],
+      ['Monthly Taken', themeText],
+    ],
+    // white on orange reads at 2.2:1: the fill is orange's shade that reaches 3:1
+    status: { color: white, fill: orangeFill, painted: orangeFill },
+  });
 });

@@ -2,117 +2,66 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** A colour a screen's description names, and where: drawn as named, however it reads. */
-export interface NamedColour {
-  /** the colour as the description names it */
-  colour: string;
-  /** its red, green and blue */
-  rgb: readonly [number, number, number];
-  /** what is drawn in it (`text`), or on it (`ground`: a fill under white) */
-  as: 'text' | 'ground';
-  /** the elements that draw it, or hold what is drawn in it */
-  where: string;
-}
-
-const GREY_TEXT =
-  '.q-grey, .qv-month-heads, .qv-month-row .qv-idle, .sale-label, .hist-grey-text, .hk-choice, .hk-capture, .hk-back, .slider-body';
-const STATUS_TEXT = '.qv-status-card span, .qv-status-word, .qv-punch > span';
+/** What a text in a named colour (or white on a named fill) needs against what is painted under it. */
+export const NAMED_FLOOR = 3;
 
 /**
- * The colours the screens draw as their descriptions name them, exempt from the contrast checks there and
- * only there: a text in another colour, or in this one elsewhere, is held to the rule.
+ * Runs in the page: the colours the palette names, from the "--named-…" variables the app sets on its root
+ * (black and white left out: they are every theme's ink too), and whether an element's text is drawn in one.
+ * A colour the answer gives (a status's "color_code") is named by the element that draws it, with
+ * `data-named`: its own colour, or its fill under white text.
  */
-export const namedColours: readonly NamedColour[] = [
-  { colour: "Material's grey 0xFF9E9E9E", rgb: [158, 158, 158], as: 'text', where: GREY_TEXT },
-  {
-    colour: "Material's red 0xFFF44336 (an unpaid day's 0)",
-    rgb: [244, 67, 54],
-    as: 'text',
-    where: '.qv-paid-0',
-  },
-  {
-    colour: "Material's red 0xFFF44336 (an expired card's word, Last Out)",
-    rgb: [244, 67, 54],
-    as: 'text',
-    where: '.hist-red-text, .dash-out',
-  },
-  {
-    colour: "Material's green 0xFF4CAF50 (First In, the salary structure's EARNING and green totals)",
-    rgb: [76, 175, 80],
-    as: 'text',
-    where: '.dash-in, [data-screen="SalaryStructure"] .pr-green',
-  },
-  {
-    colour: 'green 0xFF2E7D32 on 0xFFC8E6C9 (the PRESENT chip)',
-    rgb: [46, 125, 50],
-    as: 'text',
-    where: '.qv-present-chip',
-  },
-  // a history's status badges, white on Material's colour of the status (orange and yellow take the dark ink); Punch In and the add button green
-  ...(
-    [
-      ["Material's green 0xFF4CAF50", [76, 175, 80], '.hist-green, .qv-punch-buttons, .doc-add-file'],
-      ["Material's red 0xFFF44336", [244, 67, 54], '.hist-red'],
-      ["Material's grey 0xFF9E9E9E", [158, 158, 158], '.hist-grey'],
-    ] as const
-  ).map(([colour, rgb, where]) => ({ colour: `${colour} under white`, rgb, as: 'ground' as const, where })),
-  {
-    colour: 'blue 0xFF1E88E5 (a visitor inside)',
-    rgb: [30, 136, 229],
-    as: 'text',
-    where: '.qv-visit-card .qv-in',
-  },
-  {
-    colour: "orange 0xFFFF9700 on 0xFFFFEACC (an area's status)",
-    rgb: [255, 151, 0],
-    as: 'text',
-    where: '.hk-status',
-  },
-  {
-    colour: 'green 0xFF3EC290 on 0xFFD8F3E9 (the frequency chip)',
-    rgb: [62, 194, 144],
-    as: 'text',
-    where: '.hk-chip',
-  },
-  {
-    colour: "indigo 0xFF556EE6 under white (the checklist's strip, chosen answer and Submit)",
-    rgb: [85, 110, 230],
-    as: 'ground',
-    where: '.hk-strip, .hk-choice-on, .hk-submit',
-  },
-  {
-    colour: "green 0xFF4CAF50 under white (the last question's Submit)",
-    rgb: [76, 175, 80],
-    as: 'ground',
-    where: '.hk-submit-last',
-  },
-  // Employee Detail: the status cards' table, the statuses' colours as the answer gives them, In and Out
-  ...(
-    [
-      ['present green 0xFF2EA52C', [46, 165, 44]],
-      ['absent red 0xFFF42C2C', [244, 44, 44]],
-      ['missing punch orange 0xFFFFA12F', [255, 161, 47]],
-      ['out duty purple 0xFF9C27B0', [156, 39, 176]],
-      ['leave pink 0xFFF8306D', [248, 48, 109]],
-      ['weekly off green 0xFF3DC290', [61, 194, 144]],
-      ['holiday orange 0xFFFF5722', [255, 87, 34]],
-      ['work home violet 0xFF7B68EE', [123, 104, 238]],
-      ['late come teal 0xFF20B2AA', [32, 178, 170]],
-      ["the answer's EGLC green #4CAF50", [76, 175, 80]],
-    ] as const
-  ).map(([colour, rgb]) => ({ colour, rgb, as: 'text' as const, where: STATUS_TEXT })),
-];
+function namedInk() {
+  type Rgba = [number, number, number, number];
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 1;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  const parse = (c: string): Rgba => {
+    ctx.clearRect(0, 0, 1, 1);
+    ctx.fillStyle = '#000';
+    ctx.fillStyle = c;
+    ctx.fillRect(0, 0, 1, 1);
+    const [r, g, b, a] = ctx.getImageData(0, 0, 1, 1).data;
+    return [r!, g!, b!, a! / 255];
+  };
+  const key = (c: readonly number[]) => c.slice(0, 3).join(',');
+  const root = document.documentElement;
+  const names = new Set<string>();
+  for (const prop of root.style)
+    if (prop.startsWith('--named-') && !prop.endsWith('-rgb'))
+      names.add(key(parse(root.style.getPropertyValue(prop))));
+  names.delete('0,0,0');
+  names.delete('255,255,255');
+  const parent = (el: Element): Element | null =>
+    el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+  const marked = (el: Element, fg: readonly number[], bg: readonly number[]) => {
+    for (let e: Element | null = el; e; e = parent(e))
+      if (e.hasAttribute('data-named')) {
+        const style = getComputedStyle(e);
+        return key(parse(style.color)) === key(fg) || key(parse(style.backgroundColor)) === key(bg);
+      }
+    return false;
+  };
+  /** The text (its colour `fg` on `bg`) is drawn in a named colour, or white on one. */
+  return (el: Element, fg: readonly number[], bg: readonly number[]): boolean =>
+    names.has(key(fg)) || (key(fg) === '255,255,255' && names.has(key(bg))) || marked(el, fg, bg);
+}
 
 /**
  * The visible texts under `scope` (its shadow trees included) whose contrast with what is painted under
- * them is below `min`, each with its ratio. Colours come from the computed styles: the text's own (an
- * ancestor's opacity included), and the filled boxes up the drawn tree to the first opaque one, white
- * below all. Text of a disabled control is left out, as the contrast rules leave it, and so is text in
- * (or on) a colour its screen names, where it names it (`namedColours`).
+ * them is below `min`, or, for a text in a named colour or white on one, below the named floor (3:1, or
+ * `min` where that is lower), each with its ratio. Colours come from the computed styles: the text's own
+ * (an ancestor's opacity included), and the filled boxes up the drawn tree to the first opaque one, white
+ * below all. Text of a disabled control is left out, as the contrast rules leave it.
  */
-export function lowContrastText(scope: Locator, min: number): Promise<string[]> {
+export function lowContrastText(scope: Locator, min = 4.5): Promise<string[]> {
   return scope.evaluateAll(
-    (roots, [least, named]) => {
+    (roots, [least, floor, inkSource]) => {
+      const isNamed = (0, eval)(`(${inkSource})`)() as (
+        el: Element,
+        fg: readonly number[],
+        bg: readonly number[],
+      ) => boolean;
       type Rgba = [number, number, number, number];
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 1;
@@ -183,13 +132,6 @@ export function lowContrastText(scope: Locator, min: number): Promise<string[]> 
             return true;
         return false;
       };
-      const within = (el: Element, where: string) => {
-        for (let e: Element | null = el; e; e = parent(e)) if (e.matches(where)) return true;
-        return false;
-      };
-      const same = (c: Rgba, rgb: readonly number[]) => [0, 1, 2].every((i) => c[i] === rgb[i]);
-      const asNamed = (el: Element, fg: Rgba, bg: Rgba) =>
-        named.some((n) => same(n.as === 'text' ? fg : bg, n.rgb) && within(el, n.where));
       const faults: string[] = [];
       const seen = new Set<string>();
       const visit = (root: Node) => {
@@ -218,7 +160,8 @@ export function lowContrastText(scope: Locator, min: number): Promise<string[]> 
           const bg = behind(styled, x, y);
           const ratio = contrast(over([fg[0], fg[1], fg[2], alpha], bg), bg);
           const line = `"${text.slice(0, 40)}" ${ratio.toFixed(2)}:1 (${fg.slice(0, 3).join(',')} on ${bg.slice(0, 3).join(',')})`;
-          if (ratio < least && !seen.has(line) && !asNamed(styled, fg, bg)) {
+          const needed = isNamed(styled, fg, bg) ? Math.min(floor, least) : least;
+          if (ratio < needed && !seen.has(line)) {
             seen.add(line);
             faults.push(line);
           }
@@ -227,7 +170,7 @@ export function lowContrastText(scope: Locator, min: number): Promise<string[]> 
       for (const r of roots) visit(r);
       return faults;
     },
-    [min, namedColours] as const,
+    [min, NAMED_FLOOR, namedInk.toString()] as const,
   );
 }
 
@@ -248,18 +191,26 @@ export async function nothingMoving(page: Page): Promise<void> {
 
 /**
  * What axe-core finds of critical or serious impact on the page as it stands, and what the rules named in
- * `also` find whatever their impact: rule, then the nodes. A text's contrast is not held against it where
- * its screen names its colour (`namedColours`).
+ * `also` find whatever their impact: rule, then the nodes. A text in a named colour, or white on one, is
+ * held to the named floor (3:1) only.
  */
 export async function axeFaults(page: Page, also: readonly string[] = []): Promise<string[]> {
   await nothingMoving(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
-    async ([extra, named]) => {
+    async ([extra, floor, inkSource]) => {
+      const isNamed = (0, eval)(`(${inkSource})`)() as (
+        el: Element,
+        fg: readonly number[],
+        bg: readonly number[],
+      ) => boolean;
       type Node = {
         target: (string | string[])[];
         failureSummary: string;
-        any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+        any: {
+          id: string;
+          data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+        }[];
       };
       type Axe = {
         run(
@@ -278,25 +229,12 @@ export async function axeFaults(page: Page, also: readonly string[] = []): Promi
         }
         return el;
       };
-      const within = (el: Element, where: string) => {
-        for (
-          let e: Element | null = el;
-          e;
-          e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null)
-        )
-          if (e.matches(where)) return true;
-        return false;
-      };
-      const hex = (rgb: readonly number[]) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+      const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
       const asNamed = (id: string, n: Node) => {
         const data = n.any.find((c) => c.id === 'color-contrast')?.data;
         const el = n.target[0] === undefined ? null : found(n.target[0]);
-        if (id !== 'color-contrast' || !data || !el) return false;
-        return named.some(
-          (c) =>
-            (c.as === 'text' ? data.fgColor : data.bgColor)?.toLowerCase() === hex(c.rgb) &&
-            within(el, c.where),
-        );
+        if (id !== 'color-contrast' || !data?.fgColor || !data.bgColor || !el) return false;
+        return (data.contrastRatio ?? 0) >= floor && isNamed(el, rgb(data.fgColor), rgb(data.bgColor));
       };
       const { violations } = await axe.run(document, { resultTypes: ['violations'] });
       return violations
@@ -307,7 +245,7 @@ export async function axeFaults(page: Page, also: readonly string[] = []): Promi
             .map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary.split('\n')[1]?.trim()})`),
         );
     },
-    [also, namedColours] as const,
+    [also, NAMED_FLOOR, namedInk.toString()] as const,
   );
 }
 

@@ -84,7 +84,9 @@ test('a salary distribution handed over with position, photo, signature and comm
   const row = list.getByTestId('history-card');
   await expect(row).toHaveCount(1);
   const badge = row.getByRole('button', { name: 'APPROVED', exact: true });
-  await expect(badge).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+  // white on orange, at its shade that white reads on at 3:1: only "VERIFIED" is dark green
+  await expect(badge).toHaveCSS('background-color', 'rgb(214, 128, 0)');
+  await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
 
   const [sent] = await requests('/salary-distribution/update-transaction', 'POST');
   // the picker hands back the cropped photo under a name of its own

@@ -11,7 +11,7 @@ import {
 import { lowContrastText } from './readable';
 
 // Every theme is readable in every layer: the way-in screens, and the dialogs, sheets and pop-ups drawn
-// over the screens. No text reads below 3:1 against what is painted under it.
+// over the screens. No text reads below 4.5:1 against what is painted under it, nor a named colour below 3:1.
 
 test.use(phoneAtOffice);
 
@@ -40,7 +40,7 @@ async function unreadable(layer: Locator): Promise<string[]> {
       ),
     )
     .toBe(true);
-  return lowContrastText(layer, 3);
+  return lowContrastText(layer);
 }
 
 async function openKit(page: Page): Promise<Locator> {

@@ -61,10 +61,15 @@ export const namedVar = (name: NamedColor): string => `--named-${kebab(name)}`;
 /** `var(--named-…)` of a named colour, for a style. */
 export const named = (name: NamedColor): string => `var(${namedVar(name)})`;
 
-/** Every named colour as its CSS variable, set on the app's root with the theme's. */
+/** Every named colour and every shade at the floor as its CSS variable, set on the app's root with the theme's. */
 export function paletteVariables(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, hex] of Object.entries(palette)) out[namedVar(name as NamedColor)] = hex;
+  for (const [name, hex] of Object.entries({ ...palette, ...floorShades })) {
+    const v = `--named-${kebab(name)}`;
+    out[v] = hex;
+    // for the toolkit's colour classes (`color="named-red"`), which mix the colour with alpha
+    out[`${v}-rgb`] = channels(hex).join(', ');
+  }
   return out;
 }
 
@@ -100,4 +105,40 @@ export function namedOn(name: NamedColor, ground: NamedColor): string {
   const hex = palette[name];
   const shade = atFloor(hex, palette[ground]);
   return shade === hex ? named(name) : shade;
+}
+
+// --- the grounds the floor is taken against, and the shades that stand in where a named colour does not
+// read at 3:1 there (text of the shade on the ground, or white text on the shade as a fill)
+const white = palette.white;
+const sheet = palette.sheet;
+/** "Pending"'s pale yellow ground on the applied day's card, and its word's yellow. */
+const paleYellow = '#FFF5C3';
+const pendingYellow = '#F1C232';
+/** Employee Detail's missing punch orange. */
+const missingPunch = '#FFA12F';
+
+export const floorShades = {
+  greyOnWhite: atFloor(palette.grey, white),
+  greyOnSheet: atFloor(palette.grey, sheet),
+  greenOnWhite: atFloor(palette.green, white),
+  greenOnSheet: atFloor(palette.green, sheet),
+  orangeUnderWhite: atFloor(palette.orange, white),
+  missingPunchOnWhite: atFloor(missingPunch, white),
+  pendingOnPaleYellow: atFloor(pendingYellow, paleYellow),
+} as const;
+
+export type FloorShade = keyof typeof floorShades;
+
+/** `var(--named-…)` of a shade at the floor, for a style. */
+export const floorShade = (name: FloorShade): string => `var(--named-${kebab(name)})`;
+
+/**
+ * A colour given as a number (0xAARRGGBB: a status's colour, as the answer or the screen's table gives it)
+ * at the floor against `ground`, as CSS; a colour that is not opaque is drawn as it is.
+ */
+export function argbAtFloor(argb: number, ground: string): string {
+  const rgb = argb & 0xffffff;
+  const hex = `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  if (argb >>> 24 !== 0xff) return `rgba(${channels(hex).join(', ')}, ${+((argb >>> 24) / 255).toFixed(3)})`;
+  return atFloor(hex, ground);
 }

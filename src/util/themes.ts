@@ -64,12 +64,15 @@ export function inkOn(fill: string): string {
   return contrastRatio(white, fill) >= READABLE ? white : black;
 }
 
+/** The darkest of the light layers: the filter pop-up's light grey alert, a shade below the sheet. */
+const LIGHT_GREY = '#EEEEEE';
+
 /**
- * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on the light layers
- * (text on the grey sheet and on white, white text on it as a fill): for a colour no screen's
- * description names, never for one it does.
+ * The colour itself, or the first darker shade of its hue that reads at 4.5:1 on `ground` (the grey sheet
+ * unless given; so on white too, and white text on it as a fill): for a colour no screen's description
+ * names, never for one it does. The accent takes the light grey alert's ground, the darkest light layer.
  */
-export function readableShade(hex: string): string {
+export function readableShade(hex: string, ground = sheet): string {
   const rgb = channels(hex);
   for (let k = 1; k > 0; k -= 0.02) {
     const shade = `#${rgb
@@ -80,7 +83,7 @@ export function readableShade(hex: string): string {
       )
       .join('')
       .toUpperCase()}`;
-    if (contrastRatio(shade, sheet) >= READABLE) return shade;
+    if (contrastRatio(shade, ground) >= READABLE) return shade;
   }
   return black;
 }
@@ -249,7 +252,7 @@ function cardVariables(): Record<string, string> {
 function accentVariables(t: AppTheme): Record<string, string> {
   const isWhite = t.primary.toUpperCase() === white;
   return {
-    '--q-accent': isWhite ? black : readableShade(t.primary),
+    '--q-accent': isWhite ? black : readableShade(t.primary, LIGHT_GREY),
     '--q-accent-contrast': white,
     '--q-surface': sheet,
   };

@@ -46,10 +46,10 @@ export function PunchMapCard({
     <IonCard className="qv-punch-card">
       <MapView className="qv-punch-map" initial={MAP_START} markers={markers} onReady={onMapCreated} />
       <div className="qv-punch-buttons">
-        <IonButton color="success" onClick={() => void punch('in')}>
+        <IonButton color="named-green" onClick={() => void punch('in')}>
           PUNCH IN
         </IonButton>
-        <IonButton color="danger" onClick={() => void punch('out')}>
+        <IonButton color="named-red" onClick={() => void punch('out')}>
           PUNCH OUT
         </IonButton>
       </div>

@@ -9,13 +9,14 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
 import { pictureUrl } from '../../util/pictures';
+import './canteen.css';
 
 export const CanteenMenuView = observer(function CanteenMenuView({ state }: { state: CanteenMenuState }) {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
   useBackGuard(() => setPicking(false), picking);
   return (
-    <ReusableScaffold screen="CanteenMenu" title="Canteen List" home>
+    <ReusableScaffold screen="CanteenMenu" title="Canteen List" backBar>
       <IonItem button detail={false} onClick={() => setPicking(true)} data-testid="canteen-day">
         <IonLabel>{state.dayText}</IonLabel>
         <IonIcon slot="end" icon={calendarOutline} />
@@ -61,7 +62,9 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
             {state.rows.map((row, i) => (
               <IonCard key={i}>
                 <IonItem>
-                  <IonIcon slot="start" icon={locationSharp} color="danger" />
+                  <span slot="start" className="canteen-pin">
+                    <IonIcon icon={locationSharp} color="named-red" aria-hidden="true" />
+                  </span>
                   <IonText>{rowLine(row)}</IonText>
                   <IonIcon slot="end" icon={chevronForward} color="medium" />
                 </IonItem>

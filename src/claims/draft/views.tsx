@@ -96,7 +96,7 @@ const DraftCard = observer(function DraftCard({
         <div className="claim-card-action">
           <IonButton
             fill="clear"
-            color="danger"
+            color="named-red"
             size="small"
             aria-label="Delete row"
             data-testid="claim-delete-row"

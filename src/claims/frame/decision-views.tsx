@@ -10,8 +10,8 @@ import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
-import './claims.css';
 import { named } from '../../util/palette';
+import './claims.css';
 
 /** The info icon whose tap shows a line's remark; with `skipEmpty` an empty remark shows nothing. */
 export function RemarkButton({
@@ -180,7 +180,7 @@ export function ApproveReject({
     >
       <IonRadio
         value="APPROVE"
-        style={{ '--color-checked': named('green') } as CSSProperties}
+        className="claim-approve"
         labelPlacement="end"
         aria-label={name ? `Approve ${name}` : undefined}
       >
@@ -188,7 +188,7 @@ export function ApproveReject({
       </IonRadio>
       <IonRadio
         value="REJECT"
-        style={{ '--color-checked': named('red') } as CSSProperties}
+        className="claim-reject"
         labelPlacement="end"
         aria-label={name ? `Reject ${name}` : undefined}
       >

@@ -32,7 +32,7 @@ const Documents = observer(function Documents({ f }: { f: LocalConveyanceForm })
         <div className="qv-attachment-row" key={i} data-testid="local-document">
           <span className="qv-attachment-name">{d.strFilePath}</span>
           <IonButton
-            color="danger"
+            color="named-red"
             size="small"
             aria-label="Remove document"
             onClick={() => f.removeDocument(i)}

@@ -12,6 +12,7 @@ import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { PLACE_LINES, Singleton, type SourceDestination } from '../../util/singleton';
 import { ApproveReject, decisionRowName, ReviewRowCard } from '../frame/decision-views';
 import { LOCAL_GROUP, LocalODGPApprovalReviewState, BULK, type Bulk } from './LocalODGPApprovalReviewState';
+import { atFloor } from '../../util/palette';
 import { rowChip } from './rules';
 import '../frame/claims.css';
 
@@ -86,7 +87,12 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
           <span>Status </span>
           <span
             data-testid="odgp-chip"
-            style={{ color: chip.color, background: chip.background, padding: '2px 8px' }}
+            style={{
+              color: atFloor(chip.color, chip.background),
+              background: chip.background,
+              padding: '2px 8px',
+            }}
+            data-named
           >
             {chip.text}
           </span>

@@ -43,7 +43,7 @@ export default function DraftOtherList({ args }: ScreenProps) {
   );
   useBackKey(s.backKey);
   return (
-    <ReusableScaffold screen="DraftOtherList" title="Other Claim" home>
+    <ReusableScaffold screen="DraftOtherList" title="Other Claim" backBar>
       <DraftOtherListView s={s} />
     </ReusableScaffold>
   );

@@ -59,7 +59,7 @@ import type {
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
-import { named } from '../../util/palette';
+import { atFloor, named, type NamedColor } from '../../util/palette';
 import './frame.css';
 
 /** The separator before a value: a label that ends in ":" gets no second one. */
@@ -103,15 +103,20 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
   );
 }
 
+/** A chip in its table's colours, its word at the shade of its colour that reads at 3:1 on the chip. */
 export function StatusChip({ chip }: { chip: Chip }) {
   return (
-    <span className="ap-chip" style={{ color: chip.color, background: chip.background }}>
+    <span
+      className="ap-chip"
+      style={{ color: atFloor(chip.color, chip.background), background: chip.background }}
+      data-named
+    >
       {chip.text}
     </span>
   );
 }
 
-const ICONS: Record<StepIcon, [string, string]> = {
+const ICONS: Record<StepIcon, [string, NamedColor]> = {
   done: [checkmarkCircle, 'green'],
   pending: [timeOutline, 'orange'],
   reject: [closeCircle, 'red'],
@@ -121,7 +126,7 @@ const ICONS: Record<StepIcon, [string, string]> = {
 
 export function StepStatusIcon({ icon }: { icon: StepIcon }) {
   const [i, c] = ICONS[icon];
-  return <IonIcon icon={i} style={{ color: c }} data-icon={icon} aria-label={icon} />;
+  return <IonIcon icon={i} style={{ color: named(c) }} data-icon={icon} aria-label={icon} />;
 }
 
 export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => void }) {

@@ -41,11 +41,11 @@ function pickMonthInput(value: string): void {
 describe('the rows', () => {
   it.each([
     ['VERIFIED', 'dark-green'],
-    ['APPROVED', 'dark-green'],
+    ['APPROVED', 'orange-white'],
     ['REJECTED', 'red'],
-    ['PENDING', 'orange'],
-    ['pending', 'orange'],
-    [undefined, 'orange'],
+    ['PENDING', 'orange-white'],
+    ['pending', 'orange-white'],
+    [undefined, 'orange-white'],
   ])('a %s badge is %s', (status, tone) => expect(statusTone(status)).toBe(tone));
 
   it.each([

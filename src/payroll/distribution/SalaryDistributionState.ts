@@ -22,8 +22,8 @@ const EARLIEST = new Date(1800, 0, 1);
 export function statusTone(status: unknown): Tone {
   const s = textOrNull(status);
   if (s === 'REJECTED') return 'red';
-  if (s === 'VERIFIED' || s === 'APPROVED') return 'dark-green';
-  return 'orange';
+  if (s === 'VERIFIED') return 'dark-green';
+  return 'orange-white';
 }
 
 /** A row's value in its text form, as both the list and the hand-over draw it: a missing key reads "null". */

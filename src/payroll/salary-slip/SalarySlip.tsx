@@ -63,7 +63,7 @@ export const SalarySlipView = observer(function SalarySlipView({ state: s }: { s
               <span>Total Earning</span>
               <span data-testid="total-earning">{s.totalEarning}</span>
             </div>
-            <div className="pr-caption pr-red">
+            <div className="pr-caption">
               DEDUCTIONS <small>(Employee Contribution)</small>
             </div>
             <SlipRows rows={s.deductionRows} kind="deduction" />

@@ -70,7 +70,7 @@ export const BasicView = observer(function BasicView({ state: s }: { state: Basi
           <h2 style={{ fontWeight: 700, margin: '4px 0' }} data-testid="basic-name">
             {s.rows.name}
           </h2>
-          <div className="q-grey">{s.rows.role}</div>
+          <div className="q-grey q-on-white">{s.rows.role}</div>
           <hr />
           <div className="pf-social">
             {SOCIAL.map((x) => (

@@ -81,7 +81,7 @@ export function AnalysisScreenView({ screen }: { screen: AnalysisScreen }) {
     (s) => s.sharedData(),
   );
   return (
-    <ReusableScaffold screen={screen} title={s.kind.title} home>
+    <ReusableScaffold screen={screen} title={s.kind.title} backBar>
       <AnalysisView state={s} />
     </ReusableScaffold>
   );

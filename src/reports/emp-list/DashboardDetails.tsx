@@ -1,7 +1,7 @@
 // "Employee Detail": today's status cards, then the employees with their status and punches.
 import { observer } from 'mobx-react-lite';
 import { drawnText, sentText } from '../../model/read';
-import { colorToCss } from '../../util/colors';
+import { argbAtFloor } from '../../util/palette';
 import { Glyph } from '../../util/Glyph';
 import { pictureUrl } from '../../util/pictures';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -14,6 +14,9 @@ import '../reports.css';
 const PLACEHOLDER = pictureUrl('assets/placeholder.jpg');
 const LOG_IN = pictureUrl('assets/log_in.png');
 const LOG_OUT = pictureUrl('assets/log_out.png');
+// the grounds of the named colours: the cards' white, the status word's pale grey
+const WHITE = '#FFFFFF';
+const STATUS_GROUND = '#F5F5F5';
 
 export const DashboardDetailsView = observer(function DashboardDetailsView({
   state: s,
@@ -38,7 +41,9 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
         {statusCards.map((c) => (
           <div key={c.key} className="qv-status-card" data-testid="status-card" data-key={c.key}>
             <strong>{s.countOf(c.key)}</strong>
-            <span style={{ color: colorToCss(s.cardColor(c)) }}>{c.title}</span>
+            <span style={{ color: argbAtFloor(s.cardColor(c), WHITE) }} data-named>
+              {c.title}
+            </span>
           </div>
         ))}
       </div>
@@ -53,18 +58,26 @@ export const DashboardDetailsView = observer(function DashboardDetailsView({
               <img src={PLACEHOLDER} alt="" className="qv-row-photo" width={50} height={50} />
               <div style={{ flex: 1 }}>
                 <div>{drawnText(r.first_name)}</div>
-                <strong className="qv-status-word" style={{ color: colorToCss(st.color) }}>
+                <strong
+                  className="qv-status-word"
+                  style={{ color: argbAtFloor(st.color, STATUS_GROUND) }}
+                  data-named
+                >
                   {st.name}
                 </strong>
                 <div className="qv-two">
                   <span className="qv-punch">
                     <Glyph icon={LOG_IN} className="qv-punch-in" />
-                    <span style={{ color: '#2ea52c' }}>In: </span>
+                    <span style={{ color: argbAtFloor(0xff2ea52c, WHITE) }} data-named>
+                      In:{' '}
+                    </span>
                     <strong>{punchTime(r.in_time)}</strong>
                   </span>
                   <span className="qv-punch">
                     <Glyph icon={LOG_OUT} className="qv-punch-out" />
-                    <span style={{ color: '#f42c2c' }}>Out: </span>
+                    <span style={{ color: argbAtFloor(0xfff42c2c, WHITE) }} data-named>
+                      Out:{' '}
+                    </span>
                     <strong>{punchTime(r.out_time)}</strong>
                   </span>
                 </div>
@@ -83,7 +96,7 @@ export default function DashboardDetails() {
     (s) => s.init(),
   );
   return (
-    <ReusableScaffold screen="DashboardDetails" title="Employee Detail" home>
+    <ReusableScaffold screen="DashboardDetails" title="Employee Detail" backBar>
       <DashboardDetailsView state={s} />
     </ReusableScaffold>
   );

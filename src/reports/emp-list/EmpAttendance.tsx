@@ -74,7 +74,7 @@ export default function EmpAttendance() {
     (s) => s.getLocation(),
   );
   return (
-    <ReusableScaffold screen="EmpAttendance" title="Daily Attendance" home>
+    <ReusableScaffold screen="EmpAttendance" title="Daily Attendance" backBar>
       <EmpAttendanceView state={s} />
     </ReusableScaffold>
   );

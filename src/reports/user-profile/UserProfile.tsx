@@ -144,7 +144,7 @@ export default function UserProfile({ args }: ScreenProps) {
     (s) => s.getShared(),
   );
   return (
-    <ReusableScaffold screen="UserProfile" title="User profile" home>
+    <ReusableScaffold screen="UserProfile" title="User profile" backBar>
       <UserProfileView state={s} />
     </ReusableScaffold>
   );

@@ -57,7 +57,7 @@ const DrawerBody = observer(function DrawerBody({ state }: { state: ComplexDrawe
       onClick={() => state.tapLogout()}
       data-testid="menu-logout"
     >
-      <IonIcon icon={logOutOutline} color="danger" className="menu-glyph" aria-hidden="true" />
+      <IonIcon icon={logOutOutline} className="menu-glyph" aria-hidden="true" />
       <span className="menu-label">Logout</span>
     </button>
   );
@@ -111,7 +111,7 @@ const DrawerBody = observer(function DrawerBody({ state }: { state: ComplexDrawe
           );
         })}
         <button type="button" className="menu-row" onClick={() => state.tapAlarm()}>
-          <IonIcon icon={alarmOutline} color="dark" className="menu-glyph" aria-hidden="true" />
+          <IonIcon icon={alarmOutline} className="menu-glyph menu-alarm" aria-hidden="true" />
           <span className="menu-label">Alarm</span>
         </button>
         {logout}

@@ -28,18 +28,25 @@ export function CustBackAppBar({
   title,
   onBack,
   home,
+  indigo,
   actions,
 }: {
   title: string;
   onBack?: () => void;
   home?: boolean;
+  /** the shared back bar's own colour, 0xFF3F51B5, in every theme (else the theme's bar) */
+  indigo?: boolean;
   /** the screen's own buttons at the bar's end */
   actions?: ReactNode;
 }) {
-  const back = onBack ?? (home ? () => navigator.clearStackNamed('/dashboard') : undefined);
+  const back = onBack ?? (home || indigo ? () => navigator.clearStackNamed('/dashboard') : undefined);
   return (
     <header className="frame-header">
-      <div className="frame-toolbar cust-back-app-bar">
+      <div
+        className={
+          indigo ? 'frame-toolbar cust-back-app-bar frame-back-bar' : 'frame-toolbar cust-back-app-bar'
+        }
+      >
         <div className="frame-bar-start">
           {back ? (
             <BarIconButton
@@ -66,6 +73,7 @@ export function ReusableScaffold({
   children,
   onBack,
   home,
+  backBar,
   main,
   appBar,
   footer,
@@ -79,6 +87,8 @@ export function ReusableScaffold({
   onBack?: () => void;
   /** the back arrow lands on the dashboard as the only screen */
   home?: boolean;
+  /** the shared back bar: the title on 0xFF3F51B5 in every theme, its back arrow as `home`'s */
+  backBar?: boolean;
   /** the main app bar and the side menu */
   main?: boolean;
   /** a bar of the screen's own in place of the back bar */
@@ -113,7 +123,11 @@ export function ReusableScaffold({
   });
   const bar =
     appBar ??
-    (main ? <CustAppBar title={title} /> : <CustBackAppBar title={title} onBack={onBack} home={home} />);
+    (main ? (
+      <CustAppBar title={title} />
+    ) : (
+      <CustBackAppBar title={title} onBack={onBack} home={home} indigo={backBar} />
+    ));
   return (
     <IonPage data-screen={screen}>
       <ScaffoldContext.Provider value={main ? drawerApi : null}>

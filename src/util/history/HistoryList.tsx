@@ -11,7 +11,8 @@ import { Glyph } from '../Glyph';
 import { namedOn, type NamedColor } from '../palette';
 import { PageEnd, useListEnd } from './ListEnd';
 
-export type Tone = 'green' | 'dark-green' | 'red' | 'orange' | 'light-orange' | 'yellow' | 'grey';
+export type Tone =
+  'green' | 'dark-green' | 'red' | 'orange' | 'orange-white' | 'light-orange' | 'yellow' | 'grey';
 
 export interface BadgeData {
   text: string;

@@ -98,7 +98,7 @@ export default function AddAttendanceList() {
     (s) => s.init(),
   );
   return (
-    <ReusableScaffold screen="AddAttendanceList" title="Add Attendance List" home>
+    <ReusableScaffold screen="AddAttendanceList" title="Add Attendance List" backBar>
       <AddAttendanceListView state={s} />
     </ReusableScaffold>
   );

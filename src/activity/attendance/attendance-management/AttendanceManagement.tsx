@@ -69,7 +69,7 @@ export default function AttendanceManagement() {
     (s) => s.sharedData(),
   );
   return (
-    <ReusableScaffold screen="AttendanceManagement" title="Daily Attendance" home>
+    <ReusableScaffold screen="AttendanceManagement" title="Daily Attendance" backBar>
       <AttendanceManagementView state={s} />
     </ReusableScaffold>
   );

@@ -63,7 +63,7 @@ export default function SetAttendance({ args }: ScreenProps) {
     (s) => s.getShared(),
   );
   return (
-    <ReusableScaffold screen="SetAttendance" title="Attendance Correnction" home>
+    <ReusableScaffold screen="SetAttendance" title="Attendance Correnction" backBar>
       <SetAttendanceView state={s} />
     </ReusableScaffold>
   );

@@ -246,7 +246,7 @@ export interface DayTabsProps {
   figures: DayFigures;
   rawRows: readonly RawRow[];
   deviceRows: readonly DeviceRow[];
-  /** the selfie screen's Raw Data has its own Status column */
+  /** the selfie screen's tabs: Raw Data has its own Status column, the tab bar its own colours */
   statusColumn?: boolean;
   /** the attendance month's day detail: values after a colon, the shift's box, two-line punch times */
   month?: boolean;
@@ -264,7 +264,7 @@ export function DayTabs({
 }: DayTabsProps) {
   const [tab, setTab] = useState<DayTab>('Attendance');
   return (
-    <div className="qv-day-tabs">
+    <div className={statusColumn ? 'qv-day-tabs qv-day-tabs-selfie' : 'qv-day-tabs'}>
       <IonSegment value={tab} onIonChange={(e) => setTab((e.detail.value as DayTab) ?? 'Attendance')}>
         {TABS.map((t) => (
           <IonSegmentButton key={t} value={t} onClick={() => setTab(t)}>

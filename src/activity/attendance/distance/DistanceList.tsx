@@ -71,7 +71,7 @@ export const DistanceListView = observer(function DistanceListView({
   state: DistanceListState;
 }) {
   return (
-    <ReusableScaffold screen="DistanceList" title="Location List" home>
+    <ReusableScaffold screen="DistanceList" title="Location List" backBar>
       {s.noData ? (
         Singleton.getNoDataFoundUI('No Location List Data Found!')
       ) : (

@@ -42,7 +42,7 @@ export default function HolidayList() {
     (s) => s.getHolidayList(),
   );
   return (
-    <ReusableScaffold screen="HolidayList" title="Holiday List" home>
+    <ReusableScaffold screen="HolidayList" title="Holiday List" backBar>
       <HolidayListView state={s} />
     </ReusableScaffold>
   );

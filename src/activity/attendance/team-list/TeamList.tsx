@@ -60,7 +60,7 @@ export default function TeamList({ args }: ScreenProps) {
     (s) => s.getUsers(),
   );
   return (
-    <ReusableScaffold screen="TeamList" title="Team List" home>
+    <ReusableScaffold screen="TeamList" title="Team List" backBar>
       <TeamListView state={s} />
     </ReusableScaffold>
   );
