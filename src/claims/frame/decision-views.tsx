@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonInput, IonRadio, IonRadioGroup } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
 import { inputModeOf, takeInput } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
