@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Starts the sample back end and serves the app against it, both on 127.0.0.1. Whatever way it ends
-# (Ctrl-C, a signal to its process group, to make or to it, a taken port, Vite's lock), it stops everything it started.
+# (Ctrl-C, a signal to its process group, to make or to it, a taken port, Vite's lock), it stops
+# everything it started.
 # Extra arguments go to Vite (e.g. --bypass-lock for a second demo in the same checkout). Started by
 # make, it also stops when make alone gets a SIGINT, SIGTERM or SIGHUP, or ends (DEMO_MAKE_PID).
 set -euo pipefail
