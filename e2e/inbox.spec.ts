@@ -114,3 +114,15 @@ test('the inbox opened from the app bar asks for its list once', async ({ page }
   await expect(inbox.locator('[data-apply-type]').first()).toBeVisible();
   expect(await asked()).toBe(before + 1);
 });
+
+test('the inbox typed as its address opens as the side menu opens it: the pending view', async ({ page }) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await page.goto('/s/Inbox');
+  const inbox = screen(page, 'Inbox');
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  await expect(inbox.locator('.frame-title')).toHaveText('Pending');
+  await expect(inbox.locator('[data-apply-type]').first()).toBeVisible();
+  await expect(inbox.getByText('Inbox data not found')).toHaveCount(0);
+  expect((await requests('/inbox/v1/inboxlist/pending')).length).toBeGreaterThan(0);
+});
