@@ -13,8 +13,10 @@ chromium:
 	@command -v chromium >/dev/null 2>&1 || { $(SUDO) apt-get update && DEBIAN_FRONTEND=noninteractive $(SUDO) apt-get install -y --no-install-recommends chromium; }
 
 # The app on the sample back end: http://127.0.0.1:5173/
+# make passes only a SIGTERM on to its recipe: the demo is given make's pid (the parent of a shell make
+# starts) to stop on the others too.
 demo: install
-	bash scripts/demo.sh $(DEMO_ARGS)
+	DEMO_MAKE_PID=$(shell echo $$PPID) bash scripts/demo.sh $(DEMO_ARGS)
 
 # Typecheck, lint, format check, unit and state tests, production build, bundle budget, browser journeys.
 # The journeys run on builds of their own that keep the test hooks a production build drops, in

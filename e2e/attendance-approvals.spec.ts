@@ -1,4 +1,5 @@
 import { expect, test } from './journey';
+import { buttonLook } from './button-look';
 import { addDays, format } from 'date-fns';
 import {
   applyOutDuty,
@@ -83,6 +84,16 @@ test('an out duty is decided day by day and cancelled; a missing punch is reject
   await pickSuggestion(cancel, 'Reason', 'plan', 'Plan changed');
   await cancel.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to cancel Out Duty?')).toBeVisible();
+  // "No" in grey (its shade that reads on white), "Yes" in red: text actions on the dialog's white
+  const confirm = page.locator('[data-dialog="confirm"]');
+  expect(await buttonLook(confirm.locator('ion-button', { hasText: 'No' }))).toEqual({
+    color: 'rgb(147, 147, 147)',
+    background: 'rgba(0, 0, 0, 0)',
+  });
+  expect(await buttonLook(confirm.locator('ion-button', { hasText: 'Yes' }))).toEqual({
+    color: 'rgb(244, 67, 54)',
+    background: 'rgba(0, 0, 0, 0)',
+  });
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(view.getByText('Information saved')).toBeVisible();
 

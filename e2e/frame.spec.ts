@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './journey';
+import { buttonLook } from './button-look';
 import { phoneAtOffice, requests, resetBackend, screen, signIn, signInFresh } from './helpers';
 
 // The demo QR code "qr-ho-in" sits at the Head Office, 100 m around 12.9716, 77.5946.
@@ -125,6 +126,15 @@ test('side menu codes, a QR punch from the app bar, logout', async ({ page }) =>
   await page.getByTestId('open-menu').filter({ visible: true }).click();
   await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
   await expect(page.getByText('Are you want to Logout?')).toBeVisible();
+  // two text actions, "Logout" in red
+  const asked = page.locator('[data-dialog="confirm"]');
+  const [cancel, logout] = await Promise.all(
+    ['cancel', 'Logout'].map((label) => buttonLook(asked.locator('ion-button', { hasText: label }))),
+  );
+  expect([cancel!.background, logout]).toEqual([
+    'rgba(0, 0, 0, 0)',
+    { color: 'rgb(244, 67, 54)', background: 'rgba(0, 0, 0, 0)' },
+  ]);
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
   await expect(screen(page, 'Login')).toBeVisible();
   expect(await requests('/auth/v1/logout')).toHaveLength(1);

@@ -114,3 +114,63 @@ test('the inbox opened from the app bar asks for its list once', async ({ page }
   await expect(inbox.locator('[data-apply-type]').first()).toBeVisible();
   expect(await asked()).toBe(before + 1);
 });
+
+test('the inbox typed as its address opens as the side menu opens it: the pending view', async ({ page }) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await page.goto('/s/Inbox');
+  const inbox = screen(page, 'Inbox');
+  await expect(inbox.getByText('PENDING REQUEST')).toBeVisible();
+  await expect(inbox.locator('.frame-title')).toHaveText('Pending');
+  await expect(inbox.locator('[data-apply-type]').first()).toBeVisible();
+  await expect(inbox.getByText('Inbox data not found')).toHaveCount(0);
+  expect((await requests('/inbox/v1/inboxlist/pending')).length).toBeGreaterThan(0);
+});
+
+test("an approval card's e-mail breaks at its seams, in two columns of equal width, on a small phone", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await page.goto('/pendingList');
+  const inbox = screen(page, 'Inbox');
+  await inbox.locator('[data-apply-type]').first().getByRole('button', { name: 'Open' }).click();
+  const row = page
+    .locator('[data-part="requester"]')
+    .last()
+    .locator('.ap-info-row')
+    .filter({ has: page.locator('.ap-info-label', { hasText: /^Email$/ }) });
+  // a demo address: "name.surname@demo.quorvale.app"
+  await expect(row.locator('.ap-info-value')).toHaveText(/^: [a-z]+\.[a-z]+@demo\.quorvale\.app$/);
+  const [name] = (await row.locator('.ap-info-value').innerText()).slice(2).split('@');
+  const drawn = await row.evaluate((r) => {
+    const value = r.querySelector('.ap-info-value')!;
+    // the text of each line the value stands on, read from the boxes of its characters
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (let i = 0; i < n.textContent!.length; i++) {
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const box = [...range.getClientRects()].find((b) => b.width > 0);
+        const ch = n.textContent![i]!;
+        const line = box && lines.find((l) => Math.abs(l.top - box.top) < 2);
+        if (line) line.text += ch;
+        else if (box) lines.push({ top: box.top, text: ch });
+        else if (lines.length) lines.at(-1)!.text += ch;
+      }
+    }
+    const [label, val] = [r.querySelector('.ap-info-label')!, value].map(
+      (e) => e.getBoundingClientRect().width,
+    );
+    return { lines: lines.map((l) => l.text.trim()), label, value: val };
+  });
+  // too narrow for the whole address: it goes on after its "@", and the domain, too wide for the
+  // column, before one of its dots
+  expect(drawn.lines[0]).toBe(`: ${name}@`);
+  expect(drawn.lines.join('')).toBe(`: ${name}@demo.quorvale.app`);
+  expect(drawn.lines.slice(2).every((l) => l.startsWith('.'))).toBe(true);
+  expect(Math.abs(drawn.label - drawn.value)).toBeLessThan(1);
+});

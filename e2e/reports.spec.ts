@@ -83,11 +83,11 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await settled(page);
   await backHome(page, s);
 
-  // Payroll: March 2024, then January; the row lacking "net" is a slice of 0
+  // Payroll: March 2024, then January; every company's people are paid
   await openMenuItem(page, 'Reports', 'Payroll Analysis');
   s = screenOf(page, 'PayrollAnalysis');
   await expect(s.getByRole('button', { name: /^Month\b/ })).toHaveText('Mar 2024');
-  await expect(pie(s, 'Company wise')).toHaveAttribute('data-slices', /Demo Retail 0=0$/);
+  await expect(pie(s, 'Company wise')).toHaveAttribute('data-slices', /\|Demo Retail ([1-9]\d*)=\1$/);
   await settled(page);
   await s.getByRole('button', { name: /^Month\b/ }).click();
   await page.locator('input[type="month"][aria-label="Pick a month"]').fill('2024-01');

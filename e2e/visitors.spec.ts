@@ -170,7 +170,7 @@ test('an employee at the gate shows whom the mobile number belongs to, in fields
   const names = ['va-company', 'va-first', 'va-last'].map((id) => add.getByTestId(id));
   for (const f of names) await expect(f).toBeDisabled();
   await typeInto(add.getByTestId('va-mobile'), '9876501234');
-  await expect(names[0]!).toHaveValue('Quorvale Demo');
+  await expect(names[0]!).toHaveValue('Demo Works');
   await expect(names[1]!).toHaveValue('Ravi');
   await expect(names[2]!).toHaveValue('Kumar');
 

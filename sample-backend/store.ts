@@ -1,5 +1,8 @@
 // The sample back end's in-memory store: one company ("demo"), an employee and the manager who
 // approves for them. Each handler module keeps its own collections and registers a reset.
+/** The company the demo's people work for, by every answer that names it. */
+export const DEMO_COMPANY = { name: 'Demo Works', short: 'DW' } as const;
+
 export interface Company {
   short: string;
   origin: string;

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Starts the sample back end and serves the app against it, both on 127.0.0.1. Whatever way it ends
-# (Ctrl-C, a SIGTERM to its process group, a taken port, Vite's lock), it stops everything it started.
-# Extra arguments go to Vite (e.g. --bypass-lock for a second demo in the same checkout).
+# (Ctrl-C, a signal to its process group, to make or to it, a taken port, Vite's lock), it stops
+# everything it started.
+# Extra arguments go to Vite (e.g. --bypass-lock for a second demo in the same checkout). Started by
+# make, it also stops when make alone gets a SIGINT, SIGTERM or SIGHUP, or ends (DEMO_MAKE_PID).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 BACKEND_PORT=${BACKEND_PORT:-8787}
@@ -57,4 +59,32 @@ MSG
 VITE_API_ROOT="http://127.0.0.1:${BACKEND_PORT}/prod/api/" VITE_ASSETS_BASE="http://127.0.0.1:${BACKEND_PORT}/bucket/{bucket}/" \
   node_modules/.bin/vite --host 127.0.0.1 --port "$APP_PORT" --strictPort "$@" &
 app=$!
+
+# make passes only a SIGTERM on to its recipe, then waits for it: a SIGHUP or SIGINT sent to make's pid
+# alone would leave the demo running under a make that waits for it. Make's handler puts the signal back
+# to its default before it waits, which shows in make's caught signals (Linux's /proc): then, or once
+# make is gone, the demo stops as if it had the signal itself.
+make_pid=${DEMO_MAKE_PID:-}
+# HUP, INT and TERM (signals 1, 2 and 15) among the signals `make_pid` catches; empty when it is gone
+make_catches() {
+  local key mask
+  while read -r key mask; do
+    if [ "$key" = SigCgt: ]; then
+      echo $((0x$mask & 0x4003))
+      return
+    fi
+  done 2>/dev/null <"/proc/$make_pid/status"
+}
+caught=
+if [ -n "$make_pid" ] && [ -r "/proc/$make_pid/status" ]; then caught=$(make_catches); fi
+while [ -n "$caught" ] && kill -0 "$app" 2>/dev/null; do
+  if [ "$(make_catches)" != "$caught" ]; then
+    stop
+    trap - EXIT
+    exit 0
+  fi
+  # a signal ends this wait at once
+  sleep 0.2 &
+  wait $! || true
+done
 wait "$app"

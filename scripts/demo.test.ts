@@ -1,6 +1,6 @@
-// `make demo` stopped as a terminal (Ctrl-C, or closed: SIGHUP) or a supervisor (SIGTERM to its process
-// group, or to the script alone) stops it: it ends as stopped, not failed, nothing it started is left,
-// and both of its ports are free again, so the next `make demo` starts.
+// `make demo` stopped as a terminal (Ctrl-C, or closed: SIGHUP) or a supervisor (a signal to its process
+// group, to make alone or to the script alone) stops it: it ends as stopped, not failed, nothing it
+// started is left, and both of its ports are free again, so the next `make demo` starts.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
@@ -118,6 +118,9 @@ describe('make demo stopped by a signal', () => {
     ['SIGINT', 'its process group'],
     ['SIGTERM', 'its process group'],
     ['SIGHUP', 'its process group'],
+    ['SIGINT', 'make'],
+    ['SIGTERM', 'make'],
+    ['SIGHUP', 'make'],
     ['SIGINT', 'the script'],
     ['SIGTERM', 'the script'],
     ['SIGHUP', 'the script'],
@@ -135,7 +138,9 @@ describe('make demo stopped by a signal', () => {
       started = { demo, ports: [app, backend] };
       let errors = '';
       demo.stderr!.on('data', (d: Buffer) => (errors += d.toString()));
-      const ended = new Promise<number | null>((done) => demo.once('close', (code) => done(code)));
+      const ended = new Promise<{ code: number | null; signal: string | null }>((done) =>
+        demo.once('close', (code, signal) => done({ code, signal })),
+      );
 
       expect(await until(async () => (await listening(backend)) && (await listening(app)), 45_000)).toBe(
         true,
@@ -144,16 +149,19 @@ describe('make demo stopped by a signal', () => {
       const script = tree.find((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('demo.sh'))!;
       expect(script).toBeDefined();
       // The same signal comes again while the demo stops: make passes a SIGTERM on to its child, and an
-      // impatient Ctrl-C comes twice. A copy that lands at any moment must not cut the stop short.
-      for (let i = 0; i < 20_000; i++) {
-        try {
-          if (to === 'the script') process.kill(script, signal);
-          else process.kill(-demo.pid!, signal);
-        } catch {
-          break; // gone
+      // impatient Ctrl-C comes twice. A copy that lands at any moment must not cut the stop short. (make
+      // alone gets it once: a second would end make at once, before the demo has stopped.)
+      if (to === 'make') process.kill(demo.pid!, signal);
+      else
+        for (let i = 0; i < 20_000; i++) {
+          try {
+            if (to === 'the script') process.kill(script, signal);
+            else process.kill(-demo.pid!, signal);
+          } catch {
+            break; // gone
+          }
         }
-      }
-      const code = await ended;
+      const end = await ended;
 
       await until(
         async () => !(await listening(backend)) && !(await listening(app)) && !tree.some(running),
@@ -166,8 +174,9 @@ describe('make demo stopped by a signal', () => {
         // make reports a failed recipe as "*** [demo] Error …"
         errors: errors.split('\n').filter((l) => l.includes('***')),
       }).toEqual({ app: false, backend: false, left: [], errors: [] });
-      // make itself dies of a signal sent to it; alone, the script's end is make's
-      if (to === 'the script') expect(code).toBe(0);
+      // make itself ends by a signal sent to it, once the demo has stopped (as make always does: its
+      // shell reports 128 + the signal's number); the script alone exits 0, and so make with it
+      expect(end).toEqual(to === 'the script' ? { code: 0, signal: null } : { code: null, signal });
     },
     70_000,
   );

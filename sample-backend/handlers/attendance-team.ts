@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw';
 import { fail } from '../envelope';
 import { peoplePhoto, portraitPath } from '../fixtures/people';
-import { users, type DemoUser } from '../store';
+import { DEMO_COMPANY, users, type DemoUser } from '../store';
 
 export interface Member {
   _id: string;
@@ -25,7 +25,7 @@ export const workers: Member[] = [
     first_name: 'Meena',
     last_name: 'Das',
     emp_code: 'WRK101',
-    company: 'Demo Works',
+    company: DEMO_COMPANY.name,
     photo: peoplePhoto('meena'),
     managerId: MANAGER,
   },
@@ -34,7 +34,7 @@ export const workers: Member[] = [
     first_name: 'Imran',
     last_name: 'Khan',
     emp_code: 'WRK102',
-    company: 'Demo Works',
+    company: DEMO_COMPANY.name,
     photo: peoplePhoto('imran'),
     managerId: MANAGER,
   },
@@ -43,7 +43,7 @@ export const workers: Member[] = [
     first_name: 'Lata',
     last_name: 'Rao',
     emp_code: 'WRK103',
-    company: 'Demo Works',
+    company: DEMO_COMPANY.name,
     photo: peoplePhoto('lata'),
     managerId: MANAGER,
   },
@@ -57,7 +57,7 @@ function memberOf(u: DemoUser): Member {
     first_name: first,
     last_name: rest.join(' '),
     emp_code: u.empCode,
-    company: 'Demo Pvt Ltd',
+    company: DEMO_COMPANY.name,
     ...(photo ? { photo } : {}),
     managerId: u.managerId ?? '',
   };

@@ -12,7 +12,7 @@ import {
   TDS_SUB_SECTIONS,
   type Declaration,
 } from '../it-declarations';
-import { onReset, type DemoUser } from '../store';
+import { DEMO_COMPANY, onReset, type DemoUser } from '../store';
 import { regimeChoices } from './regime-selection';
 import { keepUpload } from './uploads';
 import { declarationForApproval } from '../money-items';
@@ -90,7 +90,7 @@ export function computationOf(user: { name: string; empCode: string }, yearName:
   return {
     name: user.name,
     emp_code: user.empCode,
-    company: 'Quorvale Demo Pvt Ltd',
+    company: DEMO_COMPANY.name,
     location: 'Head Office',
     salary: { total_gross: gross, pt },
     other_earning: { total: other },

@@ -4,7 +4,7 @@
 // the supervisor's team is refused (403).
 import { http, HttpResponse } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { onReset, userOf, users } from '../store';
+import { DEMO_COMPANY, onReset, userOf, users } from '../store';
 import { masterStatuses, ymdOf } from './day-status';
 import { teamOf, workers } from './attendance-team';
 
@@ -13,16 +13,16 @@ export const locations = [
     _id: '6650f1b2c3d4e5f60b000001',
     branch_name: 'Head Office',
     branch_code: 'HO',
-    name: 'Demo Works',
-    company_short_code: 'DW',
+    name: DEMO_COMPANY.name,
+    company_short_code: DEMO_COMPANY.short,
     plant_group: { _id: 'pg1', name: 'North' },
   },
   {
     _id: '6650f1b2c3d4e5f60b000002',
     branch_name: 'Warehouse',
     branch_code: 'WH',
-    name: 'Demo Works',
-    company_short_code: 'DW',
+    name: DEMO_COMPANY.name,
+    company_short_code: DEMO_COMPANY.short,
     plant_group: null,
   },
 ];
@@ -110,8 +110,8 @@ function people() {
     first_name: p.first_name,
     last_name: p.last_name,
     emp_code: p.emp_code,
-    company: 'Demo Works',
-    company_short_name: 'DW',
+    company: DEMO_COMPANY.name,
+    company_short_name: DEMO_COMPANY.short,
     joining_info: {
       category_id: categories[1]._id,
       category: categories[1].name,

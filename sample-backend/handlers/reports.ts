@@ -1,5 +1,5 @@
 // The reports of the sample back end: the analysis pies (two companies' attendance words by day, three
-// companies and twelve joining locations of employees, the month's payroll with a row lacking "net"),
+// companies and twelve joining locations of employees, the month's payroll of the same people),
 // the day's employees with statuses, colours, photos and UTC punches, today's eleven status counts, the
 // employees' profiles (from the employee-record store) with their completeness. One roster, the group's
 // people by company, is what every report counts; a manager's day list shows his own company's people,
@@ -8,14 +8,14 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, manager, managesOthers, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
 import { otherPortrait, userPhoto } from '../fixtures/people';
-import { users, type DemoUser } from '../store';
+import { DEMO_COMPANY, users, type DemoUser } from '../store';
 import { allPeople, EMPLOYEE, workers } from './attendance-team';
 import { photoAddress } from './bucket';
 import { dayStatus, namedStatus, punchesOf } from './day-status';
 import { LOCATIONS } from './patrol';
 
 export const reportCompanies = [
-  { company: 'Demo Works', _id: { company_id: 'cmp-demo-works' } },
+  { company: DEMO_COMPANY.name, _id: { company_id: 'cmp-demo-works' } },
   { company: 'Demo Logistics', _id: { company_id: 'cmp-demo-logistics' } },
 ];
 
@@ -32,7 +32,7 @@ function dayOf(v: string | null): string {
   return v && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : ymd(new Date());
 }
 
-export const employeeCompanies = ['Demo Works', 'Demo Logistics', 'Demo Retail'];
+export const employeeCompanies = [DEMO_COMPANY.name, 'Demo Logistics', 'Demo Retail'];
 export const joiningLocations = [
   'Head Office',
   'Whitefield Warehouse',
@@ -48,18 +48,27 @@ export const joiningLocations = [
   'Mysuru Road',
 ];
 
-function payroll(month: string, names: string[], kind: 'company' | 'location') {
+/**
+ * The month's payroll of the group's people, summed by `key` over `names`: both pies add up the same
+ * people's pay, so the companies' and the locations' totals agree. Each person's monthly gross is their
+ * own (a stable figure of their id), scaled by the month; a tenth of it is deducted.
+ */
+function payroll(month: string, names: readonly string[], key: (e: Employee) => string) {
   const factor = 1 + (seed(month) % 5) / 10;
-  return names.map((name, i) => {
-    const row: Record<string, unknown> = {
+  const pay = roster().map((e) => {
+    const gross = Math.round((18000 + (seed(e._id) % 40) * 1000) * factor);
+    const deduction = Math.round(gross / 10);
+    return { at: key(e), gross, deduction, net: gross - deduction };
+  });
+  return names.map((name) => {
+    const of = pay.filter((p) => p.at === name);
+    const sum = (k: 'gross' | 'deduction' | 'net') => String(of.reduce((t, p) => t + p[k], 0));
+    return {
       _id: { company: name, location: name },
-      gross: String(Math.round((250000 + i * 40000) * factor)),
-      deduction: String(Math.round((30000 + i * 5000) * factor)),
+      gross: sum('gross'),
+      deduction: sum('deduction'),
+      net: sum('net'),
     };
-    // the last company of every month lacks "net"
-    if (!(kind === 'company' && i === names.length - 1))
-      row.net = String(Math.round((220000 + i * 35000) * factor));
-    return row;
   });
 }
 
@@ -284,7 +293,7 @@ function dayWords(day: string, people = reportEmployees) {
 // ---- profiles: the employee-record store's profile, with the report's detail keys it lacks
 
 const reportDetails = {
-  company_short_name: 'DW',
+  company_short_name: DEMO_COMPANY.short,
   joining_info: {
     category: 'Staff',
     employee_work_type: 'Office',
@@ -402,7 +411,7 @@ export const reportHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      mobile_company_wise_salary: payroll(month, employeeCompanies, 'company'),
+      mobile_company_wise_salary: payroll(month, employeeCompanies, (e) => e.company),
     });
   }),
 
@@ -413,7 +422,7 @@ export const reportHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Success',
-      mobile_location_wise_salary: payroll(month, joiningLocations.slice(0, 4), 'location'),
+      mobile_location_wise_salary: payroll(month, joiningLocations, (e) => e.joining),
     });
   }),
 

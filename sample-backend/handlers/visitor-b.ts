@@ -5,7 +5,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, formBody, jsonBody, parsed, signedIn, str } from '../envelope';
 import { employeeRecord } from '../employee-record';
-import { onReset, users, type DemoUser } from '../store';
+import { DEMO_COMPANY, onReset, users, type DemoUser } from '../store';
 import { dayOfIso, GUARD_LOCATION, isoOf, keepPicture, localDay, passPdf, PIXEL } from './visitor';
 import { keepFile } from '../uploads';
 
@@ -14,7 +14,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2} (AM|PM)$/;
 const EMPLOYEE = '64f0c0a1e1d2a3b4c5d6e701';
 const MANAGER = '64f0c0a1e1d2a3b4c5d6e702';
-export const OWN_COMPANY = 'Quorvale Demo';
+export const OWN_COMPANY = DEMO_COMPANY.name;
 
 export interface Belonging {
   belong_type: string;

@@ -3,7 +3,7 @@
 // pre-registers visitors. The actor is always the token's user, whatever names a body carries.
 import { http, HttpResponse } from 'msw';
 import { api, formBody, jsonBody, signedIn, str } from '../envelope';
-import { onReset, users, type DemoUser } from '../store';
+import { DEMO_COMPANY, onReset, users, type DemoUser } from '../store';
 import { keepFile } from '../uploads';
 
 export const GUARD_LOCATION = 'loc-head-office';
@@ -151,7 +151,7 @@ function seed() {
       _id: MANAGER,
       first_name: 'Ravi',
       last_name: 'Kumar',
-      company: 'Quorvale Demo',
+      company: DEMO_COMPANY.name,
       mobile: '9876501234',
     },
   ];

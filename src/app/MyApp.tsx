@@ -23,7 +23,7 @@ import { FirstPage, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen, hasSession, needsNoSession } from './session-gate';
-import { mayOpen } from './reach';
+import { mayOpen, typedArgs } from './reach';
 import { hasScreenTable, isRegisteredScreen, loadedScreen, loadScreen, screenTable } from './screen-preload';
 import { FIRST_OPENING, ScreenOpening } from './screen-opening';
 import { useMenuAsked } from './menu-ask';
@@ -142,6 +142,12 @@ function useScreenTable(): boolean {
   return known;
 }
 
+// A pushed screen's own arguments; an address typed (no opening of the app's own) opens as its menu
+// entry opens it.
+function pushedArgs(screen: ScreenName, key: string | undefined): unknown {
+  return navigator.args(key) ?? (navigator.opened(screen, key) ? undefined : typedArgs(screen));
+}
+
 function PushedScreen() {
   const { screen, key } = useParams();
   const known = useScreenTable();
@@ -149,7 +155,7 @@ function PushedScreen() {
   if (!screen || !isRegisteredScreen(screen)) return <NotFound name={screen} />;
   return (
     <ScreenOpening.Provider value={key ?? null}>
-      <ScreenHost name={screen} args={navigator.args(key)} opening={key} />
+      <ScreenHost name={screen} args={pushedArgs(screen, key)} opening={key} />
     </ScreenOpening.Provider>
   );
 }

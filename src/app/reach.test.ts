@@ -5,9 +5,10 @@ import { seedPolicy } from '../../sample-backend/fixtures/dashboard';
 import { candidates, users } from '../../sample-backend/store';
 import { prefs } from '../util/preferences';
 import { navigator } from './navigator';
-import { mayOpen, opensWithoutArgs, reachableScreens } from './reach';
+import { mayOpen, opensWithoutArgs, reachableScreens, typedArgs } from './reach';
 import { menuCodes } from '../util/frame/menu-dispatch';
 import { namedRoutes } from './routes';
+import { viewFlags } from '../model/ViewFlags';
 import { needsNoSession } from './session-gate';
 import type { ScreenName } from './screens';
 
@@ -156,4 +157,11 @@ it('every screen the code opens without arguments is listed under a screen of th
     }
   }
   expect(unlisted).toEqual([]);
+});
+
+describe('a screen typed as its address', () => {
+  it("opens with its menu entry's arguments: the inbox as the menu's pending view; others with none", () => {
+    expect(typedArgs('Inbox')).toEqual(viewFlags('pending'));
+    expect(typedArgs('Leave')).toBeUndefined();
+  });
 });

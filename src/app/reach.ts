@@ -4,7 +4,7 @@
 // of a form) is reached through its parent: the navigator notes each opening it makes, and that opening
 // is let through for the same user.
 import { recordOf } from '../model/read';
-import { menuItemScreen, type MenuContext } from '../util/frame/menu-dispatch';
+import { menuCodes, menuItemScreen, type MenuContext } from '../util/frame/menu-dispatch';
 import { prefs } from '../util/preferences';
 import { navigator } from './navigator';
 import type { ScreenName } from './screens';
@@ -92,4 +92,19 @@ function storedReach(): Set<ScreenName> {
 /** Whether the signed-in user may open the screen: by its address, or as an opening the app made. */
 export function mayOpen(name: ScreenName, key?: string): boolean {
   return storedReach().has(name) || navigator.opened(name, key);
+}
+
+/**
+ * The menu entry a screen typed as its address stands for, where the screen opens with arguments: the
+ * inbox, which has no view of its own, is opened as the side menu's "Pending" opens it.
+ */
+const typedAs: Partial<Record<ScreenName, number>> = { Inbox: 666 };
+
+/** The arguments of a screen typed as its address (not an opening the app made): its menu entry's. */
+export function typedArgs(name: ScreenName): unknown {
+  const code = typedAs[name];
+  const target = code === undefined ? undefined : menuCodes.get(code)?.target;
+  return target && typeof target !== 'function' && target.kind === 'screen' && target.screen === name
+    ? target.args
+    : undefined;
 }

@@ -323,6 +323,7 @@ describe('the answer', () => {
       message: 'Data submit successfully',
       image: 'assets/ApplySuccessfully.png',
       dismissable: false,
+      buttons: [{ label: 'OK', look: { kind: 'filled', color: 'periwinkle' } }],
     });
     expect([s.answers.image, s.answers.imageName]).toEqual([null, 'IMG_1.jpg']);
     w.dialogs.press('OK');

@@ -17,7 +17,7 @@ import {
 } from '../model/read';
 import { getMimeType } from '../util/attachments';
 import { getScanDataApi } from '../util/constant-string';
-import { dialogHost } from '../util/dialog-host';
+import { dialogHost, PERIWINKLE_FILL } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
 import { lookUpRead, Resend, type LookUp, byState } from '../util/form/resend';
@@ -295,6 +295,7 @@ export class QuestionPageState {
         close();
         areas();
       },
+      PERIWINKLE_FILL,
     );
   }
 }

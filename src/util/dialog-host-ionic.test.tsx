@@ -7,6 +7,8 @@ import { useBackGuard } from './back-guard';
 import { DialogBuilder } from './dialog-builder';
 import { setDialogHost } from './dialog-host';
 import { DialogOutlet, IonicDialogHost } from './dialog-host-ionic';
+import { confirmLogout } from './frame/logout';
+import { GREY_NO_RED_YES, PERIWINKLE_FILL } from './dialog-host';
 import { Singleton } from './singleton';
 
 let host: IonicDialogHost;
@@ -94,5 +96,61 @@ describe('IonicDialogHost', () => {
     // with the dialog gone, the next Escape is the modal's
     fireEvent.keyDown(document.body, { key: 'Escape' });
     await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the looks of dialog buttons', () => {
+  const button = (label: string) => screen.getByText(label).closest('ion-button')!;
+  const look = (label: string) => {
+    const b = button(label);
+    return {
+      fill: b.getAttribute('fill'),
+      color: b.style.getPropertyValue('--color'),
+      background: b.style.getPropertyValue('--background'),
+    };
+  };
+  const theme = { fill: null, color: '', background: '' };
+
+  it.each([
+    {
+      dialog: 'a cancel confirmation: "No" grey text (its shade that reads on white), "Yes" red text',
+      open: () => Singleton.askYesNo('Confirmation', 'Cancel?', () => {}, GREY_NO_RED_YES),
+      looks: {
+        No: { fill: 'clear', color: '#939393', background: '' },
+        Yes: { fill: 'clear', color: 'var(--named-red)', background: '' },
+      },
+    },
+    {
+      dialog: 'the logout: two text actions, "Logout" red',
+      open: confirmLogout,
+      looks: {
+        cancel: { fill: 'clear', color: '', background: '' },
+        Logout: { fill: 'clear', color: 'var(--named-red)', background: '' },
+      },
+    },
+    {
+      dialog: 'a success whose "OK" is white on periwinkle',
+      open: () =>
+        void Singleton.showImageDialog('Yay!', 'Done', 'assets/save.png', (c) => c(), PERIWINKLE_FILL),
+      looks: { OK: { fill: 'solid', color: 'var(--named-white)', background: 'var(--named-periwinkle)' } },
+    },
+    {
+      dialog: 'the detail: one text action',
+      open: () => void Singleton.showMyDialog('a long remark'),
+      looks: { Ok: { fill: 'clear', color: '', background: '' } },
+    },
+    {
+      dialog: "a question that names no look keeps the theme's filled buttons",
+      open: () => Singleton.askYesNo('Are you sure?', 'Go?', () => {}),
+      looks: { No: theme, Yes: theme },
+    },
+    {
+      dialog: "a message keeps the theme's filled button",
+      open: () => Singleton.showmsg('Message', 'Hello'),
+      looks: { OK: theme },
+    },
+  ])('$dialog', ({ open, looks }) => {
+    act(open);
+    for (const [label, want] of Object.entries(looks)) expect(look(label), label).toEqual(want);
   });
 });

@@ -1,9 +1,10 @@
 // The app's dialog host: each open dialog stands over every screen, the newest on top. (A plain layer
 // rather than inline IonModal: Ionic moves a presented modal's node, which React cannot unmount.)
 import { IonButton } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { guardBack } from './back-guard';
-import type { DialogHost, DialogSpec, OpenDialog } from './dialog-host';
+import type { ButtonLook, DialogHost, DialogSpec, OpenDialog } from './dialog-host';
+import { atFloor, named, palette, type NamedColor } from './palette';
 import { keepOfflinePictures, pictureUrl } from './pictures';
 import './dialog-host.css';
 
@@ -76,6 +77,26 @@ export class IonicDialogHost implements DialogHost {
   }
 }
 
+// Dialogs stand on white: a named colour is drawn as named where its text reads there (or white on it),
+// else the nearest darker shade of it that does.
+const GROUND = palette.white;
+function drawn(name: NamedColor): string {
+  const shade = atFloor(palette[name], GROUND);
+  return shade === palette[name] ? named(name) : shade;
+}
+
+/** The toolkit button's fill and colours for a look; none: the theme's filled button. */
+function lookOf(look: ButtonLook | undefined): { fill?: 'clear' | 'solid'; style?: CSSProperties } {
+  if (!look) return {};
+  const c = look.color && drawn(look.color);
+  if (look.kind === 'text')
+    return { fill: 'clear', style: c ? ({ '--color': c } as CSSProperties) : undefined };
+  return {
+    fill: 'solid',
+    style: c ? ({ '--background': c, '--color': named('white') } as CSSProperties) : undefined,
+  };
+}
+
 export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => void }) {
   if (spec.render) return <>{spec.render(close)}</>;
   if (spec.kind === 'loading') {
@@ -96,7 +117,12 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
       {spec.buttons.length > 0 && (
         <div className="qv-dialog-buttons">
           {spec.buttons.map((b) => (
-            <IonButton key={b.label} size="small" onClick={() => (b.run ? b.run(close) : close())}>
+            <IonButton
+              key={b.label}
+              size="small"
+              {...lookOf(b.look)}
+              onClick={() => (b.run ? b.run(close) : close())}
+            >
               {b.label}
             </IonButton>
           ))}

@@ -1,11 +1,35 @@
 // Dialogs are described as data and shown by one host: Ionic overlays in the app, a recorder in tests.
 import type { ReactNode } from 'react';
+import type { NamedColor } from './palette';
+
+/**
+ * How a dialog's button is drawn: `filled` (white label on the colour) or `text` (a text action in the
+ * colour). Without a colour, the theme's.
+ */
+export interface ButtonLook {
+  kind: 'filled' | 'text';
+  color?: NamedColor;
+}
 
 export interface DialogButton {
   label: string;
   /** Runs on a tap; without it the button closes the dialog. */
   run?: (close: () => void) => void;
+  /** Without it, a filled button in the theme's colours. */
+  look?: ButtonLook;
 }
+
+/** A text action in the theme's colour. */
+export const TEXT_ACTION: ButtonLook = { kind: 'text' };
+
+/** White on the app's periwinkle: the "OK" of the selfie punch's and the checklist's success. */
+export const PERIWINKLE_FILL: ButtonLook = { kind: 'filled', color: 'periwinkle' };
+
+/** The confirmations whose "No" is grey text and "Yes" red text. */
+export const GREY_NO_RED_YES = {
+  no: { kind: 'text', color: 'grey' },
+  yes: { kind: 'text', color: 'red' },
+} as const satisfies Record<string, ButtonLook>;
 
 export interface DialogSpec {
   /** which helper made it */

@@ -1,7 +1,7 @@
 // The shared dialogs and the connection check: the part of Singleton the one request path needs, so that
 // it does not bring the form kit and the result views with it. singleton.ts adds the rest to this object.
 import { network } from '../platform/network';
-import { dialogHost, openOnce } from './dialog-host';
+import { dialogHost, openOnce, TEXT_ACTION, type ButtonLook } from './dialog-host';
 
 type Run = (close: () => void) => void;
 
@@ -16,15 +16,24 @@ export const Singleton = {
     }
   },
 
-  /** Without an "OK" of its own, the same words already open are not shown a second time. */
-  showImageDialog(title: string, message: string, image: string, onClickOK?: Run): Promise<void> {
+  /**
+   * Without an "OK" of its own, the same words already open are not shown a second time. `okLook`: the
+   * screens that draw their "OK" in a colour of their own.
+   */
+  showImageDialog(
+    title: string,
+    message: string,
+    image: string,
+    onClickOK?: Run,
+    okLook?: ButtonLook,
+  ): Promise<void> {
     const spec = {
       kind: 'image',
       title,
       message,
       image,
       dismissable: false,
-      buttons: [{ label: 'OK', run: onClickOK }],
+      buttons: [{ label: 'OK', run: onClickOK, look: okLook }],
     };
     return (onClickOK ? dialogHost().open(spec) : openOnce(spec)).closed;
   },
@@ -42,17 +51,26 @@ export const Singleton = {
     openOnce({ kind: 'msg', title, message, dismissable: true, buttons: [{ label: 'OK' }] });
   },
 
-  /** A question with "No" (closes it) and "Yes" (closes it, then runs `onYes`); a tap outside closes it. */
-  askYesNo(title: string, message: string, onYes: () => void): void {
+  /**
+   * A question with "No" (closes it) and "Yes" (closes it, then runs `onYes`); a tap outside closes it.
+   * `looks`: how the two are drawn where the screen names it (the theme's filled buttons otherwise).
+   */
+  askYesNo(
+    title: string,
+    message: string,
+    onYes: () => void,
+    looks: { no?: ButtonLook; yes?: ButtonLook } = {},
+  ): void {
     dialogHost().open({
       kind: 'confirm',
       title,
       message,
       dismissable: true,
       buttons: [
-        { label: 'No' },
+        { label: 'No', look: looks.no },
         {
           label: 'Yes',
+          look: looks.yes,
           run: (close) => {
             close();
             onYes();
@@ -72,7 +90,7 @@ export const Singleton = {
       title: 'Detail',
       message: text,
       dismissable: true,
-      buttons: [{ label: 'Ok' }],
+      buttons: [{ label: 'Ok', look: TEXT_ACTION }],
     }).closed;
   },
 

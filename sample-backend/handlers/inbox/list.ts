@@ -72,6 +72,15 @@ const TITLES: Record<string, string> = {
   'PROFILE CHANGE REQUEST': 'Profile Change Request',
 };
 
+/**
+ * A request's first or last date as the inbox answers it: UTC midnight of its day, but for an out duty
+ * the company's midnight, as its clock reads it (no zone given, so the day stays the day as written): the
+ * approval reads the duty's in and out times from it where the applicant gave none.
+ */
+function requestDate(a: Application, day: string): string {
+  return `${day.slice(0, 10)}T00:00:00.000${a.apply_type === 'OUT DUTY' ? '' : 'Z'}`;
+}
+
 /** An application as the inbox lists it: undecided days read "NOT FINAL". */
 export function inboxItem(a: Application): Record<string, unknown> {
   const n = applications.indexOf(a) + 1;
@@ -103,8 +112,8 @@ export function inboxItem(a: Application): Record<string, unknown> {
     },
     date_breakup: a.date_breakup.map((x) => ({ ...x, status: x.status === '' ? 'NOT FINAL' : x.status })),
     review_panel_details: a.review_panel_details,
-    from_date: `${a.from_date.slice(0, 10)}T00:00:00.000Z`,
-    to_date: `${a.to_date.slice(0, 10)}T00:00:00.000Z`,
+    from_date: requestDate(a, a.from_date),
+    to_date: requestDate(a, a.to_date),
     reason: a.reason,
     other_reason: a.other_reason,
   };

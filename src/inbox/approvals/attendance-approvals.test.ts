@@ -141,6 +141,10 @@ describe('out-duty approval', () => {
     expect(u.dialogs.last).toMatchObject({
       title: 'Confirmation',
       message: 'Are you sure you want to cancel Out Duty?',
+      buttons: [
+        { label: 'No', look: { kind: 'text', color: 'grey' } },
+        { label: 'Yes', look: { kind: 'text', color: 'red' } },
+      ],
     });
     u.dialogs.press('Yes');
     await wait();

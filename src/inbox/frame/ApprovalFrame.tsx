@@ -82,7 +82,10 @@ export function FrameInfoRow({ label, value, values }: InfoRowData) {
   const sep = afterLabel(label);
   if (values)
     return (
-      <div className="ap-info-row" style={{ gridTemplateColumns: `repeat(${values.length + 1}, 1fr)` }}>
+      <div
+        className="ap-info-row"
+        style={{ gridTemplateColumns: `repeat(${values.length + 1}, minmax(0, 1fr))` }}
+      >
         <span className="ap-info-label">{label}</span>
         {values.map((v, i) => (
           <span className="ap-info-value" key={i}>

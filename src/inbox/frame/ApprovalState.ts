@@ -6,6 +6,7 @@ import { api, oops, reasonPhrase, statusOf, type Json, type RequestOptions } fro
 import { navigator } from '../../app/navigator';
 import type { ViewFlags } from '../../model/ViewFlags';
 import { openAttachmentOf, type RoadScreen } from '../../util/attachment-roads';
+import { GREY_NO_RED_YES } from '../../util/dialog-host';
 import { Singleton } from '../../util/singleton';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -326,7 +327,7 @@ export class ApprovalState {
 
   /** The cancellation question; "Yes" runs the cancellation. */
   protected confirm(question: string, onYes: () => void): void {
-    Singleton.askYesNo('Confirmation', question, onYes);
+    Singleton.askYesNo('Confirmation', question, onYes, GREY_NO_RED_YES);
   }
 
   /**

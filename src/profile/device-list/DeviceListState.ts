@@ -6,7 +6,7 @@ import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { fieldOf, hasKey, listOf, onlyRecords, sentText, textOrEmpty, type Rec } from '../../model/read';
 import { deviceListApi, postSettingDeviceList, updateStatusDeviceListApi } from '../../util/constant-string';
-import { dialogHost } from '../../util/dialog-host';
+import { dialogHost, GREY_NO_RED_YES, TEXT_ACTION } from '../../util/dialog-host';
 import { applyOnce } from '../../util/form/FormState';
 import { TextController } from '../../util/form/TextController';
 import { Singleton } from '../../util/singleton';
@@ -123,15 +123,18 @@ export class DeviceListState {
           label,
           run: (close: () => void) => this.showConfirmationDialog(device, type, close),
         })),
-        { label: 'Close' },
+        { label: 'Close', look: TEXT_ACTION },
       ],
     });
   }
 
   showConfirmationDialog(device: Rec, type: string, closeOptions: () => void): void {
-    Singleton.askYesNo('Confirmation', 'Are you sure to execute command', () => {
-      void this.resetAttendanceStamp(device, type, closeOptions);
-    });
+    Singleton.askYesNo(
+      'Confirmation',
+      'Are you sure to execute command',
+      () => void this.resetAttendanceStamp(device, type, closeOptions),
+      GREY_NO_RED_YES,
+    );
   }
 
   resetAttendanceStamp(device: Rec, type: string, closeOptions: () => void): Promise<void> {

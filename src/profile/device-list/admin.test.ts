@@ -134,6 +134,10 @@ describe('the log purges', () => {
   it.each(PURGES)('"%s" sends type "%s" for the fixed serial', async (_label, type) => {
     const s = new DeviceLogManagementState();
     s.showConfirmationDialog(type);
+    expect(w.dialogs.last?.buttons.map((b) => [b.label, b.look])).toEqual([
+      ['No', { kind: 'text', color: 'grey' }],
+      ['Yes', { kind: 'text', color: 'red' }],
+    ]);
     w.dialogs.press('Yes');
     await vi.waitFor(() => expect(w.dialogs.last?.title).toBe('Yay!'));
     expect(requestsTo('/device/v1/other-command', 'POST')[0]!.body).toBe(

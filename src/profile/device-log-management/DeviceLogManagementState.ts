@@ -2,6 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { sentText } from '../../model/read';
+import { GREY_NO_RED_YES } from '../../util/dialog-host';
 import { deviceLogManagementApi } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
 import { Singleton } from '../../util/singleton';
@@ -30,6 +31,7 @@ export class DeviceLogManagementState {
       'Confirmation',
       'Are you sure to execute command',
       () => void this.deviceLogManagement(type),
+      GREY_NO_RED_YES,
     );
   }
 

@@ -204,9 +204,21 @@ describe('slices', () => {
     [11, true, { height: 400 }],
   ])('%i slices (fixed %s) get %j', (n, fixed, box) => expect(chartBox(n, fixed)).toEqual(box));
 
-  it('the payroll row lacking "net" is a slice of 0', async () => {
+  it('a payroll row lacking "net" is a slice of 0', async () => {
+    script(PAY_COMPANY, {
+      body: {
+        status: true,
+        mobile_company_wise_salary: [
+          { _id: { company: 'Demo Works' }, gross: '300', deduction: '30', net: '270' },
+          { _id: { company: 'Demo Retail' }, gross: '100', deduction: '10' },
+        ],
+      },
+    });
     const s = new AnalysisState('PayrollAnalysis');
     await s.sharedData();
-    expect(s.companyPie.at(-1)).toEqual({ label: 'Demo Retail 0', size: 0 });
+    expect(s.companyPie).toEqual([
+      { label: 'Demo Works 270', size: 270 },
+      { label: 'Demo Retail 0', size: 0 },
+    ]);
   });
 });

@@ -235,7 +235,7 @@ describe('registering', () => {
     ]);
     expect(Object.fromEntries(p)).toMatchObject({
       visitor_id: demoUser('manager').id,
-      company: 'Quorvale Demo',
+      company: 'Demo Works',
       employee_meeting_with_user: 'SELF',
       meeting_with_user_id: demoUser('manager').id,
       meeting_with_user_name: 'Ravi Kumar',

@@ -178,7 +178,13 @@ describe('userLogout', () => {
 it('asks first: "cancel" keeps the user signed in', async () => {
   DialogBuilder.backKey();
   confirmLogout();
-  expect(w.dialogs.last).toMatchObject({ title: 'Are you want to Logout?' });
+  expect(w.dialogs.last).toMatchObject({
+    title: 'Are you want to Logout?',
+    buttons: [
+      { label: 'cancel', look: { kind: 'text' } },
+      { label: 'Logout', look: { kind: 'text', color: 'red' } },
+    ],
+  });
   w.dialogs.press('cancel');
   expect(w.dialogs.open_).toEqual([]);
   expect(requestsTo('/auth/v1/logout')).toEqual([]);

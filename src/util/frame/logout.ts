@@ -4,7 +4,7 @@ import { answered, api, oops } from '../../api-service/request';
 import { fieldOf } from '../../model/read';
 import { userLogouts } from '../constant-string';
 import { DialogBuilder } from '../dialog-builder';
-import { dialogHost } from '../dialog-host';
+import { dialogHost, TEXT_ACTION } from '../dialog-host';
 import { log } from '../log';
 import type { PrefKey } from '../preferences';
 import { Singleton } from '../singleton-core';
@@ -86,7 +86,10 @@ export async function userLogout({ forced = false }: { forced?: boolean } = {}):
   }
 }
 
-/** The confirmation of the side menu: "cancel" closes it, "Logout" shows the indicator and logs out. */
+/**
+ * The confirmation of the side menu, two text actions: "cancel" closes it, "Logout" (red) shows the
+ * indicator and logs out.
+ */
 export function confirmLogout(): void {
   dialogHost().open({
     kind: 'confirm',
@@ -94,9 +97,10 @@ export function confirmLogout(): void {
     message: '',
     dismissable: true,
     buttons: [
-      { label: 'cancel' },
+      { label: 'cancel', look: TEXT_ACTION },
       {
         label: 'Logout',
+        look: { kind: 'text', color: 'red' },
         run: (close) => {
           close();
           DialogBuilder.showLoadingIndicator();

@@ -91,6 +91,10 @@ describe('FaceAttendance punch', () => {
     const s = await opened();
     await punch(s, 'in');
     await vi.waitFor(() => expect(dialogs.last).toMatchObject({ title: 'Yay!' }));
+    // its one "OK": white on periwinkle
+    expect(dialogs.last?.buttons).toMatchObject([
+      { label: 'OK', look: { kind: 'filled', color: 'periwinkle' } },
+    ]);
     const [up] = requestsTo('/employee-attendance-log/selfie-attendance', 'POST');
     // jsdom's File loses its name on the way through Node's HTTP stack, so the name is checked on the form itself
     expect(up.parts).toEqual([

@@ -21,6 +21,7 @@ import {
 import { position } from '../../../platform/position';
 import { selfieApi } from '../../../util/constant-string';
 import { DialogBuilder } from '../../../util/dialog-builder';
+import { PERIWINKLE_FILL } from '../../../util/dialog-host';
 import { prefs } from '../../../util/preferences';
 import { Singleton } from '../../../util/singleton';
 import {
@@ -215,6 +216,7 @@ export class FaceAttendanceState implements PunchScreen {
           close();
           this.onBackPressed();
         },
+        PERIWINKLE_FILL,
       );
       return;
     }
