@@ -27,21 +27,37 @@ function hex(code: unknown): string {
   return `#${x.length === 3 ? [...x].map((c) => c + c).join('') : x}`;
 }
 
+async function monthOf(month: number, year: number) {
+  const a = await answer('time-office/v1/attendance-calender/calender', {
+    month: String(month),
+    year: String(year),
+    user: employee.id,
+  });
+  return a.result as { attendance_date: string; attendance_status?: Status | null }[];
+}
+
 describe("the demo's day statuses", () => {
+  it.each([
+    ['last year', -1, 12, 25],
+    ['next year', 1, 1, 26],
+  ])("%s's regular holidays are holidays too", async (_n, years, month, day) => {
+    const year = new Date().getFullYear() + years;
+    const days = await monthOf(month, year);
+    const on = days.find((d) => d.attendance_date === `${year}-${String(month).padStart(2, '0')}-${day}`);
+    expect(on?.attendance_status?.name).toBe('HOLIDAY');
+  });
+
   it('draw their white short code at 4.5:1 or better, each status the back end sends', async () => {
     const sent: Status[] = [];
     const master = await answer('saas/v1/master-data?master_flag=8');
     sent.push(...(master.data as Status[]));
-    // this month and the last two: the days to put right, leave, holidays, weekends, the days worked
+    // this month and the last two (the days to put right, leave, weekends, the days worked) and
+    // January, whose Republic Day is a holiday whatever the month today
     const now = new Date();
-    for (let back = 0; back < 3; back++) {
-      const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-      const month = await answer('time-office/v1/attendance-calender/calender', {
-        month: String(d.getMonth() + 1),
-        year: String(d.getFullYear()),
-        user: employee.id,
-      });
-      for (const day of month.result as { attendance_status?: Status | null }[])
+    const months = [0, 1, 2].map((back) => new Date(now.getFullYear(), now.getMonth() - back, 1));
+    months.push(new Date(now.getFullYear(), 0, 1));
+    for (const d of months) {
+      for (const day of await monthOf(d.getMonth() + 1, d.getFullYear()))
         if (day.attendance_status) sent.push(day.attendance_status);
     }
     const names = new Set(sent.map((s) => String(s.name)));
