@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contrastRatio } from '../../src/util/themes';
-import { issueSession, users } from '../store';
+import { coffCredits } from '../fixtures/leave';
+import { issueSession, resetStore, users } from '../store';
 import { useSampleBackend } from '../vitest';
 
 useSampleBackend();
@@ -68,5 +69,26 @@ describe("the demo's day statuses", () => {
       .map((s) => `${String(s.short_code)} on ${hex(s.color_code)}`)
       .filter((t) => contrastRatio('#ffffff', t.slice(-7)) < 4.5);
     expect(unreadable).toEqual([]);
+  });
+});
+
+describe("the demo's compensatory-off credits", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('expire three months on, on the last day of a shorter month', () => {
+    // a Monday whose three latest weekly offs are 24 and 30 November and 1 December
+    vi.setSystemTime(new Date('2030-12-02T10:00:00'));
+    resetStore();
+    const expiry = Object.fromEntries(
+      coffCredits.map((c) => [
+        String(c.row.attendance_date_against_coff_credit).slice(0, 10),
+        String(c.row.coff_expiry_date).slice(0, 10),
+      ]),
+    );
+    expect(expiry).toEqual({
+      '2030-11-24': '2031-02-24',
+      '2030-11-30': '2031-02-28',
+      '2030-12-01': '2031-03-01',
+    });
   });
 });
