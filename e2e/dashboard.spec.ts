@@ -2,9 +2,9 @@ import { expect, test } from './journey';
 import { eachDayOfInterval, endOfMonth, format, isWeekend, startOfMonth, subMonths } from 'date-fns';
 import { closeAnnouncements, resetBackend, screen, signIn } from './helpers';
 
-/** The month's weekend days the calendar shows as weekly off: all but this year's regular holidays. */
+/** The month's weekend days the calendar shows as weekly off: all but the regular holidays of its year. */
 function weekendsOf(month: Date): number {
-  const holidays = ['01-26', '08-15', '12-25'].map((md) => `${new Date().getFullYear()}-${md}`);
+  const holidays = ['01-26', '08-15', '12-25'].map((md) => `${month.getFullYear()}-${md}`);
   return eachDayOfInterval({ start: startOfMonth(month), end: endOfMonth(month) }).filter(
     (d) => isWeekend(d) && !holidays.includes(format(d, 'yyyy-MM-dd')),
   ).length;

@@ -17,8 +17,10 @@ test.beforeEach(async () => {
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// the day of last month's fixture pass: always before today, as a claim's day must be
 const now = new Date();
-const fifth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-05`;
+const passMonth = new Date(now.getFullYear(), now.getMonth() - 1, 18);
+const passDay = `${passMonth.getFullYear()}-${pad(passMonth.getMonth() + 1)}-18`;
 
 async function openRow(inbox: Locator): Promise<void> {
   const row = inbox.locator('[data-apply-type="EXPENSES-CLAIMS"]').filter({ hasText: 'Asha Verma' });
@@ -44,10 +46,10 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await openMenuItem(page, 'Claims', 'Local Conveyance');
   const day = screen(page, 'ApplyLocalClaim');
   await expect(day.getByText('Local Claim', { exact: true }).first()).toBeVisible();
-  await day.getByTestId('local-date').fill(fifth);
+  await day.getByTestId('local-date').fill(passDay);
   await pickSuggestion(day, 'Travel Mode', 'two', 'TWO WHEELER');
-  await pickSuggestion(day, 'Reference Pass No', 'GP', 'GP/00041');
-  await expect(day.getByText('GP/00041')).toBeVisible();
+  await pickSuggestion(day, 'Reference Pass No', 'GP', 'GP/00031');
+  await expect(day.getByText('GP/00031')).toBeVisible();
   await typeInto(day.getByTestId('local-open-km'), '100');
   await typeInto(day.getByTestId('local-close-km'), '125');
   await expect(day.getByTestId('local-travel-km')).toHaveValue('25.0');
@@ -66,7 +68,7 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await expect(day.getByText('Local claim applied successfully')).toBeVisible();
   const [sent] = await requests('/reimbursement/applylocalconveyance');
   expect(sent.body).toContain('name="openkm"\r\n\r\n100\r\n');
-  expect(sent.body).toContain('name="gate_pass"\r\n\r\n["gp-fixture-0000000000001"]\r\n');
+  expect(sent.body).toContain('name="gate_pass"\r\n\r\n["gp-fixture-0000000000003"]\r\n');
 
   // the month's local duty, every row priced by two-wheeler
   await openMenuItem(page, 'Claims', 'Local Duty Claim');

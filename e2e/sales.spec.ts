@@ -41,6 +41,19 @@ async function takePhoto(page: Page, scope: Locator, name: string) {
 const card = (list: Locator, text: string) => list.getByTestId('history-card').filter({ hasText: text });
 const settled = (page: Page) => expect(page.getByText('Please wait …')).toHaveCount(0);
 
+/**
+ * The planner list of this month loaded: the back end's completed day on the 1st; on the 1st itself
+ * that day falls on the last of the month before (so that a day may begin today) and the list is empty.
+ */
+async function plannerLoaded(page: Page, list: Locator): Promise<void> {
+  if (new Date().getDate() !== 1) {
+    await expect(card(list, '218.75 (KM 62.5)')).toBeVisible();
+    return;
+  }
+  await closeDialog(page, 'Oops!');
+  await expect(list.getByTestId('history-empty')).toBeVisible();
+}
+
 test('Sale Planner: a day on a two-wheeler started and ended, listed with its amount, opened with its route', async ({
   page,
 }) => {
@@ -48,7 +61,7 @@ test('Sale Planner: a day on a two-wheeler started and ended, listed with its am
   await closeAnnouncements(page);
   await openMenuItem(page, 'Field Work', 'Sale Planner');
   let list = screen(page, 'ListPlanner');
-  await expect(card(list, '218.75 (KM 62.5)')).toBeVisible();
+  await plannerLoaded(page, list);
 
   await list.getByTestId('day-add').click();
   const start = screen(page, 'StartDay');
@@ -118,7 +131,7 @@ test('Sale Planner: Back closes the list onto a fresh dashboard in place of the 
   await openMenuItem(page, 'Field Work', 'Employee Sale');
   await expect(screen(page, 'SaleList')).toBeVisible();
   await openMenuItem(page, 'Field Work', 'Sale Planner');
-  await expect(card(screen(page, 'ListPlanner'), '218.75 (KM 62.5)')).toBeVisible();
+  await plannerLoaded(page, screen(page, 'ListPlanner'));
 
   await backKey(page);
   await expect(screen(page, 'Dashboard')).toBeVisible();

@@ -5,6 +5,7 @@
 // else a regular holiday, else the week (weekends off, past weekdays present, today and later unmarked).
 // The dashboard's month counts are tallied from the same statuses. Punches of the punch module show on
 // their day, and so do those of a weekly off worked for a credit.
+import { addMonths } from 'date-fns';
 import { applicationsOf, newId } from '../applications';
 import { attendanceFixture } from '../fixtures/attendance';
 import { attendanceDays, coffCredits, holidayDays, takenAgainst } from '../fixtures/leave';
@@ -141,10 +142,9 @@ function daysAfter(day: string, n: number): string {
   return ymdOf(d);
 }
 
+/** The same day n months on, or that month's last day when it is shorter (30 November and 3: 28 February). */
 function monthsAfter(day: string, n: number): string {
-  const d = new Date(`${day}T00:00:00`);
-  d.setMonth(d.getMonth() + n);
-  return ymdOf(d);
+  return ymdOf(addMonths(new Date(`${day}T00:00:00`), n));
 }
 
 function seedCompOff(): void {

@@ -184,6 +184,11 @@ describe('the apply views over the sample back end', () => {
 
   it('the comp-off list draws one line per credit', async () => {
     const s = new CompOffListState();
+    // the month of the latest weekend before today, which holds a credit (today's month may hold none)
+    const day = new Date();
+    do day.setDate(day.getDate() - 1);
+    while (day.getDay() !== 0 && day.getDay() !== 6);
+    s.month = day;
     await s.sharedData();
     render(<CompOffListView state={s} />);
     expect(screen.getAllByRole('row')).toHaveLength(1 + s.rows.length);

@@ -67,11 +67,15 @@ async function opened(edit: Edit = () => undefined): Promise<LocalConveyanceForm
 
 const sec = (data: Record<string, unknown>, key: string) => data[key] as Record<string, unknown>;
 
-/** A day with the fixture gate pass of the 5th of this month. */
-function passDay(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-05`;
+/** A day of last month (`day` its day of the month): always before today, as a claim's day must be. */
+function lastMonth(day: number): string {
+  const n = new Date();
+  const d = new Date(n.getFullYear(), n.getMonth() - 1, day);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
+
+/** The day of the fixture gate pass of last month's 18th. */
+const passDay = () => lastMonth(18);
 
 describe('local conveyance: policy', () => {
   it('the demo policy: modes, co-travellers and both settings', async () => {
@@ -128,17 +132,17 @@ describe('local conveyance: day and passes', () => {
   it('a day lists its passes without the indicator; a new day clears the picked ones', async () => {
     const f = await opened();
     await f.pickDate(passDay());
-    expect(f.passChoices.map((p) => p.incremental_data)).toEqual(['GP/00041']);
+    expect(f.passChoices.map((p) => p.incremental_data)).toEqual(['GP/00031']);
     expect(JSON.parse(requestsTo('/reimbursement/chkgatepassdateexit')[0].body)).toEqual({
       travel_date: passDay(),
       type: 'TRAVEL',
     });
     f.pickPass(f.passChoices[0]);
     f.pickPass(f.passChoices[0]);
-    expect(f.passLabels).toEqual(['GP/00041']);
+    expect(f.passLabels).toEqual(['GP/00031']);
     // a day without passes: none to choose, and no complaint
     const shown = w.dialogs.shown.length;
-    await f.pickDate(passDay().replace(/-05$/, '-06'));
+    await f.pickDate(lastMonth(19));
     expect([f.passIds, f.passChoices]).toEqual([[], []]);
     expect(w.dialogs.shown).toHaveLength(shown);
     // a day to come is refused
@@ -416,7 +420,7 @@ describe('local conveyance: the claim', () => {
     );
     expect(values).toEqual({
       food_amt: '120',
-      gate_pass: '["gp-fixture-0000000000001"]',
+      gate_pass: '["gp-fixture-0000000000003"]',
       alongwith: 'Ravi Kumar, Meera Nair',
       alongwith_id: '[{"id":"u2"},{"id":"u3"}]',
       other_reason: 'Bank visit',

@@ -12,12 +12,15 @@ useSampleBackend();
 const world = visitWorld('employee');
 const LIST = '/planner/v1/sales-visit/user-visit';
 
-/** Days of this month, earlier than today, begun at the given hours of the first. */
+// The list's today, fixed: the month asked for is 1 to 20 March 2024, which holds none of the back
+// end's own days (those of today's month), only the ones a test adds.
+const NOW = new Date(2024, 2, 20, 12, 0);
+const listState = () => new ListPlannerState(() => NOW);
+
+/** Days of the list's month, earlier than its today, begun at the given minutes of the first. */
 function addDays(n: number): void {
-  const now = new Date();
   for (let i = 0; i < n; i++) {
-    const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, i);
-    if (start > now) start.setTime(now.getTime() - (i + 1) * 60_000);
+    const start = new Date(NOW.getFullYear(), NOW.getMonth(), 1, 0, i);
     salesDays.add(world().userId, {
       _id: `day-${i}`,
       start_date: start.toISOString(),
@@ -31,8 +34,8 @@ const pages = () => requestsTo(LIST).map((r) => new URL(r.url).searchParams.get(
 
 describe('the planner list', () => {
   it('asks the month by pages of 20 for the user; an empty page ends the paging', async () => {
-    addDays(24);
-    const s = new ListPlannerState();
+    addDays(25);
+    const s = listState();
     await s.sharedData();
     const q = new URL(requestsTo(LIST)[0].url).searchParams;
     expect([q.get('user'), q.get('fromDate'), q.get('limit')]).toEqual([world().userId, s.fromDate, '20']);
@@ -56,15 +59,15 @@ describe('the planner list', () => {
     ['an empty list', () => HttpResponse.json({ status: true, data: [] }), true, ['No data found']],
   ])('%s: no data %s, told %j', async (_n, answer, noData, messages) => {
     server.use(http.get(`*${LIST}`, answer));
-    const s = new ListPlannerState();
+    const s = listState();
     await s.sharedData();
     s.dispose();
     expect([s.noData, world().told()]).toEqual([noData, messages]);
   });
 
   it('a failed page is asked for again at the next end', async () => {
-    addDays(24);
-    const s = new ListPlannerState();
+    addDays(25);
+    const s = listState();
     await s.sharedData();
     server.use(http.get(`*${LIST}`, () => HttpResponse.error(), { once: true }));
     await s.onEnd();
@@ -76,7 +79,7 @@ describe('the planner list', () => {
   });
 
   it('"+" while no day of today is loaded; a day begun today, even completed, refuses it', async () => {
-    const s = new ListPlannerState();
+    const s = listState();
     await s.sharedData();
     expect(s.dayOfToday).toBe(false);
     const replace = vi.spyOn(navigator, 'replace').mockImplementation(() => {});
@@ -84,7 +87,7 @@ describe('the planner list', () => {
     expect(replace).toHaveBeenCalledWith('StartDay');
     salesDays.add(world().userId, {
       _id: 'today',
-      start_date: new Date().toISOString(),
+      start_date: NOW.toISOString(),
       visit_status: 'COMPLETED',
       work_type: { name: 'FIELD WORK' },
     });
@@ -97,14 +100,20 @@ describe('the planner list', () => {
 
   it("the back end refuses another user's month", async () => {
     await prefs.set('userId', 'someone-else');
-    const s = new ListPlannerState();
+    const s = listState();
     await s.sharedData();
     expect([s.days.length, world().told().at(-1)]).toEqual([0, 'Access Denied']);
     s.dispose();
   });
 
   it('opens the details of a day exactly "COMPLETED", else its end', async () => {
-    const s = new ListPlannerState();
+    salesDays.add(world().userId, {
+      _id: 'done',
+      start_date: new Date(NOW.getFullYear(), NOW.getMonth(), 1, 9, 30).toISOString(),
+      visit_status: 'COMPLETED',
+      work_type: { _id: 'wt-field', name: 'FIELD WORK' },
+    });
+    const s = listState();
     await s.sharedData();
     const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
     const [done] = s.days;
@@ -133,7 +142,7 @@ describe('the planner list', () => {
     ],
   ])('a page refused by %s is told and nothing is listed', async (_n, arrange, message) => {
     arrange();
-    const s = new ListPlannerState();
+    const s = listState();
     await s.sharedData();
     expect([s.days.length, world().told().at(-1)]).toEqual([0, message]);
     s.dispose();
