@@ -4,8 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import {
   isRecord,
-  listOf,
-  onlyRecords,
+  onlyRecordsOrNull,
   recordOf,
   recordsOf,
   textOf,
@@ -298,9 +297,11 @@ export const pointsRead: Read = {
         withQuery(addPatrolQR, { page, limit: PAGE_SIZE }),
         lookUpRead({ envelope: false }, opts),
       );
-      if (!a.ok) return undefined;
-      if (listOf(a.body.data).length === 0) return rows;
-      rows.push(...onlyRecords(a.body.data));
+      // a page without its list says nothing of the points
+      const pageRows = a.ok ? onlyRecordsOrNull(a.body.data) : null;
+      if (!pageRows) return undefined;
+      if (pageRows.length === 0) return rows;
+      rows.push(...pageRows);
     }
     // a list that never ends cannot say the point is not there
     if (opts?.quiet !== true) oops(OUTCOME_UNKNOWN_TEXT);
