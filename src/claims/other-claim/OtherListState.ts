@@ -3,10 +3,17 @@
 // items, so the total is theirs. Rows are deleted by position after a question; the claim is sent with
 // or without one advance linked.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Json, type RequestOptions, type Result } from '../../api-service/request';
+import {
+  api,
+  oops,
+  showFailure,
+  type Json,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
 import { lookUpRead, rowsAnswered } from '../../util/form/resend';
 import { navigator } from '../../app/navigator';
-import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import { isRecord, recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
 import { KINDS } from '../frame/kinds';
 import { AdvanceLink } from '../draft/AdvanceLink';
@@ -93,14 +100,19 @@ export class OtherListState implements LineOwner {
   async linesNow(read?: RequestOptions): Promise<readonly Rec[] | null> {
     const had = this.claimId;
     const r = await this.getTravelPolicy(read);
-    return (r && rowsAnswered(r, (b) => this.openLines(b, had), read)) ?? null;
+    if (!r) return null;
+    // the screen keeps a declined policy quiet; a look-up tells it, as its read failed
+    if (read && !r.ok && r.failure.kind === 'declined') showFailure(r.failure, read);
+    return rowsAnswered(r, (b) => this.openLines(b, had), read) ?? null;
   }
 
   /**
    * The open claim's lines in a policy answer: none before a first line opens one; nothing (no read of
-   * them) when the screen holds an open claim the answer does not give.
+   * them) when the answer gives no policy, or not the open claim the screen holds.
    */
   private openLines(b: Json, held = this.claimId): unknown {
+    // an answer without the policy is no answer about the claim either
+    if (!isRecord(b.data)) return undefined;
     const open = recordOrNull(b.dataExistResult_other_expensese);
     if (!open) return held === '0' ? [] : undefined;
     return held === '0' || textOrNumberOf(open._id) === held ? open.other_expenses_details : undefined;

@@ -266,7 +266,7 @@ export const noDataFound = (f: Failure): boolean =>
  * The rows a list read answered with: the list `pick` takes from an accepted answer, or none where
  * the answer is the list's own empty one (`empty`). Any other answer (refused, declined, without the
  * list, one that is no list) is a failed read, undefined; an accepted answer without its list is told
- * as an unreadable one, with the read's options (`opts`).
+ * (as unreadable, or declined where it says `"status": false`) with the read's options (`opts`).
  */
 export function rowsAnswered(
   r: Result,
@@ -276,8 +276,16 @@ export function rowsAnswered(
 ): readonly Rec[] | undefined {
   if (!r.ok) return empty?.(r.failure) ? [] : undefined;
   const rows = onlyRecordsOrNull(pick(r.body));
-  if (!rows) showFailure({ kind: 'unreadable', status: r.status, data: r.data }, opts);
-  return rows ?? undefined;
+  if (rows) return rows;
+  // the back end's own failure shape, where the request path does not judge it, in its own words
+  const { status, body, data } = r;
+  showFailure(
+    textOf(body.status) === 'false'
+      ? { kind: 'declined', status, body, data }
+      : { kind: 'unreadable', status, data },
+    opts,
+  );
+  return undefined;
 }
 
 /** Where a look-up reads its list. */
