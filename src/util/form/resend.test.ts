@@ -85,6 +85,8 @@ import { KINDS, type KindName } from '../../candidate/records/kinds';
 import { RecordListState as CandidateListState } from '../../candidate/records/RecordListState';
 import { referenceState } from '../../candidate/references/reference';
 import { prefs } from '../preferences';
+import { inboxListUrl } from '../constant-string';
+import type { Rec } from '../../model/read';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { PatrolingQRListState } from '../../apply/patrol/PatrolingQRListState';
 import { POINT_ARRIVED_TEXT } from '../../apply/patrol/PetrolQRState';
@@ -98,6 +100,11 @@ import {
   LOOK_UP_READ,
   lookUpRead,
   madeBy,
+  findIn,
+  listRead,
+  noDataFound,
+  type LookUp,
+  type Since,
   RECORD_FOUND_TEXT,
   Resend,
 } from './resend';
@@ -1190,5 +1197,44 @@ describe('one send at a time', () => {
     await first;
     const third = await resend.post(send(3), look);
     expect([second, typeof third, sent]).toEqual(['unchecked', 'object', [1, 3]]);
+  });
+});
+
+describe('a list whose empty answer is "status": false with "No data found"', () => {
+  const url = `${inboxListUrl}/probe`;
+  const name = listRead(url, 'data').name;
+  it.each<[string, Record<string, unknown>, LookUp, number]>([
+    ['its empty answer: no rows, told nothing', { status: false, message: 'No data found' }, 'absent', 0],
+    [
+      'another "status": false: a failed read, told',
+      { status: false, message: 'Service busy' },
+      'unchecked',
+      1,
+    ],
+    [
+      'an answer without its list: a failed read, told',
+      { status: true, message: 'No data found' },
+      'unchecked',
+      1,
+    ],
+  ])('at the look-up, %s', async (_n, body, seen, told) => {
+    w = await employee();
+    script(url, { body, method: 'GET' });
+    const was = w.messages().length;
+    const since: Since = { mode: 'look', held: new Map([[name, [{ _id: 'a' }]]]), read: LOOK_UP_READ };
+    expect(await findIn(url, () => true, { key: 'data', since, empty: noDataFound })).toBe(seen);
+    expect(w.messages().length - was).toBe(told);
+  });
+
+  it.each<[string, Record<string, unknown>, readonly unknown[] | null]>([
+    ['its empty answer is an empty list', { status: false, message: 'No data found' }, []],
+    ['another "status": false is no snapshot', { status: false, message: 'Service busy' }, null],
+  ])('as the snapshot, %s, told nothing', async (_n, body, held) => {
+    w = await employee();
+    script(url, { body, method: 'GET' });
+    const was = w.messages().length;
+    const taking = new Map<string, readonly Rec[] | null>();
+    await findIn(url, () => true, { key: 'data', since: { mode: 'snapshot', taking }, empty: noDataFound });
+    expect([taking.get(name), w.messages().length - was]).toEqual([held, 0]);
   });
 });

@@ -10,8 +10,8 @@
 // list: one that did not makes no snapshot (nothing counts, the retry sends: a second copy at worst), and
 // at the look-up it leaves the send still unknown. No record is judged by a time stamp: the back end's
 // clock is not the app's to know.
-// The one window left is the send's own flight: an identical record stored by another device between
-// the snapshot's read and the retry's look-up is taken for the lost one.
+// The one window left is the send's own flight: an identical record stored elsewhere (another device or
+// tab) between the snapshot's read and the retry's look-up is taken for the lost one.
 import {
   api,
   showFailure,
