@@ -502,60 +502,6 @@ describe('multipart', () => {
   });
 });
 
-// Saved-form look-ups stand on a list read only while nothing that may have changed it has left since:
-// a write whose answer failed or was cut may still have been stored.
-describe('the writes sent', () => {
-  it.each<[string, () => Promise<unknown>, ScriptedAnswer, number]>([
-    ['a GET', () => dio().get(leaveApplyTypeurl), {}, 0],
-    ['a failed GET', () => dio().get(leaveApplyTypeurl), { networkError: true }, 0],
-    ['a POST', () => dio().post(leaveApplyTypeurl, { a: 1 }), {}, 1],
-    ['a PATCH', () => dio().patch(leaveApplyTypeurl, { a: 1 }), {}, 1],
-    ['a DELETE', () => dio().delete(leaveApplyTypeurl), {}, 1],
-    ['a multipart upload', () => dio().postMultipart(leaveApplyTypeurl, form()), {}, 1],
-    ['a PATCH multipart', () => dio().patchMultipart(leaveApplyTypeurl, form()), {}, 1],
-    [
-      'a POST whose connection drops',
-      () => dio().post(leaveApplyTypeurl, { a: 1 }),
-      { networkError: true },
-      1,
-    ],
-    ['a POST whose answer is cut', () => dio().post(leaveApplyTypeurl, { a: 1 }), { stallMs: 400 }, 1],
-    ['a POST refused', () => dio().post(leaveApplyTypeurl, { a: 1 }), { status: 500 }, 1],
-    [
-      'an upload whose connection drops',
-      () => dio().postMultipart(leaveApplyTypeurl, form()),
-      { networkError: true },
-      1,
-    ],
-  ])('%s', async (_, call, answer, counted) => {
-    await signedIn();
-    timeouts.connectMs = 150;
-    timeouts.receiveMs = 150;
-    script(leaveApplyTypeurl, answer);
-    const before = DioService.writes;
-    await call().catch(() => undefined);
-    expect(DioService.writes - before).toBe(counted);
-  });
-
-  it('a POST sent again after a 401 counts each time it left', async () => {
-    await expiredSession();
-    guarded(saveDoc);
-    const before = DioService.writes;
-    await dio().post(saveDoc, { a: 1 });
-    expect(requestsTo('/employee/document/save_userdocument')).toHaveLength(2);
-    expect(DioService.writes - before).toBe(2);
-  });
-
-  it('a write of a session that ended before it left is not sent and not counted', async () => {
-    await signedIn();
-    const before = DioService.writes;
-    const p = dio().post(leaveApplyTypeurl, { a: 1 });
-    DioService.newSession();
-    await expect(p).rejects.toMatchObject({ kind: 'sessionEnded' });
-    expect(DioService.writes - before).toBe(0);
-  });
-});
-
 describe('failures a caller can tell apart', () => {
   it.each<[string, () => Promise<unknown>, ScriptedAnswer, string]>([
     ['no answer started (GET)', () => dio().get(leaveApplyTypeurl), { delayMs: 400 }, 'connectTimeout'],

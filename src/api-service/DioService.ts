@@ -199,9 +199,6 @@ export class DioService {
     return ++DioService.sessionNo;
   }
 
-  /** How many requests that may change what the back end holds (all but GET) have been sent. */
-  static writes = 0;
-
   private client: AxiosInstance | null = null;
   private ready: Promise<void>;
   /** The standard headers of the current client. */
@@ -351,8 +348,6 @@ export class DioService {
     data: unknown,
     headers: Record<string, string>,
   ): Promise<ApiResponse> {
-    // counted as it leaves: a list read before it may no longer be what the back end holds
-    if (req.method !== 'GET') DioService.writes++;
     const r = await client.request({ method: req.method, url: req.url, data, headers });
     return { statusCode: r.status, data: r.data };
   }

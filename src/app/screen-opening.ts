@@ -27,16 +27,9 @@ function dispose(state: object | null): void {
   (state as { dispose?: () => void } | null)?.dispose?.();
 }
 
-/** Begins a screen state's load, and beside it the reads its first send stands on. */
+/** Begins a screen state's load. */
 export function beginLoad<S extends object>(s: S, load?: (s: S) => unknown): void {
   if (load) void load(s);
-  // only a help to a later send: one that fails is as if none had been made, and never stops the screen
-  try {
-    const ahead: unknown = (s as { readAhead?: () => unknown }).readAhead?.();
-    if (ahead instanceof Promise) ahead.catch(() => undefined);
-  } catch {
-    // the send reads for itself
-  }
 }
 
 /**

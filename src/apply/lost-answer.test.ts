@@ -5,7 +5,8 @@ import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { navigator } from '../app/navigator';
-import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { ALREADY_APPLIED_TEXT, LOOK_UP_FAILED_TEXT } from '../util/form/resend';
+import { LISTLESS_READS } from '../test/look-up';
 import * as filled from '../test/filled-forms';
 import { signedIn, type World } from '../test/world';
 import { OutdutyHistoryState } from './out-duty/OutdutyHistoryState';
@@ -183,12 +184,20 @@ describe.each(forms)('a lost answer on the %s form', (_name, f) => {
     expect([await f.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it('a failed look-up sends nothing', async () => {
-    const s = await f.open();
-    script(f.path, { lostAnswer: true });
-    await s.send();
-    script(f.history, { status: 500, body: {} });
-    await s.send();
-    expect([requestsTo(f.path).length, s.done()]).toEqual([1, false]);
-  });
+  it.each<[string, ScriptedAnswer]>([
+    ['an error page', { status: 500, body: {} }],
+    ...LISTLESS_READS.map(([n, a]): [string, ScriptedAnswer] => [n, a]),
+  ])(
+    'a look-up answered with %s sends nothing and says the earlier one is still not known',
+    async (_n, answer) => {
+      const s = await f.open();
+      script(f.path, { lostAnswer: true });
+      await s.send();
+      script(f.history, { ...answer, method: 'GET' });
+      await s.send();
+      expect([requestsTo(f.path).length, s.done()]).toEqual([1, false]);
+      expect(w.messages().at(-1)).toContain(LOOK_UP_FAILED_TEXT);
+      expect(w.messages().some((m) => m.includes('did arrive'))).toBe(false);
+    },
+  );
 });

@@ -7,7 +7,8 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { worldHooks, type World } from '../test/world';
-import { ALREADY_APPLIED_TEXT } from '../util/form/resend';
+import { ALREADY_APPLIED_TEXT, LOOK_UP_FAILED_TEXT } from '../util/form/resend';
+import { LISTLESS_READS } from '../test/look-up';
 import { LINE_FOUND_TEXT } from './frame/ItemForm';
 import { claimWorld } from './frame/test-world';
 import { LocalConveyanceForm } from './local-conveyance/LocalConveyanceForm';
@@ -172,13 +173,21 @@ describe.each(forms)('a lost answer on the %s claim', (_name, f) => {
     expect([f.stored(), s.done()]).toEqual([1, true]);
   });
 
-  it('a failed look-up sends nothing', async () => {
-    const s = await f.open();
-    const before = requestsTo(f.path).length;
-    script(f.path, { lostAnswer: true });
-    await s.send();
-    script(typeof f.history === 'string' ? f.history : f.history(), { status: 500, body: {} });
-    await s.send();
-    expect([requestsTo(f.path).length - before, s.done()]).toEqual([1, false]);
-  });
+  it.each<[string, ScriptedAnswer]>([
+    ['an error page', { status: 500, body: {} }],
+    ...LISTLESS_READS.map(([n, a]): [string, ScriptedAnswer] => [n, a]),
+  ])(
+    'a look-up answered with %s sends nothing and says the earlier one is still not known',
+    async (_n, answer) => {
+      const s = await f.open();
+      const before = requestsTo(f.path).length;
+      script(f.path, { lostAnswer: true });
+      await s.send();
+      script(typeof f.history === 'string' ? f.history : f.history(), { ...answer, method: 'GET' });
+      await s.send();
+      expect([requestsTo(f.path).length - before, s.done()]).toEqual([1, false]);
+      expect(w.messages().at(-1)).toContain(LOOK_UP_FAILED_TEXT);
+      expect(w.messages().some((m) => m.includes('did arrive'))).toBe(false);
+    },
+  );
 });

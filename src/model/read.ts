@@ -33,6 +33,11 @@ export function onlyRecords(v: unknown): Rec[] {
   return listOf(v).filter(isRecord);
 }
 
+/** Only the elements that are objects; null when the value is no list at all (a list that did not come). */
+export function onlyRecordsOrNull(v: unknown): Rec[] | null {
+  return Array.isArray(v) ? v.filter(isRecord) : null;
+}
+
 /** The value under a key of an object; undefined when there is no object. */
 export function fieldOf(o: unknown, key: string): unknown {
   return isRecord(o) ? o[key] : undefined;

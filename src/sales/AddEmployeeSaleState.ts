@@ -250,15 +250,6 @@ export class AddEmployeeSaleState {
       this.dateValue = ymd(d);
       this.dateField.setText(this.dateValue);
     });
-    this.readAhead();
-  }
-
-  /** The day's sales a lost sale's look-up reads, taken once the day of a new sale is known. */
-  readAhead(): void {
-    if (!this.isNew || this.dateValue === NO_DATE) return;
-    const day = this.dateValue;
-    const list = saleListUrl(1, { search: '', start: day, end: day });
-    this.resend.prime((since) => findIn(list, () => false, { key: 'my_sales', since }));
   }
 
   chooseLocation(row: Rec): void {

@@ -13,6 +13,24 @@ export const FAILED_READS: FailedRead[] = [
   ['a read cut off', { networkError: true }, LOOK_UP_READ.texts!.unreached!],
 ];
 
+/**
+ * Reads accepted by the request path that do not answer with their list: each is a failed read (a
+ * snapshot that counts for nothing, a look-up that leaves the send still unknown), never "found".
+ */
+export const LISTLESS_READS: FailedRead[] = [
+  ['"status": false', { body: { status: false, message: 'Service busy' } }, 'Service busy'],
+  [
+    'an answer without its list',
+    { body: { status: true, message: 'No data found' } },
+    'Something went wrong',
+  ],
+  [
+    'an answer whose "data" is null',
+    { body: { status: true, message: 'Success', data: null } },
+    'Something went wrong',
+  ],
+];
+
 /** A read that came but is no JSON. */
 export const NOT_JSON: FailedRead = [
   'an answer that is not JSON',

@@ -18,7 +18,7 @@ import { advanceApplyUrl, applyAdvanceData } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { monthStartsAround, pickedAmong } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { appliedHistory, findApplied, type Lookout, Resend } from '../../util/form/resend';
+import { findApplied, type Lookout, Resend } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import { compareDecimals, decimalForm, parseAmount, ZERO_DECIMAL } from '../../util/money';
 import { extensionOf } from '../../util/attachments';
@@ -80,11 +80,6 @@ export class ApplyAdvanceState extends FormState {
 
   get typeB(): boolean {
     return this.showPurposeB;
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

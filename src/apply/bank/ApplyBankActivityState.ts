@@ -172,15 +172,14 @@ export class ApplyBankActivityState extends FormState {
     const failed = this.check();
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
-      const a = await this.resend.post(
-        () => api.post(bankActivityApi, this.body()),
-        (since) =>
+      const a = await this.resend.post(() => api.post(bankActivityApi, this.body()), {
+        find: (since) =>
           findIn(bankActivityhistoryApi, (r) => this.isThis(recordOf(r.banking_activity_data)), {
             key: 'BankingActivityList',
             envelope: false,
             since,
           }),
-      );
+      });
       if (a === 'found') {
         navigator.replace('Dashboard');
         return;

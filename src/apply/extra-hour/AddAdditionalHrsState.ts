@@ -7,7 +7,7 @@ import { additionalPolicy, submitAddHrs } from '../../util/constant-string';
 import { addDays, daysBetween, ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
-import { appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { coversDays, findApplied, Resend } from '../../util/form/resend';
 import { compressWith, ImagePicker, type CompressValues } from '../../util/image-picker/ImagePicker';
 import { toFormData } from '../../util/multipart';
 import { Singleton } from '../../util/singleton';
@@ -61,11 +61,6 @@ export class AddAdditionalHrsState extends FormState {
   constructor() {
     super();
     makeAutoObservableChain(this, { compress: false, typeChoices: false, resend: false });
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {
@@ -202,8 +197,10 @@ export class AddAdditionalHrsState extends FormState {
       const r = await this.resend.post(
         () =>
           post(submitAddHrs, form, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-        (since) =>
-          findApplied(this.userId, 'EXTRA HOURS', (a) => coversDays(a, from, to), { online: false, since }),
+        {
+          find: (since) =>
+            findApplied(this.userId, 'EXTRA HOURS', (a) => coversDays(a, from, to), { online: false, since }),
+        },
       );
       if (r === 'found' || (typeof r === 'object' && r.ok && r.body.status === true))
         runInAction(() => (this.isApplied = true));

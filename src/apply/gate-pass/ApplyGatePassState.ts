@@ -17,7 +17,7 @@ import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { applied, appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { extensionOf } from '../../util/attachments';
 import { toFormData, type Field } from '../../util/multipart';
 import { withValue } from '../../util/url';
@@ -152,11 +152,6 @@ export class ApplyGatePassState extends FormState {
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
     makeAutoObservableChain(this, { resend: false });
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

@@ -9,7 +9,7 @@ import { IMG } from '../../util/form/images';
 import { parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { coversDays, findApplied, Resend } from '../../util/form/resend';
 import { drawnText, isRecord, listOf, sentText } from '../../model/read';
 import { countDifference } from '../../util/money';
 import { datePart } from '../../util/format';
@@ -63,11 +63,6 @@ export class ApplyHolidayState extends FormState {
   /** The available figure rounded half away from zero; blank when a count is no number. */
   get availableShown(): string {
     return Number.isFinite(this.availableCount) ? String(roundHalfAway(this.availableCount)) : '';
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {
@@ -203,8 +198,13 @@ export class ApplyHolidayState extends FormState {
     const day = this.pickedDateText.slice(0, 10);
     const a = await this.resend.post(
       () => api.post(hdApply, body, { online: false, envelope: false, quiet: (f) => f.kind === 'refused' }),
-      (since) =>
-        findApplied(this.currentUserId, 'HOLIDAY', (r) => coversDays(r, day, day), { online: false, since }),
+      {
+        find: (since) =>
+          findApplied(this.currentUserId, 'HOLIDAY', (r) => coversDays(r, day, day), {
+            online: false,
+            since,
+          }),
+      },
     );
     if (a === 'found' || (typeof a === 'object' && a.ok && sentText(a.body.status) === 'true')) {
       runInAction(() => (this.isApplied = true));

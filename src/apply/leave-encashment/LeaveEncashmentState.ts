@@ -11,7 +11,7 @@ import { IMG } from '../../util/form/images';
 import { doubleText as numText } from '../../util/format';
 import { daysBetween, parseYmd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { decimalForm, productOf } from '../../util/money';
 import { withQuery } from '../../util/url';
 import { containingInUpperCase } from '../../util/form/suggestions';
@@ -55,11 +55,6 @@ export class LeaveEncashmentState extends FormState {
   /** the user's id, as the screen's requests name it */
   get currentUserId(): string {
     return this.userId;
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

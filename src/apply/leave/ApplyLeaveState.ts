@@ -684,7 +684,7 @@ export class ApplyLeaveState extends FormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const a = await this.resend.post(
       () => api.post(leaveApplyUrl, form, { online: false, order: 'errors' }),
-      (since) => this.findApplied(since),
+      { find: (since) => this.findApplied(since) },
     );
     if (applied(a)) runInAction(() => (this.isApplied = true));
   }

@@ -19,7 +19,7 @@ import { applyloanpolicy, loan_policy } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
 import {
   addAmounts,
@@ -178,11 +178,6 @@ export class ApplyLoanState extends FormState {
 
   get outstandingText(): string {
     return textOrNumberOf(this.outstanding);
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

@@ -6,7 +6,7 @@ import { MasterData } from '../../model/master-data';
 import { recordOf, recordsOf, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { addManPower, location, master, positionId, positionInfo } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { appendFile, toFormData } from '../../util/multipart';
 import { withQuery } from '../../util/url';
@@ -96,12 +96,6 @@ export class ManPowerApplyState extends FormState {
   constructor() {
     super();
     makeAutoObservableChain(this, { resend: false });
-  }
-
-  /** The loading chain: each step goes on to the next whatever its own answer was. */
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {
@@ -310,13 +304,12 @@ export class ManPowerApplyState extends FormState {
         ['position', 'experience', 'remarks', 'monthly_ctc', 'positionInfo', 'selecttype'].every(
           (k) => textOf(d[k]) === textOf(sent[k]),
         );
-      const a = await this.resend.post(
-        () => api.post(addManPower, this.form(), { order: 'errors' }),
-        (since) =>
+      const a = await this.resend.post(() => api.post(addManPower, this.form(), { order: 'errors' }), {
+        find: (since) =>
           findApplied(this.userId, 'MANPOWER REQUISITION', (r) => same(recordOf(r.apply_man_power_data)), {
             since,
           }),
-      );
+      });
       if (applied(a)) runInAction(() => (this.isApplied = true));
     });
   }

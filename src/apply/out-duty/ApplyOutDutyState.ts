@@ -443,12 +443,14 @@ export class ApplyOutDutyState extends FormState {
     const [from, to] = [ymd(this.fromDate!), ymd(this.toDate!)];
     const r = await this.resend.post(
       () => post(applyOutDuty, body, { online: false, quiet: (f) => f.kind !== 'offline' }),
-      (since) =>
-        findIn(
-          withQuery(outdutyHistory, { employee_id: this.employeeId }),
-          (a) => standing(a) && coversDays(a, from, to),
-          { online: false, envelope: false, since },
-        ),
+      {
+        find: (since) =>
+          findIn(
+            withQuery(outdutyHistory, { employee_id: this.employeeId }),
+            (a) => standing(a) && coversDays(a, from, to),
+            { online: false, envelope: false, since },
+          ),
+      },
     );
     if (applied(r)) {
       runInAction(() => (this.isApplied = true));

@@ -6,7 +6,7 @@ import { applyPartC, partcTypeurl } from '../../util/constant-string';
 import { formatDate } from '../../util/format';
 import { pickedMonth } from '../../util/form/datePicker';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { parseAmount } from '../../util/money';
 import { appendFile, toFormData } from '../../util/multipart';
@@ -44,11 +44,6 @@ export class ApplyPartCState extends FormState {
 
   get latestMonth(): string {
     return formatDate(this.currentMonthStart, 'yyyy-MM');
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {
@@ -117,9 +112,8 @@ export class ApplyPartCState extends FormState {
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
       const [day, amount] = [`${this.month}-01`, parseAmount(this.amountText)];
-      const a = await this.resend.post(
-        () => api.post(applyPartC, this.form(), { order: 'errors' }),
-        (since) =>
+      const a = await this.resend.post(() => api.post(applyPartC, this.form(), { order: 'errors' }), {
+        find: (since) =>
           findApplied(
             this.userId,
             'PART C',
@@ -129,7 +123,7 @@ export class ApplyPartCState extends FormState {
               parseAmount(textOf(r.applyLeaveEncashmentAmount)) === amount,
             { since },
           ),
-      );
+      });
       if (applied(a)) runInAction(() => (this.isApplied = true));
     });
   }

@@ -2,7 +2,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { noteLoaded } from '../../util/form/resend';
 import { listOf, recordOf, recordsOf, textOrNull, type Rec } from '../../model/read';
 import { addPatrolQR } from '../../util/constant-string';
 import { withQuery } from '../../util/url';
@@ -71,8 +70,6 @@ export class PatrolingQRListState {
         }
         this.points.push(...items);
       });
-      // the point form tells a lost point of its own by the rows, once they reach the list's end
-      noteLoaded(addPatrolQR, this.points, !this.hasMore);
     } finally {
       runInAction(() => (this.loading = false));
     }

@@ -4,8 +4,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, OUTCOME_UNKNOWN_TEXT } from '../../api-service/request';
 import {
   isRecord,
-  listOf,
-  onlyRecords,
   recordOf,
   recordsOf,
   textOf,
@@ -31,6 +29,7 @@ import {
   applied,
   lookIn,
   lookUpRead,
+  rowsAnswered,
   Resend,
   type LookUp,
   type Read,
@@ -294,13 +293,16 @@ export const pointsRead: Read = {
   rows: async (opts) => {
     const rows: Rec[] = [];
     for (let page = 1; page <= LOOK_UP_PAGES; page++) {
-      const a = await api.get(
-        withQuery(addPatrolQR, { page, limit: PAGE_SIZE }),
-        lookUpRead({ envelope: false }, opts),
+      const read = lookUpRead({ envelope: false }, opts);
+      // a page without its list says nothing of the points
+      const pageRows = rowsAnswered(
+        await api.get(withQuery(addPatrolQR, { page, limit: PAGE_SIZE }), read),
+        (b) => b.data,
+        read,
       );
-      if (!a.ok) return undefined;
-      if (listOf(a.body.data).length === 0) return rows;
-      rows.push(...onlyRecords(a.body.data));
+      if (!pageRows) return undefined;
+      if (pageRows.length === 0) return rows;
+      rows.push(...pageRows);
     }
     // a list that never ends cannot say the point is not there
     if (opts?.quiet !== true) oops(OUTCOME_UNKNOWN_TEXT);

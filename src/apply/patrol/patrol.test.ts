@@ -304,7 +304,7 @@ describe('a new point whose answer was lost', () => {
 
   it.each<[string, number, number]>([
     // points (twenty a page), pages read before the send
-    ['a list scrolled to its end: its rows tell, nothing more is read before the send', 5, 0],
+    ['a list scrolled to its end: its load does not stand for the read, made as the send leaves', 5, 2],
     ['a list short of its end: every page is read once before the first send', 25, 3],
   ])('%s', async (_n, points, reads) => {
     seedPoints(points);

@@ -30,7 +30,7 @@ import { pickDate } from '../../util/form/datePicker';
 import { ymd } from '../../util/form/days';
 import { pickAttachment, WITH_FILES } from '../../util/form/fields';
 import { runOnce } from '../../util/form/FormState';
-import { applied, appliedHistory, findApplied, type LookUp, Resend } from '../../util/form/resend';
+import { applied, findApplied, type LookUp, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { employeeLine, getSuggions } from '../../util/form/suggestions';
 import { TextController } from '../../util/form/TextController';
@@ -159,11 +159,6 @@ export class ProfileChangeState implements ListSource {
   }
 
   // ---- loading
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
-  }
 
   async sharedData(): Promise<void> {
     this.strUserId = prefs.read('userId') ?? '';
@@ -599,11 +594,10 @@ export class ProfileChangeState implements ListSource {
 
   /** A change request, unless one whose answer was lost is found among the applied requests. */
   private send(url: string, form: FormData): Promise<Result | LookUp> {
-    return this.resend.post(
-      () => api.post(url, form, SEND),
-      (since) =>
+    return this.resend.post(() => api.post(url, form, SEND), {
+      find: (since) =>
         findApplied(this.strUserId, 'PROFILE CHANGE REQUEST', (r) => sameRequest(r, form), { since }),
-    );
+    });
   }
 
   dispose(): void {

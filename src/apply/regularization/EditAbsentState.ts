@@ -16,7 +16,7 @@ import { prefs } from '../../util/preferences';
 import { decimalForm, subtractDecimals } from '../../util/money';
 import { withValue } from '../../util/url';
 import { applyOnce } from '../../util/form/FormState';
-import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import type { EditAbsentArgs } from '../../app/screen-args';
 
 export function readEditAbsentArgs(args: unknown): EditAbsentArgs {
@@ -87,11 +87,6 @@ export class EditAbsentState {
   }
 
   dispose(): void {}
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
-  }
 
   async sharedData(): Promise<void> {
     this.userId = prefs.read('userId') ?? '';
@@ -225,10 +220,10 @@ export class EditAbsentState {
       const body = this.body();
       log.dev('apply absent ', body);
       const [from, to] = [textOrEmpty(body.from_date), textOrEmpty(body.to_date)];
-      const r = await this.resend.post(
-        () => api.post(absentApply, body, { online: false }),
-        (since) => findApplied(this.userId, 'ABSENT', (a) => sameDays(a, from, to), { online: false, since }),
-      );
+      const r = await this.resend.post(() => api.post(absentApply, body, { online: false }), {
+        find: (since) =>
+          findApplied(this.userId, 'ABSENT', (a) => sameDays(a, from, to), { online: false, since }),
+      });
       if (applied(r)) runInAction(() => (this.saved = true));
     });
   }

@@ -9,7 +9,7 @@ import { formatDate } from '../../util/format';
 import { addDays } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
@@ -43,11 +43,6 @@ export class ApplyResignationState extends FormState {
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
     makeAutoObservableChain(this, { resend: false });
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {
@@ -173,10 +168,9 @@ export class ApplyResignationState extends FormState {
     if (failed) return oops(failed[0], failed[1]);
     await this.applyOnce(async () => {
       // one resignation stands at a time: a standing one made since the lost posting is that posting
-      const a = await this.resend.post(
-        () => api.post(applyresignation, this.body(), { order: 'message' }),
-        (since) => findApplied(this.userId, 'RESIGNATION', () => true, { since }),
-      );
+      const a = await this.resend.post(() => api.post(applyresignation, this.body(), { order: 'message' }), {
+        find: (since) => findApplied(this.userId, 'RESIGNATION', () => true, { since }),
+      });
       if (applied(a)) runInAction(() => (this.isApplied = true));
     });
   }

@@ -7,7 +7,7 @@ import { hasKey, onlyRecords, recordOf, textOf, type Rec } from '../../model/rea
 import { shiftApply, shiftDetail, shiftList, shiftPolicyIds } from '../../util/constant-string';
 import { ymd } from '../../util/form/days';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import { get, post, wordsOf } from '../regularization/requests';
 import { containingInUpperCase } from '../../util/form/suggestions';
@@ -51,11 +51,6 @@ export class ShiftChangeApplyState extends FormState {
   constructor() {
     super();
     makeAutoObservableChain(this, { resend: false });
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {
@@ -145,8 +140,13 @@ export class ShiftChangeApplyState extends FormState {
       const day = this.fromDateText.slice(0, 10);
       const r = await this.resend.post(
         () => post(shiftApply, this.body(), { online: false, quiet: (f) => f.kind !== 'offline' }),
-        (since) =>
-          findApplied(this.userId, 'SHIFT CHANGE', (a) => coversDays(a, day, day), { online: false, since }),
+        {
+          find: (since) =>
+            findApplied(this.userId, 'SHIFT CHANGE', (a) => coversDays(a, day, day), {
+              online: false,
+              since,
+            }),
+        },
       );
       if (applied(r)) runInAction(() => (this.isApplied = true));
       else if (typeof r !== 'object' || r.ok) return;

@@ -330,12 +330,14 @@ export class ApplyShortLeaveState extends FormState {
     const day = ymd(this.date!);
     const a = await this.resend.post(
       () => api.post(applyShortLeave, form, { online: false, quiet: (f) => f.kind === 'unreached' }),
-      (since) =>
-        findIn(
-          withQuery(getShortLeaveHistory, { employee_id: this.userId }),
-          (r) => standing(r) && coversDays(r, day, day),
-          { online: false, since },
-        ),
+      {
+        find: (since) =>
+          findIn(
+            withQuery(getShortLeaveHistory, { employee_id: this.userId }),
+            (r) => standing(r) && coversDays(r, day, day),
+            { online: false, since },
+          ),
+      },
     );
     if (applied(a)) runInAction(() => (this.isApplied = true));
     else if (typeof a === 'object' && !a.ok && a.failure.kind === 'unreached')

@@ -11,7 +11,7 @@ import { addDays, parseYmd, ymd } from '../../util/form/days';
 import { getSuggions } from '../../util/form/suggestions';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
 import { base64Of, type PickedFile } from '../../util/form/picked-file';
-import { applied, appliedHistory, coversDays, findApplied, Resend } from '../../util/form/resend';
+import { applied, coversDays, findApplied, Resend } from '../../util/form/resend';
 import { log } from '../../util/log';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -103,11 +103,6 @@ export class ApplyWeeklyOffState extends FormState {
 
   get regular(): boolean {
     return this.policy?.weekoff_type === 'Regular';
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async sharedData(): Promise<void> {
@@ -303,11 +298,10 @@ export class ApplyWeeklyOffState extends FormState {
   async applyWeeklyOff(body: Record<string, unknown>): Promise<void> {
     log.dev('JSON:-  ', body);
     const day = ymd(this.chosenDate);
-    const r = await this.resend.post(
-      () => api.post(woApply, body, { online: false, order: 'message' }),
-      (since) =>
+    const r = await this.resend.post(() => api.post(woApply, body, { online: false, order: 'message' }), {
+      find: (since) =>
         findApplied(this.userId, 'WEEKLY OFF', (a) => coversDays(a, day, day), { online: false, since }),
-    );
+    });
     if (applied(r)) runInAction(() => (this.isApplied = true));
   }
 }

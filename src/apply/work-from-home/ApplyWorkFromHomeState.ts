@@ -369,15 +369,14 @@ export class ApplyWorkFromHomeState extends FormState {
 
   private async post(body: Record<string, unknown>): Promise<void> {
     log.dev('apply work from home ', body);
-    const r = await this.resend.post(
-      () => api.post(applyWorkFromHome, body, { online: false }),
-      (since) =>
+    const r = await this.resend.post(() => api.post(applyWorkFromHome, body, { online: false }), {
+      find: (since) =>
         findIn(
           withValue(wfhHistory, this.userId),
           (a) => standing(a) && coversDays(a, this.fromText, this.toText),
           { online: false, since },
         ),
-    );
+    });
     if (applied(r)) runInAction(() => (this.isApplied = true));
   }
 }

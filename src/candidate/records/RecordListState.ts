@@ -8,7 +8,6 @@ import { onlyRecords, type Rec } from '../../model/read';
 import { dependentPermissions } from '../../profile/dependent/dependent';
 import { loadRecords, openingOnline, type BackKind, type FieldPermissions } from '../../profile/frame/record';
 import { noDataAfter } from '../../profile/frame/RecordListState';
-import { listKey, noteLoaded } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -87,8 +86,6 @@ export class RecordListState {
     }
     const raw = this.kind.listOf(r.body);
     const list = onlyRecords(raw);
-    // the form this list opens tells a lost record of its own from these
-    noteLoaded(listKey(url, this.kind.form), list);
     runInAction(() => {
       if (!this.kind.permissions) this.editable = this.kind.alwaysEditable || r.body.is_editable === true;
       if (list.length > 0) this.records = list;

@@ -8,7 +8,7 @@ import { firstOf } from '../../profile/frame/record';
 import { findSavedIn, recordResend } from '../../profile/frame/RecordFormState';
 import { addUpdateSkill, masterApi, skillData } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { applied, noteLoaded } from '../../util/form/resend';
+import { applied } from '../../util/form/resend';
 import { showFirstFailure } from '../../util/form/checks';
 import { TextController } from '../../util/form/TextController';
 import { prefs } from '../../util/preferences';
@@ -132,8 +132,6 @@ export class SkillListState {
     if (this.closed) return;
     if (r.ok) {
       const rows = onlyRecords(skillList.listOf(r.body));
-      // the dialog tells a lost skill of its own from these
-      noteLoaded(url, rows);
       runInAction(() => {
         this.skills = rows;
         this.noData = rows.length === 0;
@@ -190,10 +188,9 @@ export class SkillListState {
       // a change is sent by the skill's id: sending it again stores nothing new
       const r =
         d.mode === 'A'
-          ? await this.resend.post(
-              () => api.post(addUpdateSkill, body, opts),
-              (since) => findSavedIn(skillList, this.userId, (x) => d.isThis(x), since),
-            )
+          ? await this.resend.post(() => api.post(addUpdateSkill, body, opts), {
+              find: (since) => findSavedIn(skillList, this.userId, (x) => d.isThis(x), since),
+            })
           : await api.patch(addUpdateSkill, body, opts);
       if (this.closed) return;
       if (applied(r)) {

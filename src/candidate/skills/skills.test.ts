@@ -66,7 +66,8 @@ describe('the skill list', () => {
       '{"data":[{"skill_data":{"skill_id":"m83-2","skill":"Tally ERP"},"years_of_experience":{"years":"","month":""},' +
         `"competency_data":{"competency_id":null,"competency_level":null},"skill_last_used_year":"2025-01-15","userid":"${w.userId}"}]}`,
     );
-    expect([s.dialog, s.skills.length, requestsTo('/achievement/skill').length]).toEqual([null, 2, 2]);
+    // the list: its load, the read made as the save leaves, its reload
+    expect([s.dialog, s.skills.length, requestsTo('/achievement/skill').length]).toEqual([null, 2, 3]);
   });
 
   it('an update keeps the record’s skill id, PATCHes with "_id" last', async () => {

@@ -5,7 +5,7 @@ import { api, oops } from '../../api-service/request';
 import { intOf, onlyRecords, recordOf, textOrNumberOf, type Rec } from '../../model/read';
 import { claimAdvance } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import { applied, appliedHistory, findApplied, Resend } from '../../util/form/resend';
+import { applied, findApplied, Resend } from '../../util/form/resend';
 import { parseAmount } from '../../util/money';
 import { policyUrl } from '../frame/ClaimState';
 
@@ -26,11 +26,6 @@ export class ClaimAdvanceState extends FormState {
   constructor() {
     super();
     makeAutoObservableChain(this, { resend: false });
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  readAhead(): void {
-    this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {

@@ -9,7 +9,6 @@ import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import type { World } from '../../test/world';
 import { navigator } from '../../app/navigator';
 import type { Rec } from '../../model/read';
-import { DioService } from '../../api-service/DioService';
 import { DialogBuilder } from '../../util/dialog-builder';
 import { prefs } from '../../util/preferences';
 import type { ClaimStepState } from '../frame/ClaimState';
@@ -776,29 +775,25 @@ describe('the advance drop-down', () => {
   });
 });
 
-// A row's add form on an open claim takes what the claim's screen loaded as what its look-up held before
-// a send: it reads again only when something was sent since.
-describe("an open claim's add form reading ahead", () => {
+// A row's add form on an open claim reads nothing as it opens: its look-up's snapshot is read by its send.
+describe("an open claim's add form opening", () => {
   const detailReads = (id: string) => requestsTo(`/inbox/v1/inboxlist/${id}`).length;
   it.each([
     ['travel', 0],
     ['hotel', 1],
     ['in-city', 2],
     ['food', 3],
-  ])('%s: stands on the loaded claim, and reads it once quietly after a write', async (_k, i) => {
+  ])('%s: reads nothing and tells nothing, opened again too', async (_k, i) => {
     const d = await openDraft(items.draft);
     const id = String(items.draft._id);
     const step = await onStep(d, i);
-    const was = detailReads(id);
-    step.openAdd();
-    await vi.waitFor(() => expect(step.form).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(detailReads(id)).toBe(was);
-    step.closeForm();
-    DioService.writes++;
-    const shown = w.dialogs.shown.length;
-    step.openAdd();
-    await vi.waitFor(() => expect(detailReads(id)).toBe(was + 1));
-    expect([w.dialogs.shown.slice(shown), DialogBuilder.count]).toEqual([[], 0]);
+    const [was, shown] = [detailReads(id), w.dialogs.shown.length];
+    for (let n = 0; n < 2; n++) {
+      step.openAdd();
+      await vi.waitFor(() => expect(step.form).not.toBeNull());
+      await new Promise((r) => setTimeout(r, 20));
+      step.closeForm();
+    }
+    expect([detailReads(id) - was, w.dialogs.shown.slice(shown), DialogBuilder.count]).toEqual([0, [], 0]);
   });
 });

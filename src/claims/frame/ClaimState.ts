@@ -16,13 +16,11 @@ import {
   draftDetail,
   emptyLists,
   readPolicy,
-  rowsRead,
   type ClaimPolicy,
   type ClaimRecord,
   type Lists,
 } from './read';
 import { IMG } from '../../util/form/images';
-import { noteLoaded } from '../../util/form/resend';
 
 export { IMG };
 
@@ -108,8 +106,6 @@ export class ClaimHost {
 /** The open add dialog, as the step sees it. */
 export interface ItemFormLike {
   readonly kind: KindKey;
-  /** begins, as the dialog opens, the quiet reads its first send stands on */
-  readAhead?(): void;
 }
 
 /** The values a step keeps from one add dialog to the next. */
@@ -226,8 +222,6 @@ export class ClaimStepState {
     const r = await api.get(withValue(draftDetailUrl, id), this.opts());
     if (this.closed || !r.ok) return;
     const rec = draftDetail(r.body);
-    // a new row's form tells a lost row of its own from these
-    for (const k of Object.keys(rec.lists) as KindKey[]) noteLoaded(rowsRead(id, k).name, rec.lists[k]);
     this.take(rec);
   }
 
@@ -242,7 +236,6 @@ export class ClaimStepState {
     const f = this.host.makeForm(this);
     if (!f) return;
     this.form = f;
-    f.readAhead?.();
   }
 
   closeForm(): void {

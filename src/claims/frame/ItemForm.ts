@@ -6,7 +6,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { api } from '../../api-service/request';
 import { isTrue, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { inboxListUrl } from '../../util/constant-string';
-import { findIn, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
+import { findIn, lookIn, lookingWith, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { withQuery } from '../../util/url';
 import { rowsRead } from './read';
@@ -187,12 +187,7 @@ export abstract class ItemForm implements ItemFormLike {
     if (this.foundIn !== '') return lookIn(since, rowsRead(this.foundIn, this.kind), matches);
     const draft = await this.newestDraft(since);
     if (draft !== 'found') return draft;
-    return lookIn(undefined, rowsRead(this.foundIn, this.kind, since.read), matches);
-  }
-
-  /** The reads a lost row's look-up makes, taken as the dialog opens; a rework looks up nothing. */
-  readAhead(): void {
-    if (!this.mode.rework) this.resend.prime((since) => this.lostRow(() => false, since));
+    return lookIn(undefined, rowsRead(this.foundIn, this.kind, lookingWith(since)), matches);
   }
 
   /** "Add": the checks, then one post at a time; a second tap while one runs does nothing. */

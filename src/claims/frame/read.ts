@@ -1,8 +1,16 @@
 // Readers of the two answers every step of a claim loads: the expense policy and the claim record.
-import { hasKey, onlyRecords, recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import {
+  fieldOf,
+  hasKey,
+  onlyRecords,
+  recordOf,
+  recordOrNull,
+  textOrNumberOf,
+  type Rec,
+} from '../../model/read';
 import { api, type RequestOptions } from '../../api-service/request';
 import { draftDetail as draftDetailUrl } from '../../util/constant-string';
-import { lookUpRead, type Read } from '../../util/form/resend';
+import { lookUpRead, rowsAnswered, type Read } from '../../util/form/resend';
 import { withValue } from '../../util/url';
 import { KINDS, type KindKey } from './kinds';
 
@@ -78,14 +86,17 @@ export function draftDetail(body: Rec): ClaimRecord {
   };
 }
 
-/** The read of a claim's rows of one kind, named as the claim's screen notes its load. */
+/**
+ * The read of a claim's rows of one kind; an answer without the claim, or the claim without that list,
+ * is a failed read (never a claim with no rows).
+ */
 export function rowsRead(claimId: string, kind: KindKey, own: RequestOptions = {}): Read {
   const url = withValue(draftDetailUrl, claimId);
   return {
     name: `${url} ${kind}`,
     rows: async (opts) => {
-      const r = await api.get(url, lookUpRead(own, opts));
-      return r.ok ? onlyRecords(draftDetail(r.body).lists[kind]) : undefined;
+      const read = lookUpRead(own, opts);
+      return rowsAnswered(await api.get(url, read), (b) => fieldOf(b.result, KINDS[kind].listKey), read);
     },
   };
 }

@@ -16,14 +16,7 @@ import {
   type Rec,
 } from '../../model/read';
 import { locDateValid } from '../../util/constant-string';
-import {
-  ALREADY_APPLIED_TEXT,
-  applied,
-  appliedHistory,
-  findApplied,
-  type LookUp,
-  type Since,
-} from '../../util/form/resend';
+import { ALREADY_APPLIED_TEXT, applied, findApplied, type LookUp, type Since } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { readPicked, type PickedFile } from '../../util/form/picked-file';
 import { ImagePicker, type PickOptions } from '../../util/image-picker/ImagePicker';
@@ -160,11 +153,6 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   /** The policy: its modes, rules and settings; a policy answer that says no shows the no-policy view. */
-  /** The history a look-up after a lost answer reads, taken as the form opens. */
-  override readAhead(): void {
-    this.resend.prime(appliedHistory());
-  }
-
   async load(): Promise<void> {
     const r = await api.get(policyUrl(), { quiet: (f) => f.kind === 'declined' });
     if (this.closed) return;
@@ -421,10 +409,9 @@ export class LocalConveyanceForm extends ItemForm implements ScreenState {
   }
 
   protected override async send(): Promise<boolean> {
-    const r = await this.resend.post(
-      () => api.post(this.url, this.toFormData()),
-      (since) => this.findClaimed(since),
-    );
+    const r = await this.resend.post(() => api.post(this.url, this.toFormData()), {
+      find: (since) => this.findClaimed(since),
+    });
     const ok = applied(r);
     if (ok && !this.closed) runInAction(() => (this.isApplied = true));
     return ok;

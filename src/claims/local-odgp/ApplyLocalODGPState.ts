@@ -6,14 +6,7 @@ import { api, oops } from '../../api-service/request';
 import { decimalOf, onlyRecords, recordOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { localODGPDraftApproval, localodgpApply, localwithODandGP } from '../../util/constant-string';
 import { FormState, makeAutoObservableChain } from '../../util/form/FormState';
-import {
-  applied,
-  appliedHistory,
-  findApplied,
-  Resend,
-  type LookUp,
-  type Since,
-} from '../../util/form/resend';
+import { applied, findApplied, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { formatAmount, parseAmount, productOf, roundedAmount } from '../../util/money';
 import { aboveCap } from '../frame/amounts';
 import { IMG, policyUrl } from '../frame/ClaimState';
@@ -73,11 +66,6 @@ export class ApplyLocalODGPState extends FormState {
   /** The latest month the picker offers. */
   get latestMonth(): string {
     return monthOf(this.today());
-  }
-
-  /** The history a look-up after a lost answer reads, taken as the form opens; a rework looks up nothing. */
-  readAhead(): void {
-    if (this.mode === 'Ad') this.resend.prime(appliedHistory());
   }
 
   async init(): Promise<void> {
@@ -216,10 +204,9 @@ export class ApplyLocalODGPState extends FormState {
       // a rework updates the claim by its id: sending it again stores nothing new
       const r =
         this.mode === 'Ad'
-          ? await this.resend.post(
-              () => api.post(localodgpApply, this.body()),
-              (since) => this.findClaimed(since),
-            )
+          ? await this.resend.post(() => api.post(localodgpApply, this.body()), {
+              find: (since) => this.findClaimed(since),
+            })
           : await api.post(localODGPDraftApproval, this.body());
       if (applied(r) && !this.closed) runInAction(() => (this.isApplied = true));
     });

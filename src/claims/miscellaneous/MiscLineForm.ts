@@ -2,8 +2,24 @@
 // its amount, remark and proof: an item form of the claim frame, posted to the miscellaneous endpoint.
 import type { Check } from '../../util/form/checks';
 import { action, computed, makeObservable, observable } from 'mobx';
-import { recordOf, recordsOf, textOrEmpty, textOrNull, textOrNumberOf, type Rec } from '../../model/read';
-import { findIn, lookIn, lookUpRead, type LookUp, type Since } from '../../util/form/resend';
+import {
+  onlyRecords,
+  recordOf,
+  recordsOf,
+  textOrEmpty,
+  textOrNull,
+  textOrNumberOf,
+  type Rec,
+} from '../../model/read';
+import {
+  findIn,
+  lookIn,
+  lookUpRead,
+  rowsAnswered,
+  type LookUp,
+  type Read,
+  type Since,
+} from '../../util/form/resend';
 import { api } from '../../api-service/request';
 import { parseAmount, shortAmount, type Cents, typedAmount } from '../../util/money';
 import type { Field } from '../../util/multipart';
@@ -195,13 +211,13 @@ export class MiscLineForm extends ItemForm {
       });
     const url = draftListUrl();
     // the open claim's lines, as the drafts list gives them
-    const lines = {
+    const claim = (b: Rec) => onlyRecords(b.result).find((x) => mine(x) && textOrNumberOf(x._id) === open);
+    const lines: Read = {
       name: `${url} ${k.listKey} ${open}`,
-      rows: async (opts: Parameters<typeof lookUpRead>[1]) => {
-        const r = await api.get(url, lookUpRead({}, opts));
-        if (!r.ok) return undefined;
-        const d = recordsOf(r.body.result).find((x) => mine(x) && textOrNumberOf(x._id) === open);
-        return d ? recordsOf(d[k.listKey]) : [];
+      rows: async (opts) => {
+        const read = lookUpRead({}, opts);
+        // the open claim missing from the page, or without its lines, is no read of them
+        return rowsAnswered(await api.get(url, read), (b) => claim(b)?.[k.listKey], read);
       },
     };
     return lookIn(since, lines, matches, () => (this.foundIn = open));

@@ -46,9 +46,9 @@ export interface LineOwner {
   /** an accepted line, with the answer */
   accepted(answer: Json): Promise<void> | void;
   /** the claim's lines as the back end has them now; null when they could not be read (told) */
-  linesNow?(read?: RequestOptions): Promise<Rec[] | null>;
+  linesNow?(read?: RequestOptions): Promise<readonly Rec[] | null>;
   /** the same lines read for a snapshot before a send, the screen left as it is */
-  linesBefore?(read?: RequestOptions): Promise<Rec[] | null>;
+  linesBefore?(read?: RequestOptions): Promise<readonly Rec[] | null>;
 }
 
 /** The name of the read of the open claim's lines (the expense policy's answer carries them). */

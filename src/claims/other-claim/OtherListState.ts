@@ -3,10 +3,17 @@
 // items, so the total is theirs. Rows are deleted by position after a question; the claim is sent with
 // or without one advance linked.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
-import { lookUpRead, noteLoaded } from '../../util/form/resend';
+import {
+  api,
+  oops,
+  showFailure,
+  type Json,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
+import { lookUpRead, rowsAnswered } from '../../util/form/resend';
 import { navigator } from '../../app/navigator';
-import { recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
+import { isRecord, recordOf, recordOrNull, textOrNumberOf, type Rec } from '../../model/read';
 import { otherExpanceClaim, otherExpanceClaimWithIOU } from '../../util/constant-string';
 import { KINDS } from '../frame/kinds';
 import { AdvanceLink } from '../draft/AdvanceLink';
@@ -15,15 +22,7 @@ import { deleteBody, deleteClaimRow } from '../frame/delete-row';
 import { confirmDelete } from '../frame/confirm';
 import { ClaimHost, IMG, policyUrl } from '../frame/ClaimState';
 import { assignedPolicy } from '../frame/read';
-import {
-  linesOf,
-  loadLimits,
-  OFFLINE,
-  OTHER_LINES,
-  OTHER_STEP,
-  OtherLineForm,
-  type LineOwner,
-} from './OtherClaimLine';
+import { linesOf, loadLimits, OFFLINE, OTHER_STEP, OtherLineForm, type LineOwner } from './OtherClaimLine';
 import { NO_LIMITS, limitRule, submitButtons, type Limits } from './rules';
 import { Once } from '../../util/form/FormState';
 import { submitClaimHome } from '../frame/submit';
@@ -89,39 +88,52 @@ export class OtherListState implements LineOwner {
   }
 
   /** The open claim's lines as the back end has them now, the screen left as it is; null unread. */
-  async linesBefore(opts?: RequestOptions): Promise<Rec[] | null> {
-    const r = await api.get(policyUrl(), lookUpRead({}, opts));
-    if (!r.ok) return null;
-    const open = recordOrNull(r.body.dataExistResult_other_expensese);
-    return open ? linesOf(open) : [];
+  async linesBefore(opts?: RequestOptions): Promise<readonly Rec[] | null> {
+    const read = lookUpRead({}, opts);
+    return rowsAnswered(await api.get(policyUrl(), read), (b) => this.openLines(b), read) ?? null;
   }
 
   /**
    * The claim read again (with a look-up's read options): its lines as the back end has them now, or
    * null when it could not be read.
    */
-  async linesNow(read?: RequestOptions): Promise<Rec[] | null> {
-    return (await this.getTravelPolicy(read)) ? this.lines : null;
+  async linesNow(read?: RequestOptions): Promise<readonly Rec[] | null> {
+    const had = this.claimId;
+    const r = await this.getTravelPolicy(read);
+    if (!r) return null;
+    // the screen keeps a declined policy quiet; a look-up tells it, as its read failed
+    if (read && !r.ok && r.failure.kind === 'declined') showFailure(r.failure, read);
+    return rowsAnswered(r, (b) => this.openLines(b, had), read) ?? null;
   }
 
   /**
-   * The expense policy with the open claim; false when no answer could be read. The claim's lines stay
-   * as they were until an answer is read.
+   * The open claim's lines in a policy answer: none before a first line opens one; nothing (no read of
+   * them) when the answer gives no policy, or not the open claim the screen holds.
    */
-  async getTravelPolicy(read?: RequestOptions): Promise<boolean> {
+  private openLines(b: Json, held = this.claimId): unknown {
+    // an answer without the policy is no answer about the claim either
+    if (!isRecord(b.data)) return undefined;
+    const open = recordOrNull(b.dataExistResult_other_expensese);
+    if (!open) return held === '0' ? [] : undefined;
+    return held === '0' || textOrNumberOf(open._id) === held ? open.other_expenses_details : undefined;
+  }
+
+  /**
+   * The expense policy with the open claim, its answer; null when the screen closed meanwhile. The
+   * claim's lines stay as they were until an answer is read.
+   */
+  async getTravelPolicy(read?: RequestOptions): Promise<Result | null> {
     const r = await api.get(
       policyUrl(),
       lookUpRead({ offline: () => oops(OFFLINE, IMG.internet), quiet: (f) => f.kind === 'declined' }, read),
     );
-    if (this.closed) return false;
+    if (this.closed) return null;
     if (!r.ok) {
       if (r.failure.kind === 'declined') runInAction(() => (this.policyAssigned = false));
-      return false;
+      return r;
     }
     this.take(r.body);
-    // a new line's form tells a lost line of its own from these
-    noteLoaded(OTHER_LINES, this.lines);
-    return true;
+    return r;
   }
 
   private take(b: Json): void {

@@ -106,12 +106,6 @@ export class AddMyTicketState {
     this.disposed = true;
   }
 
-  /** This month's list a lost ticket's look-up reads, taken as the form opens. */
-  readAhead(): void {
-    const list = listAddress(LIST_VARIANTS.MyTicketList, 1, '', new Date());
-    this.resend.prime((since) => findIn(list, () => false, { key: 'ticketList', since }));
-  }
-
   /** The chain; each step needs the one before it to have been answered. */
   async open(): Promise<void> {
     this.userId = prefs.read('userId') ?? '';

@@ -97,12 +97,6 @@ export class RedressalState {
     this.disposed = true;
   }
 
-  /** The ticket's thread a lost reply's look-up reads, taken as the screen opens. */
-  readAhead(): void {
-    const thread = withValue(chatRedressal, textOrEmpty(this.ticket._id));
-    this.resend.prime((since) => findIn(thread, () => false, { key: 'redressalInfo', since }));
-  }
-
   init(): Promise<void> | undefined {
     this.userId = prefs.read('userId') ?? '';
     if (this.side === 'raiser') return undefined;
@@ -173,12 +167,14 @@ export class RedressalState {
       const [text, status] = [this.message.text, this.status];
       const r = await this.resend.post(
         () => api.post(saveRedressal, this.replyBody(), { quiet: (f) => f.kind !== 'offline' }),
-        (since) =>
-          findIn(
-            withValue(chatRedressal, textOrEmpty(this.ticket._id)),
-            (e) => textOrEmpty(e.message) === text && textOrEmpty(e.status) === status,
-            { key: 'redressalInfo', since },
-          ),
+        {
+          find: (since) =>
+            findIn(
+              withValue(chatRedressal, textOrEmpty(this.ticket._id)),
+              (e) => textOrEmpty(e.message) === text && textOrEmpty(e.status) === status,
+              { key: 'redressalInfo', since },
+            ),
+        },
       );
       if (this.disposed) return;
       if (typeof r === 'object' && !r.ok) {

@@ -89,9 +89,10 @@ describe('certificates', () => {
     await s.sharedData();
     s.courseName.setText('Onboarding Safety');
     await s.save();
+    // the list is read by its screen, and again as the save leaves
     expect([
       requestsTo('/candidate/candidate/achievement/certification').length,
       employeeRecord(w.userId)!.certificates.map((c) => c.course_name),
-    ]).toEqual([1, ['Onboarding Safety']]);
+    ]).toEqual([2, ['Onboarding Safety']]);
   });
 });

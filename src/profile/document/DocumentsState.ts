@@ -6,7 +6,7 @@ import { navigator } from '../../app/navigator';
 import { fieldOf, isRecord, listOf, recordOf, textOrEmpty, type Rec } from '../../model/read';
 import { fileDownloadFolder, makeFileName, showPicture } from '../../util/attachments';
 import { getCandiDoc, getDoc } from '../../util/constant-string';
-import { noteLoaded, type CountedList } from '../../util/form/resend';
+import { rowsAnswered, type CountedList } from '../../util/form/resend';
 import { log } from '../../util/log';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
@@ -55,8 +55,10 @@ export function documentList(userType: string, userId: string): CountedList {
   return {
     key,
     read: async (opts: RequestOptions) => {
-      const r = await api.get(key, { online: false, ...opts });
-      return r.ok ? documentRecords(r.body.data) : undefined;
+      const read = { online: false, ...opts };
+      // an answer without its list is no read of it
+      const listed = rowsAnswered(await api.get(key, read), (b) => b.data, read);
+      return listed && documentRecords(listed);
     },
   };
 }
@@ -105,8 +107,6 @@ export class DocumentsState {
       if (rows) this.records = rows;
       this.noData = noDataAfter(r, this.records, this.noData);
     });
-    // the form tells a lost document of its own by how many like it these rows hold
-    if (rows) noteLoaded(key, rows);
   }
 
   add(): void {

@@ -440,7 +440,7 @@ describe('a new document whose answer was lost, with an identical older one', ()
   });
 
   it.each<[string, boolean, ScriptedAnswer, number]>([
-    // road, from the list, the cut, posts made: the list's rows or one read before the send count
+    // road, from the list, the cut, posts made: the read made as the send leaves counts
     ['from its list, cut before it arrived: the retry sends it', true, { networkError: true }, 2],
     ['from its list, cut after it arrived: "did arrive", one copy', true, { lostAnswer: true }, 1],
     ['opened alone, cut before it arrived: the retry sends it', false, { networkError: true }, 2],
@@ -454,8 +454,8 @@ describe('a new document whose answer was lost, with an identical older one', ()
     await s.save();
     expect([requestsTo(SAVE, 'POST').length - posts, alike().length, s.isSaved]).toEqual([sent, 2, true]);
     expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-    // alone, the list is read once before the first send; the retry reads it once more
-    expect(requestsTo(LIST, 'GET').length - reads).toBe(fromList ? 1 : 2);
+    // whatever the list screen loaded, the list is read as the first send leaves; the retry reads it once more
+    expect(requestsTo(LIST, 'GET').length - reads).toBe(2);
     // the post that stored it carried the new scan
     const last = requestsTo(SAVE, 'POST')
       .at(-1)!

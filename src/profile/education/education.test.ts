@@ -101,11 +101,12 @@ describe('the education list', () => {
     f.dates.fill('2010-01-01', '2012-01-01');
     f.chooseLevel(f.levels[0]!);
     await f.save();
+    // the list is read by its screen, and again as the save leaves
     expect([
       requestsTo('/candidate/candidate/professional/pro', 'GET').length,
       requestsTo('/candidate/candidate/professional/educational', 'POST').length,
       f.isSaved,
-    ]).toEqual([1, 1, true]);
+    ]).toEqual([2, 1, true]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   listKey,
   lookIn,
   RECORD_FOUND_TEXT,
+  rowsAnswered,
   Resend,
   type LookUp,
   type Lookout,
@@ -125,8 +126,8 @@ export function recordsRead(
   return {
     name: listKey(url, source.form),
     rows: async (opts) => {
-      const r = await api.get(url, lookUpRead({ online: false }, opts));
-      return r.ok ? onlyRecords(source.listOf(r.body)) : undefined;
+      const read = lookUpRead({ online: false }, opts);
+      return rowsAnswered(await api.get(url, read), source.listOf, read);
     },
   };
 }

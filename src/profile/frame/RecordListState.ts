@@ -5,7 +5,6 @@ import type { Result } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { onlyRecords, type Rec } from '../../model/read';
 import { makeAutoObservableChain } from '../../util/form/FormState';
-import { listKey, noteLoaded } from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
@@ -73,8 +72,6 @@ export class RecordListState {
       return;
     }
     const list = onlyRecords(this.source.listOf(r.body));
-    // the form this list opens tells a lost record of its own from these
-    noteLoaded(listKey(url, this.source.form), list);
     runInAction(() => {
       this.access = accessFlags(r.body);
       if (list.length > 0) this.records = list;

@@ -79,11 +79,6 @@ export class AddGatePassState extends FormState {
     return Promise.resolve();
   }
 
-  /** The day's passes a lost pass's look-up reads, taken as the desk opens (on the day it shows). */
-  readAhead(): void {
-    this.resend.prime(this.findPass());
-  }
-
   get window(): { first: string; last: string } {
     return dateWindow(this.now());
   }

@@ -92,11 +92,6 @@ export class VisitorAddState {
     return daysAround(this.visitDate).map((day) => withQuery(visitorlist, { seletedDate: day }));
   }
 
-  /** Those lists, taken as the screen opens. */
-  readAhead(): void {
-    this.resend.prime(visitIn(this.dayLists, '', '', null));
-  }
-
   async init(): Promise<void> {
     await Promise.all([
       this.loadMaster(visitReason, (l) => (this.reasons = l), PLAIN_MASTER),

@@ -14,7 +14,6 @@ import { isoOf, visitorFixture } from '../../../sample-backend/handlers/visitor'
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { clearScripts, release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { recorded, requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { DioService } from '../../api-service/DioService';
 import { api, type RequestOptions } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
@@ -38,6 +37,7 @@ import {
   openCertificate,
   openReference,
   openDependent,
+  openDocument,
   openEducation,
   openExtraHours,
   openGatePass,
@@ -54,7 +54,7 @@ import {
   storedDependents,
 } from '../../test/filled-forms';
 import { dayFromToday, demoUser, signedIn, worldHooks, type World } from '../../test/world';
-import { FAILED_READS, lookUpsFailing, NOT_JSON } from '../../test/look-up';
+import { FAILED_READS, LISTLESS_READS, lookUpsFailing, NOT_JSON } from '../../test/look-up';
 import { VISIT_ARRIVED_TEXT } from '../../visitor/kit/arrived';
 import { EmpVisitorAddState } from '../../visitor/visitor-pass/EmpVisitorAddState';
 import { isLocalDuty } from '../../../sample-backend/local-claims';
@@ -73,6 +73,7 @@ import { RedressalState, REPLY_ARRIVED_TEXT } from '../../help-desk/details/Redr
 import { ProfileChangeState } from '../../apply/profile-change-request/ProfileChangeState';
 import { singleChangeForm } from '../../apply/profile-change-request/requests';
 import { RecordListState } from '../../profile/frame/RecordListState';
+import { DocumentsState } from '../../profile/document/DocumentsState';
 import { DependentListState } from '../../profile/dependent/DependentListState';
 import { addressList } from '../../profile/address/AddressListState';
 import { BankListState } from '../../profile/bank-details/BankListState';
@@ -84,6 +85,8 @@ import { KINDS, type KindName } from '../../candidate/records/kinds';
 import { RecordListState as CandidateListState } from '../../candidate/records/RecordListState';
 import { referenceState } from '../../candidate/references/reference';
 import { prefs } from '../preferences';
+import { inboxListUrl } from '../constant-string';
+import type { Rec } from '../../model/read';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
 import { PatrolingQRListState } from '../../apply/patrol/PatrolingQRListState';
 import { POINT_ARRIVED_TEXT } from '../../apply/patrol/PetrolQRState';
@@ -97,10 +100,12 @@ import {
   LOOK_UP_READ,
   lookUpRead,
   madeBy,
-  noteLoaded,
-  loadedRows,
+  findIn,
+  listRead,
+  noDataFound,
+  type LookUp,
+  type Since,
   RECORD_FOUND_TEXT,
-  appliedHistory,
   Resend,
 } from './resend';
 
@@ -301,8 +306,15 @@ const forms: [string, Form][] = [
         const told = () =>
           w.messages().filter((m) => m === 'Employee Visitor Add Successfully' || m === VISIT_ARRIVED_TEXT)
             .length;
-        const was = told();
-        return { send: () => s.apply(), done: () => told() > was };
+        // told since its own last send (another form's success is not this one's)
+        let was = told();
+        return {
+          send: () => {
+            was = told();
+            return s.apply();
+          },
+          done: () => told() > was,
+        };
       },
       stored: () => visitorFixture.visits.filter((v) => v.mobile_official === '9000000001').length,
       told: VISIT_ARRIVED_TEXT,
@@ -493,6 +505,15 @@ const forms: [string, Form][] = [
     ),
   ],
   [
+    'document (its rows told by count)',
+    listed(
+      '/employee/document/save_userdocument',
+      () => new DocumentsState(),
+      openDocument,
+      () => mine().documents.filter((d) => d.document_number === 'V-77').length,
+    ),
+  ],
+  [
     'patrol QR point',
     {
       ...listed(
@@ -551,9 +572,14 @@ const forms: [string, Form][] = [
       // its records are kept apart from the other applications
       ...application('/traveldesk/applybankingactivity', 'BANKING ACTIVITY', async () => {
         const filled = await fillBankActivity();
-        const was = w.messages().length;
+        // told since its own last send (another form's success is not this one's)
+        let was = w.messages().length;
         return {
           ...filled,
+          send: () => {
+            was = w.messages().length;
+            return filled.send();
+          },
           // saved, a dialog leads to the dashboard; found, it opens at once
           done: () =>
             w
@@ -613,7 +639,7 @@ const forms: [string, Form][] = [
         f.set('vendor', 'City Cabs');
         f.set('remark', 'Airport drop');
         const had = s.lines.length;
-        return { send: () => f.add(), done: () => s.step.form === null && s.lines.length === had + 1 };
+        return { send: () => f.add(), done: () => s.step.form === null && s.lines.length > had };
       },
       () => otherClaims.flatMap((c) => c.lines).filter((l) => l.totalamt === '450').length,
       LINE_FOUND_TEXT,
@@ -747,35 +773,52 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
     await lostThenRetried(f, f.open, { networkError: true }, 2);
   });
 
-  it('the look-up read failing before the first send: nothing counts, and the retry sends a second copy', async () => {
-    const s = await f.open();
-    // a post since the screen loaded: its load no longer stands for the look-up's read, which is made
-    DioService.writes++;
-    const before = [requestsTo(f.path, 'POST').length, f.stored()];
-    const post = Resend.prototype.post;
-    const first = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(async function (
-      this: Resend,
-      ...a
-    ) {
-      // every read fails until the send leaves
-      script('', { status: 500, raw: '', method: 'GET', times: Infinity });
-      const [send, look] = a;
-      return post.call(
-        this,
-        () => {
-          clearScripts();
-          script(f.path, { lostAnswer: true, method: 'POST' });
-          return send();
-        },
-        look,
-      );
-    });
-    await s.send();
-    first.mockRestore();
-    expect(s.done()).toBe(false);
-    await s.send();
-    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!]).toEqual([2, 2]);
-  });
+  // another device (or another tab) stores the same record while this form stands open, after its list
+  // screen loaded: the read made as this send leaves holds it, so it is never taken for this one
+  it.each(ROWS)(
+    'an identical record made elsewhere while the form stood open: %s',
+    async (_n, answer, sent) => {
+      const s = await f.open();
+      await older(f, 0);
+      await lostThenRetried(f, async () => s, answer, sent);
+    },
+  );
+
+  it.each<[string, ScriptedAnswer]>([
+    ['an error page', { status: 500, raw: '' }],
+    ...LISTLESS_READS.map(([n, a]): [string, ScriptedAnswer] => [n, a]),
+  ])(
+    "the snapshot's read answered with %s: nothing counts, nothing is told, and the retry sends a second copy",
+    async (_n, failed) => {
+      const s = await f.open();
+      const before = [requestsTo(f.path, 'POST').length, f.stored(), w.messages().length];
+      const post = Resend.prototype.post;
+      const first = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(async function (
+        this: Resend,
+        ...a
+      ) {
+        // every read fails so until the send leaves
+        script('', { ...failed, method: 'GET', times: Infinity });
+        const [send, look] = a;
+        return post.call(
+          this,
+          () => {
+            clearScripts();
+            script(f.path, { lostAnswer: true, method: 'POST' });
+            return send();
+          },
+          look,
+        );
+      });
+      await s.send();
+      first.mockRestore();
+      // only the lost send is told of
+      expect([s.done(), w.messages().length - before[2]!]).toEqual([false, 1]);
+      await s.send();
+      expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!]).toEqual([2, 2]);
+      expect(w.messages().some((m) => m.includes('did arrive'))).toBe(false);
+    },
+  );
 });
 
 describe.each<[string, number, number]>([
@@ -870,7 +913,7 @@ describe.each(forms)(
           };
         },
       }),
-      [...FAILED_READS, NOT_JSON],
+      [...FAILED_READS, NOT_JSON, ...LISTLESS_READS],
     );
   },
 );
@@ -919,8 +962,12 @@ describe("a look-up's words", () => {
 describe("a record form's list ids", () => {
   const LIST = '/user/v1/employee/bankdetails';
   it.each<[string, boolean, number]>([
-    ['opened from its list, it reads nothing more before its send', true, 0],
-    ['opened without it, it reads the list once before its first send', false, 1],
+    [
+      "opened from its list, it reads the list once as its send leaves: the list's load does not stand for it",
+      true,
+      1,
+    ],
+    ['opened without it, it reads the list once as its send leaves', false, 1],
   ])('%s', async (_n, fromList, reads) => {
     w = await employee();
     if (fromList) await new BankListState().sharedData();
@@ -990,18 +1037,6 @@ describe("a lost send's record, against the rows the same read held before the s
     expect(deeper(url)).toBe(deep);
   });
 
-  it("a screen's own load stands for the read while nothing was sent since, in its session", async () => {
-    await signedIn('employee');
-    noteLoaded('list', [{ _id: 'a' }]);
-    const held = [loadedRows('list')];
-    DioService.writes++;
-    held.push(loadedRows('list'));
-    noteLoaded('list', [{ _id: 'a' }]);
-    DioService.newSession();
-    held.push(loadedRows('list'));
-    expect(held).toEqual([[{ _id: 'a' }], undefined, undefined]);
-  });
-
   it('an older identical application that moves to the top of the history between the snapshot and the look-up never counts', async () => {
     const [, f] = forms.find(([n]) => n === 'advance')!;
     w = await f.world();
@@ -1052,7 +1087,7 @@ describe.each(
 
 // the read each form's look-up makes, by the path it reads
 const APPLIED = '/inboxlist/applied';
-const AHEAD: Record<string, string> = {
+const LOOK_UP_READS: Record<string, string> = {
   advance: APPLIED,
   'claim advance': APPLIED,
   loan: APPLIED,
@@ -1075,16 +1110,9 @@ const AHEAD: Record<string, string> = {
   sale: '/sales/v1/my-sales',
   'first travel leg': '/inboxlist/draft',
   'first miscellaneous line': '/inboxlist/draft',
+  'education entry': '/employee/professional/',
 };
-const readAhead = forms.filter(([n]) => n in AHEAD);
-
-/** The form opened as its screen opens it: its look-up's reads begun (`before` runs just before). */
-async function openedAhead(f: Form, before = () => {}): Promise<Opened> {
-  const o = await f.open();
-  before();
-  (o.s as { readAhead?: () => void } | undefined)?.readAhead?.();
-  return o;
-}
+const named = forms.filter(([n]) => n in LOOK_UP_READS);
 
 /** The reads of `read` made from `from` on, up to the first post to `path`; none posted: -1. */
 function readsBeforePost(from: number, read: string, path: string): number {
@@ -1094,114 +1122,119 @@ function readsBeforePost(from: number, read: string, path: string): number {
   return after.slice(0, at).filter((r) => r.method === 'GET' && r.path.includes(read)).length;
 }
 
-describe.each(readAhead)("the %s, its look-up's reads taken as it opened", (name, f) => {
-  const read = AHEAD[name]!;
+describe.each(named)("the %s: its look-up's read", (name, f) => {
+  const read = LOOK_UP_READS[name]!;
   beforeEach(async () => {
     w = await f.world();
   });
 
-  it('a send while nothing was sent since reads nothing before its post', async () => {
-    const o = await openedAhead(f);
+  it('is made by Submit, after the form opened and its lists loaded, just before the post', async () => {
+    const o = await f.open();
     await settle();
     const from = recorded.length;
     await o.send();
-    expect([readsBeforePost(from, read, f.path), o.done()]).toEqual([0, true]);
-  });
-
-  it('a write between them: the send reads again before its post', async () => {
-    const o = await openedAhead(f);
-    await settle();
-    DioService.writes++;
-    const from = recorded.length;
-    await o.send();
-    expect(readsBeforePost(from, read, f.path)).toBeGreaterThan(0);
+    expect([readsBeforePost(from, read, f.path) > 0, o.done()]).toEqual([true, true]);
   });
 });
 
-// one form of each kind of list: an inbox application, her own records, a day's list
+// one form of each kind of list: an inbox application, a ticket, a day's lists, her own records, a
+// claim's lines, a list told by count
 describe.each(
-  readAhead.filter(([n]) => ['advance', 'help-desk ticket', 'gate pass at the desk'].includes(n)),
-)("the %s, its look-up's reads taken as it opened", (name, f) => {
-  const read = AHEAD[name]!;
+  named.filter(([n]) =>
+    [
+      'advance',
+      'help-desk ticket',
+      'gate pass at the desk',
+      'walk-in visitor',
+      'education entry',
+      'first travel leg',
+      'document (its rows told by count)',
+    ].includes(n),
+  ),
+)("the %s, a second tap while Submit's look-up read is on its way", (name, f) => {
+  const read = LOOK_UP_READS[name]!;
   beforeEach(async () => {
     w = await f.world();
   });
 
-  it('those reads failing tell nothing, and the send reads before its post', async () => {
-    const o = await openedAhead(f, () => script(read, { status: 500, raw: '', method: 'GET' }));
+  it('starts no second send: one post, once the read has answered', async () => {
+    const o = await f.open();
     await settle();
-    const [told, from] = [w.messages().length, recorded.length];
-    await o.send();
-    expect([w.messages().length - told, readsBeforePost(from, read, f.path), o.done()]).toEqual([0, 1, true]);
-  });
-
-  it.each([
-    ['answering', {}],
-    ['failing', { status: 500, raw: '' }],
-  ])('the form closed while they are on their way, then %s: nothing is told', async (_, answer) => {
-    const o = await openedAhead(f, () => script(read, { ...answer, hold: 'ahead', method: 'GET' }));
-    (o.s as { dispose?: () => void } | undefined)?.dispose?.();
-    const told = w.messages().length;
-    release('ahead');
-    await settle();
-    expect(w.messages().length - told).toBe(0);
-  });
-
-  it('a send while they are on their way waits for them, and the list is read once', async () => {
-    let from = 0;
-    const o = await openedAhead(f, () => {
-      from = recorded.length;
-      script(read, { hold: 'ahead', method: 'GET' });
-    });
-    const sending = o.send();
-    await settle();
-    const posted = readsBeforePost(from, read, f.path);
-    release('ahead');
-    await sending;
-    expect([posted, readsBeforePost(from, read, f.path), o.done()]).toEqual([-1, 1, true]);
-  });
-
-  it.each(ROWS)('with an identical record made before it opened: %s', async (_n, answer, sent) => {
-    await older(f);
-    await lostThenRetried(
-      f,
-      async () => {
-        const o = await openedAhead(f);
-        await settle();
-        return o;
-      },
-      answer,
-      sent,
+    const [from, posts] = [recorded.length, requestsTo(f.path, 'POST').length];
+    script(read, { hold: 'snapshot', method: 'GET' });
+    const first = o.send();
+    await vi.waitFor(() => expect(readsBeforePost(from, read, f.path)).toBe(-1));
+    await vi.waitFor(() =>
+      expect(recorded.slice(from).some((r) => r.method === 'GET' && r.path.includes(read))).toBe(true),
     );
+    const second = o.send();
+    release('snapshot');
+    await Promise.all([first, second]);
+    expect([requestsTo(f.path, 'POST').length - posts, o.done()]).toEqual([1, true]);
   });
 });
 
-describe('reads taken ahead', () => {
-  it('stand for one send only: the next reads again, the first record now in the list', async () => {
+describe('one send at a time', () => {
+  it("a second post on the same guard while the first one's snapshot read is out sends nothing", async () => {
+    await signedIn('employee');
+    let answer!: () => void;
+    const held = new Promise<void>((go) => (answer = go));
+    const sent: number[] = [];
+    const resend = new Resend();
+    const look = {
+      find: async () => {
+        await held;
+        return 'absent' as const;
+      },
+    };
+    const send = (n: number) => () => {
+      sent.push(n);
+      return Promise.resolve({ ok: true, status: 200, body: {}, data: {} } as const);
+    };
+    const first = resend.post(send(1), look);
+    const second = await resend.post(send(2), look);
+    answer();
+    await first;
+    const third = await resend.post(send(3), look);
+    expect([second, typeof third, sent]).toEqual(['unchecked', 'object', [1, 3]]);
+  });
+});
+
+describe('a list whose empty answer is "status": false with "No data found"', () => {
+  const url = `${inboxListUrl}/probe`;
+  const name = listRead(url, 'data').name;
+  it.each<[string, Record<string, unknown>, LookUp, number]>([
+    ['its empty answer: no rows, told nothing', { status: false, message: 'No data found' }, 'absent', 0],
+    [
+      'another "status": false: a failed read, told',
+      { status: false, message: 'Service busy' },
+      'unchecked',
+      1,
+    ],
+    [
+      'an answer without its list: a failed read, told',
+      { status: true, message: 'No data found' },
+      'unchecked',
+      1,
+    ],
+  ])('at the look-up, %s', async (_n, body, seen, told) => {
     w = await employee();
-    const r = new Resend();
-    const look = appliedHistory(EMPLOYEE.id);
-    r.prime(look);
-    await settle();
-    const reads = () => requestsTo(APPLIED, 'GET').length;
-    const counts = [reads()];
-    const sent = () => Promise.resolve({ ok: true, status: 200, body: {} } as const);
-    for (let i = 0; i < 2; i++) {
-      await r.post(sent as never, look);
-      counts.push(reads());
-    }
-    expect([counts[1]! - counts[0]!, counts[2]! - counts[1]!]).toEqual([0, 1]);
+    script(url, { body, method: 'GET' });
+    const was = w.messages().length;
+    const since: Since = { mode: 'look', held: new Map([[name, [{ _id: 'a' }]]]), read: LOOK_UP_READ };
+    expect(await findIn(url, () => true, { key: 'data', since, empty: noDataFound })).toBe(seen);
+    expect(w.messages().length - was).toBe(told);
   });
 
-  it('after a sign-out and a sign-in are not used: the send reads again', async () => {
+  it.each<[string, Record<string, unknown>, readonly unknown[] | null]>([
+    ['its empty answer is an empty list', { status: false, message: 'No data found' }, []],
+    ['another "status": false is no snapshot', { status: false, message: 'Service busy' }, null],
+  ])('as the snapshot, %s, told nothing', async (_n, body, held) => {
     w = await employee();
-    const r = new Resend();
-    const look = appliedHistory(EMPLOYEE.id);
-    r.prime(look);
-    await settle();
-    w = await employee();
-    const before = requestsTo(APPLIED, 'GET').length;
-    await r.post((() => Promise.resolve({ ok: true, status: 200, body: {} })) as never, look);
-    expect(requestsTo(APPLIED, 'GET').length - before).toBe(1);
+    script(url, { body, method: 'GET' });
+    const was = w.messages().length;
+    const taking = new Map<string, readonly Rec[] | null>();
+    await findIn(url, () => true, { key: 'data', since: { mode: 'snapshot', taking }, empty: noDataFound });
+    expect([taking.get(name), w.messages().length - was]).toEqual([held, 0]);
   });
 });

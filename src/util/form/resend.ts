@@ -1,19 +1,35 @@
 // A posting whose answer was lost ("outcome unknown") may have been stored. The next posting of the same
-// form looks the application up first (the screen's own history, or the claim's lines): found, the user
-// is told and nothing is sent again; not found, it is sent; when the look-up itself fails (told with
-// words that the earlier send is still unknown), nothing is sent either, so that a retry never stores a
-// second copy.
+// form looks the record up first (the screen's own history, or the claim's lines): found, the user is
+// told and nothing is sent again; not found, it is sent; when the look-up itself fails (told with words
+// that the earlier send is still unknown), nothing is sent either, so that a retry never stores a second
+// copy.
 // Which record is the lost send's: one the very read the look-up makes did not hold before the send.
-// Each look-up names its reads (`lookIn`); before a first send leaves, the same reads are made (deeper
-// where the form says so) and what they held is kept with the send through its retries. Where a read
-// could not be made then, nothing it finds counts and the retry sends: a second copy at worst, never a
-// dropped record. No record is judged by a time stamp: the back end's clock is not the app's to know.
-import { DioService } from '../../api-service/DioService';
-import { api, showFailure, type RequestOptions, type Result } from '../../api-service/request';
-import { onlyRecords, textOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+// Each form names its look-up's reads once (`lookIn`); the same reads are made as each first send is
+// about to leave, after the form's own checks and under Submit's indicator and guard (the snapshot), and
+// what they held is kept with the send through its retries. A read counts only when it answers with its
+// list: one that did not makes no snapshot (nothing counts, the retry sends: a second copy at worst), and
+// at the look-up it leaves the send still unknown. No record is judged by a time stamp: the back end's
+// clock is not the app's to know.
+// The one window left is the send's own flight: an identical record stored elsewhere (another device or
+// tab) between the snapshot's read and the retry's look-up is taken for the lost one.
+import {
+  api,
+  showFailure,
+  type Failure,
+  type Json,
+  type RequestOptions,
+  type Result,
+} from '../../api-service/request';
+import {
+  onlyRecords,
+  onlyRecordsOrNull,
+  textOf,
+  textOrEmpty,
+  textOrNumberOf,
+  type Rec,
+} from '../../model/read';
 import { inboxListUrl } from '../constant-string';
 import { withQuery } from '../url';
-import { prefs } from '../preferences';
 import { Singleton } from '../singleton';
 
 export const ALREADY_APPLIED_TEXT =
@@ -43,7 +59,7 @@ export const LOOK_UP_READ: RequestOptions = {
   texts: { unreached: 'Could not reach the server. Please check your internet connection' },
 };
 
-/** A read's own options with a look-up's (`since.read`, none for a first send's read) over them. */
+/** A read's own options with a look-up's (`lookingWith(since)`) over them; without them, its own. */
 export function lookUpRead(opts: RequestOptions, read: RequestOptions | undefined): RequestOptions {
   return read ? { ...opts, ...read, texts: { ...opts.texts, ...read.texts } } : opts;
 }
@@ -51,27 +67,25 @@ export function lookUpRead(opts: RequestOptions, read: RequestOptions | undefine
 /** What a look-up found: the application, none, or nothing could be checked. */
 export type LookUp = 'found' | 'absent' | 'unchecked';
 
-/** The rows each of a look-up's reads held before the send, by the read's name; null: not read. */
-export type Snapshot = Map<string, readonly Rec[] | null>;
+/** The rows each of a look-up's reads held as its send left, by the read's name; null: that read failed. */
+export type Snapshot = ReadonlyMap<string, readonly Rec[] | null>;
 
-/** What a look-up is given: what its reads held before the lost send. */
-export interface Since {
-  /** the rows each read held as the first send left */
-  held: ReadonlyMap<string, readonly Rec[] | null>;
-  /** set while that snapshot is taken, before the first send: each read notes its rows, and finds nothing */
-  taking?: Snapshot;
-  /** the snapshot is taken ahead, as the form opens: its reads show no indicator */
-  ahead?: boolean;
-  /**
-   * the options the look-up's own reads go with (`LOOK_UP_READ`), given by the retry that looks: every
-   * read spreads them over its own (`lookIn` hands them to its read)
-   */
-  read?: RequestOptions;
-}
+/**
+ * What a look-up's reads are to do. Taking the snapshot, as a first send is about to leave: each read
+ * notes its rows in `taking` and finds nothing. Looking, after a lost send: each read goes with the
+ * look-up's options (`read`), and only a matching row it did not hold in `held` counts.
+ */
+export type Since =
+  | { mode: 'snapshot'; taking: Map<string, readonly Rec[] | null> }
+  | { mode: 'look'; held: Snapshot; read: RequestOptions };
+
+/** The look-up's read options of a look; none while the snapshot is taken. */
+export const lookingWith = (since: Since | undefined): RequestOptions | undefined =>
+  since?.mode === 'look' ? since.read : undefined;
 
 /** How a send's record is looked for after its answer was lost. */
 export interface Lookout {
-  /** looks for the record this send makes; its reads go through `lookIn` */
+  /** takes the snapshot of, or looks in, the reads that tell the record this send makes (`lookIn`) */
   find: (since: Since) => Promise<LookUp>;
   /** what the form sends that the record keeps: a form changed before the retry is told so */
   holds?: unknown;
@@ -106,40 +120,27 @@ export function madeBy(
   return mine.length > before.filter(match).length ? mine[0] : undefined;
 }
 
-// The rows list screens last loaded, by the name of the read they made: a look-up of exactly that read
-// stands on them for its snapshot while nothing has been sent since and the session holds.
-const loaded = new Map<string, { session: number; writes: number; rows: readonly Rec[] }>();
-
-/** A screen loaded these rows by the read a look-up names `name` (a paged list: only when `whole`). */
-export function noteLoaded(name: string, rows: readonly Rec[], whole = true): void {
-  if (whole) loaded.set(name, { session: DioService.session, writes: DioService.writes, rows });
-  else loaded.delete(name);
-}
-
-/** The rows a screen loaded by the read `name`, while nothing was sent since; none else. */
-export function loadedRows(name: string): readonly Rec[] | undefined {
-  const l = loaded.get(name);
-  return l?.session === DioService.session && l.writes === DioService.writes ? l.rows : undefined;
-}
-
 /** The key of a list: its address, and the form it opens where lists share an address. */
 export const listKey = (url: string, form = ''): string => (form === '' ? url : `${url} ${form}`);
 
 /** Where `lookIn` reads: by its name, and how. */
 export interface Read {
-  /** names the read: its address, key, page and order (the same name before the send and at the look-up) */
+  /** names the read: its address, key, page and order (one name for the snapshot and the look-up) */
   name: string;
   /**
-   * makes the read with these options over its own (quiet for the snapshot, the look-up's at the
-   * look-up); `deep` for the snapshot, which may read further; none when it failed
+   * makes the read with these options over its own (the snapshot's, the look-up's); `deep` for the
+   * snapshot, which may read further; none when it did not answer with its list
    */
   rows: (opts: RequestOptions | undefined, deep: boolean) => Promise<readonly Rec[] | undefined>;
 }
 
+// the snapshot's reads go under Submit's indicator; one that fails makes no snapshot, and is not told
+const SNAPSHOT_READ: RequestOptions = { quiet: true };
+
 /**
- * One read of a look-up. Before a first send it is the snapshot (a screen's own load of it, or read
- * quietly) and finds nothing; at the look-up a matching row it did not hold is found (given to
- * `seen`); without `since`, any matching row is.
+ * One read of a look-up. Taking the snapshot, it notes its rows and finds nothing; looking, a matching
+ * row it did not hold then is found (given to `seen`); without `since` (a look by state), any matching
+ * row is.
  */
 export async function lookIn(
   since: Since | undefined,
@@ -147,19 +148,18 @@ export async function lookIn(
   match: (r: Rec) => boolean,
   seen: (r: Rec) => void = () => {},
 ): Promise<LookUp> {
-  const taking = since?.taking;
-  if (taking) {
-    const quietly: RequestOptions = since.ahead ? { quiet: true, indicator: false } : { quiet: true };
-    if (!taking.has(read.name))
-      taking.set(read.name, loadedRows(read.name) ?? (await read.rows(quietly, true)) ?? null);
+  if (since?.mode === 'snapshot') {
+    if (!since.taking.has(read.name))
+      since.taking.set(read.name, (await read.rows(SNAPSHOT_READ, true)) ?? null);
     return 'absent';
   }
+  const before = since?.held.get(read.name);
   // nothing held before the send: nothing can be told from an older record, nothing is read
-  if (since && !since.held.get(read.name)) return 'absent';
+  if (since && !before) return 'absent';
   const now = await read.rows(since?.read, false);
   if (!now) return 'unchecked';
   const elsewhere = since ? [...since.held.values()].flatMap((rows) => rows ?? []) : [];
-  const hit = since ? madeBy(now, since.held.get(read.name), match, elsewhere) : now.find(match);
+  const hit = since ? madeBy(now, before, match, elsewhere) : now.find(match);
   if (!hit) return 'absent';
   seen(hit);
   return 'found';
@@ -167,47 +167,37 @@ export async function lookIn(
 
 /**
  * A look-up told by the state its send leaves (a day no longer open, a decision taken, a row unique by
- * what it holds), not by a new record: nothing is read for it before the send.
+ * what it holds), not by a new record: nothing is read for it before the send; `find` is given the
+ * look-up's read options.
  */
-export const byState =
-  (find: (read?: RequestOptions) => Promise<LookUp>) =>
-  (since: Since): Promise<LookUp> =>
-    since.taking ? Promise.resolve('absent') : find(since.read);
+export const byState = (find: (read?: RequestOptions) => Promise<LookUp>): Lookout => ({
+  find: (since) => (since.mode === 'snapshot' ? Promise.resolve('absent') : find(since.read)),
+});
 
-/**
- * What the reads of a look-up hold now, read as a first send leaves; the reads in `ahead` (taken as the
- * form opened, nothing sent since) are not read again.
- */
-async function snapshotOf(find: Lookout['find'], ahead?: Snapshot | 'ahead'): Promise<Since> {
-  const taking: Snapshot = new Map(ahead instanceof Map ? [...ahead].filter(([, rows]) => rows) : []);
-  await find({ held: taking, taking, ahead: ahead === 'ahead' });
-  return { held: taking };
+/** What the reads of a look-up hold now, read as a first send is about to leave. */
+async function snapshotOf(look: Lookout): Promise<Snapshot> {
+  const taking = new Map<string, readonly Rec[] | null>();
+  await look.find({ mode: 'snapshot', taking });
+  return taking;
 }
-
-/** A look-up's reads taken as the form opened, with the session and the writes they stand for. */
-interface Ahead {
-  session: number;
-  writes: number;
-  reads: Promise<Snapshot>;
-}
-
-// nothing sent since, in the same session: the back end holds what the reads were given
-const stillGood = (a: Ahead) => a.session === DioService.session && a.writes === DioService.writes;
 
 // amounts are whole hundredths in bigints
 const heldText = (v: unknown) => JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? `${x}` : x));
 const sameHeld = (a: unknown, b: unknown) => heldText(a) === heldText(b);
 
 export class Resend {
-  /** the last posting's answer was lost */
-  unknown = false;
   /** the lost posting: what its look-up's reads held before it, and how its record is looked for */
-  private lost: { since: Since; look: Lookout } | null = null;
-  /** the look-up's reads taken ahead, for the next first send */
-  private ahead: Ahead | null = null;
+  private lost: { held: Snapshot; look: Lookout } | null = null;
+  /** a posting is on its way: its look-up, its snapshot's read or its post */
+  private flying = false;
 
   /** @param foundText what the user is told when the earlier posting is found stored */
   constructor(private readonly foundText = ALREADY_APPLIED_TEXT) {}
+
+  /** the last posting's answer was lost */
+  get unknown(): boolean {
+    return this.lost !== null;
+  }
 
   /**
    * Offline while a lost send's fate is unknown: told in the look-up's words (the earlier one is still
@@ -220,49 +210,30 @@ export class Resend {
   }
 
   /**
-   * Takes the snapshot of the look-up's reads now, as the form opens, quietly and beside its loads: the
-   * next first send stands on it while nothing has been sent since in the session; else (or where a read
-   * failed) that send reads again before it leaves, as without it.
+   * Sends, unless a record whose answer was lost is found stored (or cannot be looked for); a first
+   * send takes its look-up's snapshot just before it leaves. `look` is built afresh for each send from
+   * what it sends. A call while one is on its way (a second tap) sends nothing: "unchecked".
    */
-  prime(look: Lookout | ((since: Since) => Promise<LookUp>)): void {
-    if (this.unknown) return;
-    const find = typeof look === 'function' ? look : look.find;
-    const reads = snapshotOf(find, 'ahead').then(
-      (s) => s.held as Snapshot,
-      () => new Map() as Snapshot,
-    );
-    this.ahead = { session: DioService.session, writes: DioService.writes, reads };
+  async post(send: () => Promise<Result>, look: Lookout): Promise<Result | LookUp> {
+    if (this.flying) return 'unchecked';
+    this.flying = true;
+    try {
+      return await this.fly(send, look);
+    } finally {
+      this.flying = false;
+    }
   }
 
-  /** The snapshot for a first send: the reads taken ahead while still good (awaited if on their way). */
-  private async snapshot(find: Lookout['find']): Promise<Since> {
-    const ahead = this.ahead;
-    // one send stands on them: the next reads what the back end holds then
-    this.ahead = null;
-    if (!ahead || !stillGood(ahead)) return snapshotOf(find);
-    const taken = await ahead.reads;
-    return snapshotOf(find, stillGood(ahead) ? taken : undefined);
-  }
-
-  /**
-   * Sends, unless an application whose answer was lost is found stored (or cannot be looked for).
-   * `look` is built afresh for each send from what it sends.
-   */
-  async post(
-    send: () => Promise<Result>,
-    look: Lookout | ((since: Since) => Promise<LookUp>),
-  ): Promise<Result | LookUp> {
-    const now: Lookout = typeof look === 'function' ? { find: look } : look;
-    if (this.unknown && this.lost) {
-      const { since, look: was } = this.lost;
-      // a bare look-up is this call's own (it may fill the caller's locals); a lookout is its send's
-      const find = typeof look === 'function' ? look : was.find;
-      // the look-up's own reads tell with their failures that the send is still unknown
-      const seen = await find({ ...since, read: LOOK_UP_READ });
+  private async fly(send: () => Promise<Result>, look: Lookout): Promise<Result | LookUp> {
+    const lost = this.lost;
+    if (lost) {
+      // the lost send's record: looked for by this call's look-up while the form holds what was sent
+      // (what it finds is this call's to take), else by that send's own
+      const changed = lost.look.holds !== undefined && !sameHeld(lost.look.holds, look.holds);
+      const by = changed ? lost.look : look;
+      const seen = await by.find({ mode: 'look', held: lost.held, read: LOOK_UP_READ });
       if (seen === 'found') {
-        this.unknown = false;
         this.lost = null;
-        const changed = was.holds !== undefined && !sameHeld(was.holds, now.holds);
         const text = changed ? `${this.foundText} ${CHANGE_NOT_SAVED_TEXT}` : this.foundText;
         void Singleton.showImageDialog('Yay!', text, 'assets/save.png');
         return 'found';
@@ -270,10 +241,9 @@ export class Resend {
       if (seen === 'unchecked') return 'unchecked';
     }
     // a send after a lost one may find either: what the reads held before the first still holds
-    const since = this.unknown && this.lost ? this.lost.since : await this.snapshot(now.find);
+    const held = lost ? lost.held : await snapshotOf(look);
     const r = await send();
-    this.unknown = !r.ok && r.failure.kind === 'unknown';
-    this.lost = this.unknown ? { since, look: now } : null;
+    this.lost = !r.ok && r.failure.kind === 'unknown' ? { held, look } : null;
     return r;
   }
 }
@@ -283,16 +253,53 @@ export function applied(r: Result | LookUp): boolean {
   return r === 'found' || (typeof r === 'object' && r.ok);
 }
 
+/**
+ * The answer of a list that answers no rows with `"status": false` and "No data found" (where its
+ * screen reads it so): an empty list, not a failed read.
+ */
+export const noDataFound = (f: Failure): boolean =>
+  f.kind === 'declined' &&
+  textOf(f.body.status) === 'false' &&
+  textOrEmpty(f.body.message).trim().toLowerCase() === 'no data found';
+
+/**
+ * The rows a list read answered with: the list `pick` takes from an accepted answer, or none where
+ * the answer is the list's own empty one (`empty`). Any other answer (refused, declined, without the
+ * list, one that is no list) is a failed read, undefined; an accepted answer without its list is told
+ * (as unreadable, or declined where it says `"status": false`) with the read's options (`opts`).
+ */
+export function rowsAnswered(
+  r: Result,
+  pick: (body: Json) => unknown,
+  opts: RequestOptions = {},
+  empty?: (f: Failure) => boolean,
+): readonly Rec[] | undefined {
+  if (!r.ok) return empty?.(r.failure) ? [] : undefined;
+  const rows = onlyRecordsOrNull(pick(r.body));
+  if (rows) return rows;
+  // the back end's own failure shape, where the request path does not judge it, in its own words
+  const { status, body, data } = r;
+  showFailure(
+    textOf(body.status) === 'false'
+      ? { kind: 'declined', status, body, data }
+      : { kind: 'unreadable', status, data },
+    opts,
+  );
+  return undefined;
+}
+
 /** Where a look-up reads its list. */
 export interface Within extends RequestOptions {
   /** the key of the answer that holds the list ("result" when not given) */
   key?: string;
-  /** judged against what the same read held before this lost send */
+  /** the snapshot to take, or the look to make against it */
   since?: Since;
-  /** the same list as the snapshot before a send reads it (by default its first page `deeper`) */
+  /** the same list as the snapshot reads it (by default its first page `deeper`) */
   deep?: string;
-  /** the look-up's read options, where no `since` brings them */
+  /** the look-up's read options, where no `since` brings them (a look by state) */
   read?: RequestOptions;
+  /** the list's own answer for no rows, where that is no list (`noDataFound`) */
+  empty?: (f: Failure) => boolean;
   /** given the record found */
   seen?: (r: Rec) => void;
 }
@@ -311,13 +318,26 @@ export function deeper(url: string): string {
   );
 }
 
-/** The read of the list a back end gives under `key` at `url` (`deep` for the snapshot's). */
-export function listRead(url: string, key = 'result', opts: RequestOptions = {}, deep = deeper(url)): Read {
+const quietFor = (opts: RequestOptions, f: Failure): boolean =>
+  typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;
+
+/**
+ * The read of the list a back end gives under `key` at `url` (`deep` for the snapshot's); `empty`
+ * tells the list's own answer for no rows where that is no list (it is not told as a failure).
+ */
+export function listRead(
+  url: string,
+  key = 'result',
+  opts: RequestOptions = {},
+  deep = deeper(url),
+  empty?: (f: Failure) => boolean,
+): Read {
   return {
     name: `${url} ${key}`,
     rows: async (over, deeper) => {
-      const r = await api.get(deeper ? deep : url, lookUpRead(opts, over));
-      return r.ok ? onlyRecords(r.body[key]) : undefined;
+      const read = lookUpRead(opts, over);
+      const told = empty ? { ...read, quiet: (f: Failure) => empty(f) || quietFor(read, f) } : read;
+      return rowsAnswered(await api.get(deeper ? deep : url, told), (b) => b[key], told, empty);
     },
   };
 }
@@ -326,16 +346,11 @@ export function listRead(url: string, key = 'result', opts: RequestOptions = {},
 export function findIn(
   url: string,
   match: (r: Rec) => boolean,
-  { key = 'result', since, deep, read, seen, ...opts }: Within = {},
+  { key = 'result', since, deep, read, empty, seen, ...opts }: Within = {},
 ): Promise<LookUp> {
   // a read for a lost send tells with its failure what that means for the send
-  const over = read ?? since?.read;
-  return lookIn(
-    since && { ...since, read: over },
-    listRead(url, key, lookUpRead(opts, over), deep),
-    match,
-    seen,
-  );
+  const over = lookingWith(since) ?? read;
+  return lookIn(since, listRead(url, key, lookUpRead(opts, over), deep, empty), match, seen);
 }
 
 const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);
@@ -377,12 +392,6 @@ export function findApplied(
   ]);
   return findIn(url, (r) => textOf(r.apply_type) === kind && standing(r) && match(r), opts);
 }
-
-/** The reads of the user's `findApplied` look-ups, whatever the kind: to take ahead (`Resend.prime`). */
-export const appliedHistory =
-  (userId = prefs.read('userId') ?? '') =>
-  (since: Since): Promise<LookUp> =>
-    findApplied(userId, '', () => false, { since });
 
 /** A list whose rows are told apart by count: the read its screen and the look-up share. */
 export interface CountedList {

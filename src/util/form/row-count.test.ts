@@ -2,11 +2,10 @@
 // than the list held before the send, and the rows before hold through every retry of a lost one.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useSampleBackend } from '../../../sample-backend/vitest';
-import { DioService } from '../../api-service/DioService';
 import type { Result } from '../../api-service/request';
 import type { Rec } from '../../model/read';
 import { signedIn, worldHooks } from '../../test/world';
-import { countedLookout, noteLoaded, Resend, type CountedList } from './resend';
+import { countedLookout, Resend, type CountedList } from './resend';
 
 useSampleBackend();
 worldHooks();
@@ -31,7 +30,6 @@ function memoryList(key: string, ...names: string[]) {
   };
   /** a send that stores its row, or not, and whose answer is lost or comes: a post that left */
   const send = (n: string, stored: boolean, answer: Result) => async () => {
-    DioService.writes++;
     if (stored) rows.push({ _id: 'one', n });
     return answer;
   };
@@ -65,20 +63,11 @@ describe('a record told by count', () => {
     ]);
   });
 
-  it("the list screen's rows stand for the read until something is sent; the next send reads the list", async () => {
+  it('every first send reads the list just before it leaves, quietly: an earlier read never stands for it', async () => {
     const l = memoryList('k3', 'A');
-    noteLoaded('k3', l.rows);
-    await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
-    await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
-    expect(l.reads).toEqual([true]);
-  });
-
-  it("the list screen's rows hold for their session only: a send in the next reads the list", async () => {
-    const l = memoryList('k5', 'A');
-    noteLoaded('k5', l.rows);
-    DioService.newSession();
-    await new Resend().post(l.send('A', true, OK), countedLookout(l.list, named('A')));
-    expect(l.reads).toEqual([true]);
+    const resend = new Resend();
+    for (let i = 0; i < 2; i++) await resend.post(l.send('A', true, OK), countedLookout(l.list, named('A')));
+    expect(l.reads).toEqual([true, true]);
   });
 
   it.each<[string, boolean, string, boolean[]]>([

@@ -6,11 +6,6 @@ import { beginLoad, settleOpening, takeOpening, useScreenOpening } from '../../a
 export interface ScreenState {
   /** stops timers, watches and late answers once the screen has closed */
   dispose?(): void;
-  /**
-   * begins, beside the load and without waiting on it, the quiet reads a first send stands on (the
-   * snapshot of its look-up after a lost answer); tells nothing when they fail
-   */
-  readAhead?(): void;
 }
 
 /**

@@ -128,12 +128,6 @@ export class EmpVisitorAddState {
 
   pickDate(day: string): void {
     if (day !== '' && day >= this.today) this.date = day;
-    this.readAhead();
-  }
-
-  /** The day's visits a lost visit's look-up reads, taken once the day is picked. */
-  readAhead(): void {
-    if (this.date !== '') this.resend.prime(this.dayVisits());
   }
 
   /** A picked time, "HH:mm" on a 24-hour clock. */
