@@ -428,7 +428,7 @@ export class AttendanceCorrectionState {
       textOf(body instanceof FormData ? body.get('applyer_id') : body.applyer_id) || this.ownUserId;
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      (since) => findAppliedRecord(whose, kind, match, { online: false, since }),
+      { find: (since) => findAppliedRecord(whose, kind, match, { online: false, since }) },
     );
     if (r === 'found') {
       runInAction(() => {

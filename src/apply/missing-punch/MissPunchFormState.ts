@@ -208,8 +208,13 @@ export class MissPunchFormState {
   async applyCorrectionPunch(form: FormData): Promise<void> {
     const r = await this.resend.post(
       () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
-      (since) =>
-        findAppliedRecord(this.userId, 'MISSING PUNCH', sameApplication(form, []), { online: false, since }),
+      {
+        find: (since) =>
+          findAppliedRecord(this.userId, 'MISSING PUNCH', sameApplication(form, []), {
+            online: false,
+            since,
+          }),
+      },
     );
     if (r === 'found') {
       if (this.variant === 'correction') runInAction(() => (this.isApplied = true));

@@ -2,7 +2,15 @@
 // a photo taken here, the receiver's signature and a comment, as one multipart request.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
-import { applied, byState, findIn, Resend, type LookUp, type Since } from '../../util/form/resend';
+import {
+  applied,
+  byState,
+  findIn,
+  Resend,
+  type Lookout,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { distributionUrl } from './SalaryDistributionState';
 import { listedMonths, type ListedMonth } from './listed';
 import { navigator } from '../../app/navigator';
@@ -222,9 +230,9 @@ export class EmployeeApprovalState {
   }
 
   /** Where a lost decision is looked for; without the month it was listed in, nowhere (never found). */
-  private lookOut(): (since: Since) => Promise<LookUp> {
+  private lookOut(): Lookout {
     const month = listedMonths.of(textOrNull(this.row._id));
-    if (month) return (since) => this.findDecided(month, since);
+    if (month) return { find: (since) => this.findDecided(month, since) };
     return byState(async () => {
       oops(HANDOVER_UNCHECKED_TEXT);
       return 'unchecked';

@@ -241,10 +241,9 @@ export class DailyVisitEndState {
       ? this.form()
       : JSON.stringify(Object.fromEntries(this.fields()) as Record<string, unknown>);
     runInAction(() => (this.applying = true));
-    const r = await this.resend.post(
-      () => api.post(this.variant.applyUrl, body, { quiet: ownRefusals }),
-      (since) => findEnd(this.variant, this.userId, this.record, new Date(), since),
-    );
+    const r = await this.resend.post(() => api.post(this.variant.applyUrl, body, { quiet: ownRefusals }), {
+      find: (since) => findEnd(this.variant, this.userId, this.record, new Date(), since),
+    });
     if (r !== 'found' && (typeof r !== 'object' || !r.ok)) {
       if (typeof r === 'object') showRefusal(r.failure, this.variant.end.refusal);
       runInAction(() => (this.applying = false));

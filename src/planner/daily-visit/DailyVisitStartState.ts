@@ -212,8 +212,10 @@ export class DailyVisitStartState {
         return api.post(this.variant.applyUrl, JSON.stringify(body), { quiet: ownRefusals });
       },
       // the read before a first send is of what it sends; a retry looks for the lost one
-      (since) =>
-        findStart(this.variant, this.resend.unknown ? this.lastSent : body, (v) => (seen.id = v.id), since),
+      {
+        find: (since) =>
+          findStart(this.variant, this.resend.unknown ? this.lastSent : body, (v) => (seen.id = v.id), since),
+      },
     );
     if (r === 'found') {
       await this.began(seen.id);

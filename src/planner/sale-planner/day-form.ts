@@ -98,7 +98,7 @@ export class DayPlace {
         this.sentOn = on;
         return api.post(submitEndAttendance, form, { quiet: ownRefusals });
       },
-      (since) => send.lookUp(on, since),
+      { find: (since) => send.lookUp(on, since) },
     );
     runInAction(() => (this.applying = applied(r)));
     if (r === 'found') send.then();

@@ -130,10 +130,9 @@ export class SetAttendanceState {
 
   async callApi(date: string, member: string, oldStatus: string, newStatus: Rec | null): Promise<void> {
     const sent = this.bodyOf(date, member, oldStatus, newStatus);
-    const a = await this.resend.post(
-      () => api.post(changeStatus, sent, ownSendFailures),
-      (since) => this.findChange(date, member, newStatus, since),
-    );
+    const a = await this.resend.post(() => api.post(changeStatus, sent, ownSendFailures), {
+      find: (since) => this.findChange(date, member, newStatus, since),
+    });
     const back = () => navigator.replace('AttendanceManagement');
     // found already made: back to the list at once, under the dialog that says so
     if (a === 'found') return back();

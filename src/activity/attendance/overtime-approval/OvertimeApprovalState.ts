@@ -223,7 +223,7 @@ export class OvertimeApprovalState {
       const a = await this.resend.post(
         // a lost answer is told in the kit's words: the decision may have been taken
         () => api.post(ApproveOT, this.bodyOf(r), { online: false, quiet: (f) => f.kind !== 'unknown' }),
-        (since) => this.findDecided(r, since),
+        { find: (since) => this.findDecided(r, since) },
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) {
         runInAction(() => (this.isApplied = true));
