@@ -14,7 +14,13 @@ import { rawParts } from '../test/raw-parts';
 import { signedIn, worldHooks, type World } from '../test/world';
 import type { QrPermissions } from '../util/frame/qr/QrPunch';
 import type { SignatureSurface } from '../util/form/signature';
-import { QuestionPageState, RETRY_TEXT, UNREADABLE_SIGNATURE } from './QuestionPageState';
+import { snapshotsFailing } from '../test/failed-lists';
+import {
+  QuestionPageState,
+  RETRY_TEXT,
+  REVIEW_ARRIVED_TEXT,
+  UNREADABLE_SIGNATURE,
+} from './QuestionPageState';
 
 useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
@@ -396,4 +402,41 @@ describe('the answer', () => {
     expect(w.messages()).toEqual([message]);
     expect(hkReviews()).toEqual([]);
   });
+});
+
+describe('a lost answer is judged against the areas read just before it left', () => {
+  const ready = (s: QuestionPageState) => ({
+    send: () => s.onSubmitPressed(),
+    done: () => w.messages().at(-1) === 'Data submit successfully',
+  });
+
+  it.each<[string, Parameters<typeof script>[1], number]>([
+    ['cut after storing', { lostAnswer: true }, 3],
+    ['cut before', { networkError: true }, 2],
+  ])(
+    "another supervisor's review of the area while the page stood open never counts (%s)",
+    async (_n, answer, reviews) => {
+      const s = answered();
+      // the same area reviewed on another device: the list now shows it reviewed
+      await answered().onSubmitPressed();
+      w.dialogs.clear();
+      const before = requestsTo(REVIEW, 'POST').length;
+      script(REVIEW, { method: 'POST', ...answer });
+      await s.onSubmitPressed();
+      await s.onSubmitPressed();
+      expect([requestsTo(REVIEW, 'POST').length - before, hkReviews().length]).toEqual([2, reviews]);
+      expect([w.messages().includes(REVIEW_ARRIVED_TEXT), ready(s).done()]).toEqual([false, true]);
+    },
+  );
+
+  snapshotsFailing(
+    'the areas read before the send answered with %s count for nothing: the retry sends',
+    () => ({
+      path: REVIEW,
+      list: '/housekeeping/getarea/',
+      open: async () => ready(answered()),
+      stored: () => hkReviews().length,
+      messages: () => w.messages(),
+    }),
+  );
 });

@@ -2,13 +2,12 @@
 // and a supervisor's first-level review of it sent as one multipart request with its files.
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import { api, oops, type RequestOptions } from '../api-service/request';
+import { api, oops } from '../api-service/request';
 import { navigator } from '../app/navigator';
 import {
   fieldOf,
   isTrue,
   listOf,
-  onlyRecords,
   recordOf,
   drawnText,
   textOrEmpty,
@@ -20,7 +19,9 @@ import { getScanDataApi } from '../util/constant-string';
 import { dialogHost, PERIWINKLE_FILL } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
-import { lookUpRead, Resend, type LookUp, byState } from '../util/form/resend';
+import { answeredList } from '../util/form/answered-list';
+import { keyedByState, ownRow } from '../util/form/held-state';
+import { lookIn, Resend, type LookUp, type Read, type Since } from '../util/form/resend';
 import { withQuery } from '../util/url';
 import { prefs } from '../util/preferences';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
@@ -207,7 +208,7 @@ export class QuestionPageState {
             order: 'message',
             texts: { refused: RETRY_TEXT },
           }),
-        byState((read) => this.findReview(read)),
+        { find: (since) => this.findReview(since) },
       );
       if (a === 'found' || (typeof a === 'object' && a.ok)) this.submitted(a === 'found');
     });
@@ -215,24 +216,38 @@ export class QuestionPageState {
 
   /**
    * The area's record among its location's areas of its day (the areas screen lists today's unless a
-   * day was picked): a review stored changes the status the page was opened with.
+   * day was picked), in a status other than the one the page opened with, where the same read just
+   * before the send did not hold it so: another supervisor's review of the area, made before this send,
+   * is not taken for it (the retry sends, a second review at worst). An area the look-up's read no
+   * longer lists cannot tell.
    */
-  async findReview(read?: RequestOptions): Promise<LookUp> {
+  async findReview(since: Since): Promise<LookUp> {
     const day = textOrEmpty(this.record.date).slice(0, 10);
     const url = withQuery(`${getScanDataApi}getarea/`, [
       ['user_id', (await prefs.get('userId')) ?? ''],
       ['location_id', this.args.locationId],
       ['date', /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined],
     ]);
-    const r = await api.get(url, lookUpRead({ order: 'message' }, read));
-    if (!r.ok) return 'unchecked';
     const id = textOrNull(this.record._id);
-    const now = onlyRecords(r.body.ReviewAssignUserData_result).find((x) => textOrNull(x._id) === id);
-    if (!now) {
-      oops(REVIEW_UNCHECKED_TEXT);
-      return 'unchecked';
-    }
-    return textOrNull(now.status) === textOrNull(this.record.status) ? 'absent' : 'found';
+    const opened = textOrNull(this.record.status);
+    const status = (r: Rec) => textOrNull(r.status);
+    const areas = keyedByState(
+      answeredList(url, 'ReviewAssignUserData_result', { opts: { order: 'message' }, deep: url }),
+      status,
+    );
+    let listed = true;
+    const read: Read = {
+      name: areas.name,
+      rows: async (opts, snapshot) => {
+        const rows = await areas.rows(opts, snapshot);
+        if (rows && !snapshot) listed = rows.some((r) => textOrNull(ownRow(r)._id) === id);
+        return rows;
+      },
+    };
+    const seen = await lookIn(since, read, (r) => textOrNull(ownRow(r)._id) === id && status(r) !== opened);
+    if (seen !== 'absent' || listed) return seen;
+    oops(REVIEW_UNCHECKED_TEXT);
+    return 'unchecked';
   }
 
   /** The captured files in kind order; null when a drawn signature cannot be exported. */

@@ -6,6 +6,7 @@ import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo, useSampleBackend } from '../../sample-backend/vitest';
 import { OUTCOME_UNKNOWN_TEXT } from '../api-service/request';
 import { ymd } from '../util/form/days';
+import { LISTLESS } from '../test/failed-lists';
 import { FAILED_READS, listFails, lookUpFailed, lookUpsFailing } from '../test/look-up';
 import { ImagePicker } from '../util/image-picker/ImagePicker';
 import { prefs } from '../util/preferences';
@@ -327,6 +328,68 @@ describe.each(saves)('%s: a lost answer on the %s', (name, _kind, f) => {
       expect(world().told()).toContain(f.found);
     },
   );
+});
+
+// Judged against the client list read just before the save: what another device made while the form
+// stood open was held then and never counts; a read that did not answer with its list is no snapshot.
+describe.each(saves)('%s: the %s judged against the client list read as it left', (name, kind, f) => {
+  const client = kind === 'new client';
+  const noticed = () => vi.waitFor(() => expect(world().told()).toContain(OUTCOME_UNKNOWN_TEXT));
+
+  it.each<[string, ScriptedAnswer]>([
+    ['cut after storing', { lostAnswer: true }],
+    ['cut before', { networkError: true }],
+  ])('the same made from another device while the form stood open never counts (%s)', async (how, answer) => {
+    const s = await filledStart(name);
+    const other = await filledStart(name);
+    f.add(other);
+    await vi.waitFor(() => expect(f.chosen(other)).toBe(true));
+    script(f.path, { ...answer, method: 'POST' });
+    f.add(s);
+    await noticed();
+    f.add(s);
+    // a place cut after storing is its own, found; else it is sent again (a second client is refused)
+    const found = !client && how === 'cut after storing';
+    await vi.waitFor(() => expect(requestsTo(f.path, 'POST')).toHaveLength(found ? 2 : 3));
+    if (!client) await vi.waitFor(() => expect(f.chosen(s)).toBe(true));
+    expect([world().told().includes(f.found), f.stored()]).toEqual([found, client ? 1 : 2]);
+  });
+
+  // flow B's search answers "status" false for no clients: an empty list, by which a new client is found
+  const answers = LISTLESS.filter(
+    ([n]) => !(client && variant(name).flow === 'B' && n === '"status": false'),
+  );
+  it.each(answers)(
+    'a client list read before the save answered with %s counts for nothing',
+    async (_n, read) => {
+      const s = await filledStart(name);
+      script(CLIENTS, { ...read, method: 'GET' });
+      script(f.path, { lostAnswer: true, method: 'POST' });
+      f.add(s);
+      await noticed();
+      f.add(s);
+      await vi.waitFor(() => expect(requestsTo(f.path, 'POST')).toHaveLength(2));
+      if (!client) await vi.waitFor(() => expect(f.chosen(s)).toBe(true));
+      expect([world().told().includes(f.found), f.stored()]).toEqual([false, client ? 1 : 2]);
+    },
+  );
+
+  const unread = LISTLESS.filter(([n]) => variant(name).flow === 'A' || n !== '"status": false');
+  it.each(unread)('a look-up read answered with %s sends nothing and says so', async (_n, read, said) => {
+    const s = await filledStart(name);
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    f.add(s);
+    await noticed();
+    const told = world().told().length;
+    script(CLIENTS, { ...read, method: 'GET' });
+    f.add(s);
+    await vi.waitFor(() => expect(world().told().length).toBeGreaterThan(told));
+    expect([requestsTo(f.path, 'POST').length, f.chosen(s), world().told().at(-1)]).toEqual([
+      1,
+      false,
+      lookUpFailed(said),
+    ]);
+  });
 });
 
 it.each(['DailyVisitA', 'DailyVisitB'] as const)(

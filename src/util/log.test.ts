@@ -53,3 +53,19 @@ describe('console lines', () => {
     ]);
   });
 });
+
+describe('answer lines', () => {
+  const url = 'https://h/prod/api/x/v1/person/999912345678?search=999912345678&otp=123456';
+  it.each([
+    [
+      'development: the address with its query, masked',
+      true,
+      `GET https://h/prod/api/x/v1/person/${REDACTED}?search=${REDACTED}&otp=${REDACTED} 200`,
+    ],
+    ['production: the path alone, masked', false, `GET https://h/prod/api/x/v1/person/${REDACTED} 200`],
+  ])('%s', (_n, verbose, shown) => {
+    const lines = capture(verbose);
+    log.http('get', url, 200);
+    expect(lines).toEqual([[shown, 'log']]);
+  });
+});

@@ -49,7 +49,7 @@ export const log = {
   },
   /** The line every build keeps for an answer or a failed request: method, path and status, no query values. */
   http(method: string, url: string, status: number | string): void {
-    sink(`${method.toUpperCase()} ${verbose ? redactUrl(url) : pathOf(url)} ${status}`, 'log');
+    sink(`${method.toUpperCase()} ${redactUrl(verbose ? url : pathOf(url))} ${status}`, 'log');
   },
 };
 

@@ -145,6 +145,22 @@ describe('redactUrl', () => {
     ['https://h/prod/api/saas/v1/bank/find?ifsc=HDFC0001', 'https://h/prod/api/saas/v1/bank/find?ifsc=***'],
     ['https://h/prod/api/x/v1/a?employee_id=7', 'https://h/prod/api/x/v1/a?employee_id=7'],
     ['https://h/prod/api/x/v1/a', 'https://h/prod/api/x/v1/a'],
+    // an identity number searched for, or in the path, under keys that name nothing secret
+    [
+      'https://h/prod/api/verification-management/v1/aadhaar-based-joining?page=1&limit=30&search=999912345678',
+      'https://h/prod/api/verification-management/v1/aadhaar-based-joining?page=1&limit=30&search=***',
+    ],
+    ['https://h/prod/api/x/v1/a?search=9999%201234%205678', 'https://h/prod/api/x/v1/a?search=***'],
+    [
+      'https://h/prod/api/x/v1/a?q=Meera+9999-1234-5678&page=2',
+      'https://h/prod/api/x/v1/a?q=Meera+***&page=2',
+    ],
+    ['https://h/prod/api/x/v1/person/999912345678/card', 'https://h/prod/api/x/v1/person/***/card'],
+    // other numbers stay: a mobile number, a time in milliseconds, an id that holds eleven digits
+    [
+      'https://h/prod/api/x/v1/a?mobile=9876543210&t=1767139200000&id=e12345678901f',
+      'https://h/prod/api/x/v1/a?mobile=9876543210&t=1767139200000&id=e12345678901f',
+    ],
   ])('%s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });

@@ -151,11 +151,16 @@ function walk(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   return out;
 }
 
-/** An address with the values of secret query keys replaced. */
+// an identity number (twelve digits, run together or in groups of four) wherever it stands in an address:
+// a search by it puts it under a key that names nothing secret, or in the path
+const identityNumber = /(?<!\d)\d{4}(?:(?:%20|\+|[ -])?\d{4}){2}(?!\d)/g;
+
+/** An address with the values of secret query keys and any identity number replaced. */
 export function redactUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const query = url.slice(q + 1).replace(/([^&=#]+)=([^&#]*)/g, (pair, k: string) => {
+  const masked = url.replace(identityNumber, REDACTED);
+  const q = masked.indexOf('?');
+  if (q < 0) return masked;
+  const query = masked.slice(q + 1).replace(/([^&=#]+)=([^&#]*)/g, (pair, k: string) => {
     let key = k;
     try {
       key = decodeURIComponent(k);
@@ -164,7 +169,7 @@ export function redactUrl(url: string): string {
     }
     return isSecretKey(key) ? `${k}=${REDACTED}` : pair;
   });
-  return url.slice(0, q + 1) + query;
+  return masked.slice(0, q + 1) + query;
 }
 
 /** The redacted value as one log text. */

@@ -2,18 +2,11 @@
 // it was sent for, and the look-up that tells a lost send's record there by what it holds: the day, the
 // punches or times, the new status and the reason.
 import { format } from 'date-fns';
-import { api, showFailure, type RequestOptions } from '../../api-service/request';
+import type { RequestOptions } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
 import { inboxListUrl } from '../../util/constant-string';
-import {
-  deeper,
-  lookIn,
-  lookUpRead,
-  standing,
-  type LookUp,
-  type Read,
-  type Since,
-} from '../../util/form/resend';
+import { answeredList } from '../../util/form/answered-list';
+import { lookIn, standing, type LookUp, type Read, type Since } from '../../util/form/resend';
 import { withQuery } from '../../util/url';
 
 /**
@@ -27,17 +20,7 @@ export function appliedRead(userId: string, opts: RequestOptions = {}): Read {
     ['limit', 20],
     ['sort', 'descending'],
   ]);
-  return {
-    name: `${url} result`,
-    rows: async (over, deep) => {
-      const o = lookUpRead(opts, over);
-      const r = await api.get(deep ? deeper(url) : url, o);
-      if (!r.ok) return undefined;
-      if (Array.isArray(r.body.result)) return onlyRecords(r.body.result);
-      showFailure({ kind: 'unreadable', status: r.status, data: r.data }, o);
-      return undefined;
-    },
-  };
+  return answeredList(url, 'result', { opts });
 }
 
 /** Looks for the standing application of `kind` that `match` tells among `userId`'s applied ones. */

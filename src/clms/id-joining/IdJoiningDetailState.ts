@@ -1,7 +1,7 @@
 // The verified person's joining: mobile, company and location, saved first as a candidate (a form),
 // then as the joining record that carries the verified identity.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Json, type RequestOptions } from '../../api-service/request';
+import { api, oops, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, listOf, recordOf, textOf, textOrNull } from '../../model/read';
 import {
@@ -20,7 +20,8 @@ import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
 import { pickHolds } from '../../util/form/pick';
-import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
+import { answeredList } from '../../util/form/answered-list';
+import { applied, byState, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { listUrl } from './IdJoiningListState';
 
 export const JOINING_ARRIVED_TEXT =
@@ -267,10 +268,9 @@ export class IdJoiningDetailState {
         runInAction(() => (this.candidate = kept));
       }
       const body = this.joiningBody(candidate);
-      const j = await this.joiningSend.post(
-        () => api.post(baseJoining, body, { order: 'errors' }),
-        byState((read) => this.findJoining(textOf(body.adhar_no), read)),
-      );
+      const j = await this.joiningSend.post(() => api.post(baseJoining, body, { order: 'errors' }), {
+        find: (since) => this.findJoining(textOf(body.adhar_no), since),
+      });
       if (j === 'found') return this.leave();
       if (!applied(j)) return;
       void Singleton.showImageDialog('Yay...!', 'Data Saved Successfully', SUCCESS_IMAGE, (close) => {
@@ -282,9 +282,13 @@ export class IdJoiningDetailState {
     }
   }
 
-  /** The person's joining among the list's records found by a search for the number. */
-  findJoining(number: string, read?: RequestOptions): Promise<LookUp> {
-    return findIn(listUrl(number), (r) => textOf(r.adhar_no) === number, { read });
+  /**
+   * The person's joining among the list's records a search for the number finds, where that search just
+   * before the send did not hold it: one made from another device meanwhile is not this send's (the
+   * retry sends, and the back end refuses a second joining of the number).
+   */
+  findJoining(number: string, since: Since): Promise<LookUp> {
+    return lookIn(since, answeredList(listUrl(number), 'result'), (r) => textOf(r.adhar_no) === number);
   }
 
   leave(): void {

@@ -1,6 +1,7 @@
-// The create forms of contract-labour joining, housekeeping, salary hand-over and house rent whose answer
-// was lost: the retry looks for the record in its own list first, so the back end never stores it twice;
-// a record that never arrived is sent again; where the record cannot be looked for, nothing is sent.
+// The create forms of contract-labour joining, housekeeping and salary hand-over whose answer was lost:
+// the retry looks for the record in its own list first, so the back end never stores it twice; a record
+// that never arrived is sent again; where the record cannot be looked for, nothing is sent. A tax
+// declaration is sent again as it is: a second copy is its worst case.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clmsStore, DEMO_AADHAAR, DEMO_OTP } from '../../../sample-backend/handlers/clms';
 import { areaRecord, hkAreas, hkReviews } from '../../../sample-backend/handlers/housekeeping';
@@ -24,12 +25,8 @@ import { SalaryDistributionState } from '../../payroll/distribution/SalaryDistri
 import { FakeLocationSettings, setLocationSettings } from '../../platform/location-settings';
 import { SAVE_UNKNOWN } from '../../self-service/tax/declaration';
 import { parseMonth } from '../../self-service/tax/house-rent';
-import {
-  AMOUNT_ARRIVED_TEXT,
-  ITDeclarationListState,
-  PROOF_ARRIVED_TEXT,
-} from '../../self-service/tax/ITDeclarationListState';
-import { ITDNewHRAState, ROW_ARRIVED_TEXT } from '../../self-service/tax/ITDNewHRAState';
+import { ITDeclarationListState } from '../../self-service/tax/ITDeclarationListState';
+import type { ITDNewHRAState } from '../../self-service/tax/ITDNewHRAState';
 import { openedHouseRent } from '../../test/house-rent';
 import { signedIn, worldHooks, type Who, type World } from '../../test/world';
 import type { SignatureSurface } from '../../util/form/signature';
@@ -37,6 +34,7 @@ import { ImagePicker } from '../../util/image-picker/ImagePicker';
 import { identityHandoff } from './handoff';
 import { IdJoiningCodeState } from './IdJoiningCodeState';
 import { CANDIDATE_UNKNOWN_TEXT, IdJoiningDetailState, JOINING_ARRIVED_TEXT } from './IdJoiningDetailState';
+import { LISTLESS } from '../../test/failed-lists';
 import { listFails, lookUpsFailing } from '../../test/look-up';
 
 useSampleBackend();
@@ -246,79 +244,6 @@ const forms: [string, Form][] = [
       stored: () => distributions().filter((d) => d.handover).length,
     },
   ],
-  [
-    'new house-rent row',
-    {
-      path: '/it-declaration',
-      history: '/it-declaration/individual',
-      foundText: ROW_ARRIVED_TEXT,
-      open: async () => {
-        const s = await houseRent();
-        const d = await newRow(s);
-        return { send: () => d.submit(), done: () => s.dialog === null && s.rows.length === 1 };
-      },
-      stored: () => rentRows().length,
-    },
-  ],
-  [
-    'edited house-rent row with a proof',
-    {
-      path: '/it-declaration',
-      history: '/it-declaration/individual',
-      foundText: ROW_ARRIVED_TEXT,
-      open: async () => {
-        const s = await houseRent();
-        if (!(await (await newRow(s)).submit())) throw new Error('the first row was not taken');
-        const d = s.openEdit(s.rows[0]!);
-        d.setLandlordName('Ravi Rao');
-        d.setFile({ name: 'rent.pdf', blob: new Blob([new Uint8Array([1, 2, 3])]) });
-        w.dialogs.clear();
-        return {
-          send: () => d.submit(),
-          done: () => s.dialog === null && s.rows[0]?.landlord_name === 'Ravi Rao',
-        };
-      },
-      // the proof is kept once, on the one row
-      stored: () => rentRows().flatMap((r) => r.documents as unknown[]).length,
-    },
-  ],
-  [
-    'provisional amount',
-    {
-      path: '/it-declaration',
-      history: '/it-declaration/individual',
-      foundText: AMOUNT_ARRIVED_TEXT,
-      open: async () => {
-        const { list, open, records } = await ppfDialog('PROVISIONAL');
-        const d = open();
-        d.setTyped('1500.75');
-        stored = () => records().length;
-        return { send: () => d.submit(), done: () => list.dialog === null };
-      },
-      stored: () => stored(),
-    },
-  ],
-  [
-    'proof of an actual amount',
-    {
-      path: '/it-declaration/upload-documents',
-      history: '/it-declaration/individual',
-      foundText: PROOF_ARRIVED_TEXT,
-      open: async () => {
-        const { list, open, records } = await ppfDialog('ACTUAL');
-        const first = open();
-        first.setTyped('2500');
-        if (!(await first.submit())) throw new Error('the amount was not taken');
-        const d = open();
-        stored = () => records().flatMap((r) => r.documents).length;
-        return {
-          send: () => d.upload({ name: '/docs/rent.pdf', blob: new Blob(['%PDF']) }),
-          done: () => list.dialog === null,
-        };
-      },
-      stored: () => stored(),
-    },
-  ],
 ];
 let stored: () => number = () => 0;
 
@@ -348,6 +273,174 @@ describe.each(forms)('a lost answer on the %s', (_name, f) => {
     told: () => w.messages().at(-1),
     refused: f.refused,
   }));
+});
+
+describe.each(forms.filter(([n]) => !n.startsWith('salary')))('the look-up of the %s', (_name, f) => {
+  lookUpsFailing(
+    'a look-up read that holds no list (%s) sends nothing, and says so',
+    () => ({
+      path: f.path,
+      open: f.open,
+      fail: listFails(f.history),
+      told: () => w.messages().at(-1),
+    }),
+    LISTLESS,
+  );
+});
+
+describe('a joining record is judged against the search made just before it left', () => {
+  const POST = '/aadhaar-based-joining/';
+  const joinings = () => clmsStore.joinings.filter((j) => j.adhar_no === DEMO_AADHAAR).length;
+
+  it.each<[string, ScriptedAnswer]>([
+    ['cut after storing', { lostAnswer: true }],
+    ['cut before', { networkError: true }],
+  ])(
+    'a joining of the number from another device while the form stood open never counts (%s)',
+    async (_n, answer) => {
+      const s = await joiningDetail();
+      // the candidate saved and the record refused: the form stays open on it
+      script(POST, { method: 'POST', status: 500, raw: '' });
+      await s.save();
+      const before = requestsTo(POST, 'POST').length;
+      clmsStore.joinings.unshift({ _id: 'join-other', adhar_no: DEMO_AADHAAR, full_name: 'Meera Joshi' });
+      w.dialogs.clear();
+      script(POST, { method: 'POST', ...answer });
+      await s.save();
+      await s.save();
+      expect([requestsTo(POST, 'POST').length - before, joinings()]).toEqual([2, 1]);
+      expect(w.messages()).not.toContain(JOINING_ARRIVED_TEXT);
+      expect(w.messages().at(-1)).toBe('Joining already exists for this Aadhaar number');
+    },
+  );
+
+  it.each(LISTLESS)(
+    'a search before the send answered with %s counts for nothing: the retry sends',
+    async (_n, answer) => {
+      const s = await joiningDetail();
+      const before = requestsTo(POST, 'POST').length;
+      script('/aadhaar-based-joining', { method: 'GET', ...answer });
+      script(POST, { method: 'POST', lostAnswer: true });
+      await s.save();
+      await s.save();
+      expect([requestsTo(POST, 'POST').length - before, joinings()]).toEqual([2, 1]);
+      expect(w.messages()).not.toContain(JOINING_ARRIVED_TEXT);
+    },
+  );
+});
+
+/** A tax declaration's form, and what the back end keeps after a stored save was sent again. */
+interface DeclarationForm {
+  path: string;
+  open: () => Promise<{ send: () => Promise<unknown>; done: () => boolean }>;
+  stored: () => number;
+  /** kept after the stored save was sent again, and whether the form then gave way */
+  twice: [number, boolean];
+}
+
+// a new row over months already declared is refused; an amount or a proof is kept twice
+const declarations: [string, DeclarationForm][] = [
+  [
+    'new house-rent row',
+    {
+      path: '/it-declaration',
+      open: async () => {
+        const s = await houseRent();
+        const d = await newRow(s);
+        return { send: () => d.submit(), done: () => s.dialog === null && s.rows.length === 1 };
+      },
+      stored: () => rentRows().length,
+      twice: [1, false],
+    },
+  ],
+  [
+    'edited house-rent row with a proof',
+    {
+      path: '/it-declaration',
+      open: async () => {
+        const s = await houseRent();
+        if (!(await (await newRow(s)).submit())) throw new Error('the first row was not taken');
+        const d = s.openEdit(s.rows[0]!);
+        d.setLandlordName('Ravi Rao');
+        d.setFile({ name: 'rent.pdf', blob: new Blob([new Uint8Array([1, 2, 3])]) });
+        w.dialogs.clear();
+        return {
+          send: () => d.submit(),
+          done: () => s.dialog === null && s.rows[0]?.landlord_name === 'Ravi Rao',
+        };
+      },
+      // the proof is kept once, on the one row
+      stored: () => rentRows().flatMap((r) => r.documents as unknown[]).length,
+      twice: [2, true],
+    },
+  ],
+  [
+    'provisional amount',
+    {
+      path: '/it-declaration',
+      open: async () => {
+        const { list, open, records } = await ppfDialog('PROVISIONAL');
+        const d = open();
+        d.setTyped('1500.75');
+        stored = () => records().length;
+        return { send: () => d.submit(), done: () => list.dialog === null };
+      },
+      stored: () => stored(),
+      twice: [2, true],
+    },
+  ],
+  [
+    'proof of an actual amount',
+    {
+      path: '/it-declaration/upload-documents',
+      open: async () => {
+        const { list, open, records } = await ppfDialog('ACTUAL');
+        const first = open();
+        first.setTyped('2500');
+        if (!(await first.submit())) throw new Error('the amount was not taken');
+        const d = open();
+        stored = () => records().flatMap((r) => r.documents).length;
+        return {
+          send: () => d.upload({ name: '/docs/rent.pdf', blob: new Blob(['%PDF']) }),
+          done: () => list.dialog === null,
+        };
+      },
+      stored: () => stored(),
+      twice: [2, true],
+    },
+  ],
+];
+
+const toldArrived = () => w.messages().some((m) => m.includes('did arrive'));
+
+describe.each(declarations)('a lost answer on the %s is sent again as it is', (_name, f) => {
+  it.each<[string, ScriptedAnswer, 'twice' | 'once']>([
+    ['stored', { lostAnswer: true }, 'twice'],
+    ['never arrived', { networkError: true }, 'once'],
+  ])('%s: the retry sends it and never says it arrived', async (_n, answer, kept) => {
+    const s = await f.open();
+    const before = requestsTo(f.path, 'POST').length;
+    script(f.path, { method: 'POST', ...answer });
+    await s.send();
+    expect([w.dialogs.last?.message, s.done()]).toEqual([SAVE_UNKNOWN, false]);
+    await s.send();
+    expect(requestsTo(f.path, 'POST').length - before).toBe(2);
+    expect(toldArrived()).toBe(false);
+    expect([f.stored(), s.done()]).toEqual(kept === 'twice' ? f.twice : [1, true]);
+  });
+});
+
+it('the same amount declared from another device while her dialog stood open is not taken for hers', async () => {
+  const { list, open, records } = await ppfDialog('PROVISIONAL');
+  const d = open();
+  d.setTyped('1500.75');
+  const other = open();
+  other.setTyped('1500.75');
+  expect(await other.submit()).toBe(true);
+  script('/it-declaration', { method: 'POST', networkError: true });
+  await d.submit();
+  await d.submit();
+  expect([records().length, list.dialog, toldArrived()]).toEqual([2, null, false]);
 });
 
 describe('where the record cannot be looked for, a retry is told and sends nothing', () => {

@@ -1,16 +1,18 @@
 // The visit source, client, location and project pickers of the start and end forms: their options,
 // the suggestions, what a choice sets and clears, the add-new dialogs with their saves, and flow B's
 // client search. A client choice resets the location and the project; a saved client keeps its places.
-// A save whose answer was lost is looked for in the client list before it is sent again.
+// A save whose answer was lost is looked for in the client list before it is sent again: a client, or a
+// place of the chosen client, of the name sent that the same read just before the save did not hold.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { api, NO_DATA_IMAGE, oops, type RequestOptions } from '../../api-service/request';
+import { api, NO_DATA_IMAGE, oops } from '../../api-service/request';
 import { CPLHelper, ClientProjectLocDB } from '../../database/CPLHelper';
-import { fieldOf, onlyRecords, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
+import { fieldOf, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../../model/read';
 import { clientData, newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { showFirstFailure } from '../../util/form/checks';
-import { applied, findIn, lookUpRead, Resend, type LookUp, byState } from '../../util/form/resend';
+import { answeredList } from '../../util/form/answered-list';
+import { applied, lookIn, Resend, type LookUp, type Read, type Since } from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
@@ -35,6 +37,9 @@ export const CLIENT_ARRIVED_TEXT =
   'Your earlier new client did arrive: it is in the client list, so it was not sent again.';
 export const LOCATION_ARRIVED_TEXT =
   "Your earlier new location did arrive: it is in the client's locations, so it was not sent again.";
+/** A lost place's client no longer in the client list: nothing tells whether the place arrived. */
+export const PLACE_UNCHECKED_TEXT =
+  'The app could not find the client in the client list to check whether your new place arrived, so it was not sent again. Please choose the client again.';
 export const PROJECT_ARRIVED_TEXT =
   "Your earlier new project did arrive: it is in the client's projects, so it was not sent again.";
 
@@ -145,11 +150,18 @@ export class Pickers {
     L: new Resend(LOCATION_ARRIVED_TEXT),
     P: new Resend(PROJECT_ARRIVED_TEXT),
   };
+  /** what a retry's look-up found: its client, and the place where a place was looked for */
+  private lookedUp: { client: Rec; place?: Rec } | undefined;
+
+  /** What the retry's look-up just found (set from within the look-up, out of the caller's sight). */
+  private found(): { client: Rec; place?: Rec } | undefined {
+    return this.lookedUp;
+  }
 
   constructor(readonly opts: PickerOptions) {
-    makeAutoObservable<Pickers, 'searchAsked' | 'resends'>(
+    makeAutoObservable<Pickers, 'searchAsked' | 'resends' | 'lookedUp'>(
       this,
-      { opts: false, searchAsked: false, resends: false },
+      { opts: false, searchAsked: false, resends: false, lookedUp: false },
       { autoBind: true },
     );
   }
@@ -338,62 +350,67 @@ export class Pickers {
     void this.saveLocProj(body, kind);
   }
 
-  /** Looks in the client list the pickers are picked from: flow A's whole list, flow B's search for a name. */
-  private findClient(name: string, match: (c: Rec) => boolean, read?: RequestOptions): Promise<LookUp> {
-    return findIn(this.opts.search ? newClient + pathValue(name) : clientData, match, {
-      key: 'customers',
-      read,
-    });
+  /**
+   * The client list the pickers are picked from: flow A's whole list, flow B's search for a name (which
+   * answers a "status" other than true when it finds none: no clients).
+   */
+  private clientsRead(name: string): Read {
+    return this.opts.search
+      ? answeredList(newClient + pathValue(name), 'customers', { empty: (f) => f.kind === 'declined' })
+      : answeredList(clientData, 'customers');
   }
 
   /**
-   * Looks for a new client of that name. Flow B's search answers a "status" other than true when it
-   * finds none: that is no client, and the back end itself refuses a second client of a name.
+   * The locations or projects of client `id` in the client list (`clientsRead(name)`), given to `client`
+   * with the client's record; a list without that client holds nothing to judge by: a failed read
+   * (told at the look-up).
    */
-  private async findNewClient(
-    name: string,
-    match: (c: Rec) => boolean,
-    read?: RequestOptions,
-  ): Promise<LookUp> {
-    if (!this.opts.search) return this.findClient(name, match, read);
-    const r = await api.get(
-      newClient + pathValue(name),
-      lookUpRead({ quiet: (f) => f.kind === 'declined' }, read),
-    );
-    if (!r.ok) return r.failure.kind === 'declined' ? 'absent' : 'unchecked';
-    return onlyRecords(r.body.customers).some(match) ? 'found' : 'absent';
+  private placesRead(kind: 'L' | 'P', id: string, name: string, client: (c: Rec) => void): Read {
+    const clients = this.clientsRead(name);
+    const key = PLACE_KEYS[kind].list;
+    return {
+      name: `${clients.name} ${id} ${key}`,
+      rows: async (opts, snapshot) => {
+        const list = await clients.rows(opts, snapshot);
+        const c = list?.find((x) => textOrNumberOf(x._id) === id);
+        if (!c) {
+          if (list && !snapshot) oops(PLACE_UNCHECKED_TEXT);
+          return undefined;
+        }
+        client(c);
+        return recordsOf(c[key]);
+      },
+    };
   }
 
   /**
    * A new location or project of the chosen client; the last of the answer's list is chosen. After a
-   * lost answer, the client's list is looked in first for a place of that name the pickers did not hold.
+   * lost answer, the client's places are looked in first for one of that name that the same read just
+   * before the save did not hold (by id; by count of that name where places have no ids of their own).
    */
   async saveLocProj(body: NewPlaceBody, kind: 'L' | 'P'): Promise<void> {
     const keys = PLACE_KEYS[kind];
     const name = 'branch_name' in body ? body.branch_name : body.project_name;
-    const known = new Set((kind === 'L' ? this.locationOptions : this.projectOptions).map((p) => p.id));
-    const added = (c: Rec) =>
-      places(c[keys.list], keys.name).find((p) => !known.has(p.id) && sameName(p.name, name));
-    let found: { client: Rec; place: Place } | undefined;
+    const clientName = this.client?.name ?? '';
+    // the retry looks as its lost send did: what it finds is kept on the pickers, not in this call
+    const look = (since: Since): Promise<LookUp> => {
+      let client: Rec = {};
+      const read = this.placesRead(kind, body._id ?? '', clientName, (c) => (client = c));
+      const same = (p: Rec) => sameName(textOrNumberOf(p[keys.name]), name);
+      return lookIn(since, read, same, (place) => (this.lookedUp = { client, place }));
+    };
+    this.lookedUp = undefined;
     const r = await this.resends[kind].post(
       () => api.post(saveNewLocProj, JSON.stringify(body), { order: 'message' }),
-      byState((read) =>
-        this.findClient(
-          this.client?.name ?? '',
-          (c) => {
-            const place = textOrNumberOf(c._id) === body._id ? added(c) : undefined;
-            if (place) found = { client: c, place };
-            return place !== undefined;
-          },
-          read,
-        ),
-      ),
+      { find: look },
     );
     if (!applied(r)) return;
+    const found = this.found();
     const result = found?.client ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
     runInAction(() => {
       const list = places(fieldOf(result, keys.list), keys.name);
-      const chosen = found?.place ?? list[list.length - 1];
+      const placeFound = found?.place && list.find((p) => p.id === textOrNumberOf(found.place?._id));
+      const chosen = placeFound || list[list.length - 1];
       const held = this.clientOptions.find((c) => c.id === this.client?.id);
       if (kind === 'L') {
         this.locationOptions = list;
@@ -415,31 +432,28 @@ export class Pickers {
 
   /**
    * A new client with its first location (and project); flow B then starts the visit. After a lost
-   * answer, the client list is looked in first for a client of that name the pickers did not hold.
+   * answer, the client list is looked in first for a client of that name that the same read just before
+   * the save did not hold (the back end itself refuses a second client of a name).
    */
   async saveClient(body: NewClientBody): Promise<void> {
     this.locationOptions = [];
     this.projectOptions = [];
-    const known = new Set(this.clientOptions.map((c) => c.id));
-    let found: Rec | undefined;
+    const same = (c: Rec) => sameName(textOrEmpty(c.organization_name), body.organization_name);
+    this.lookedUp = undefined;
     const r = await this.resends.C.post(
       () => api.post(saveNewClient, JSON.stringify(body), { order: 'message' }),
-      byState((read) =>
-        this.findNewClient(
-          body.organization_name,
-          (c) => {
-            const same =
-              !known.has(textOrNumberOf(c._id)) &&
-              sameName(textOrEmpty(c.organization_name), body.organization_name);
-            if (same) found = c;
-            return same;
-          },
-          read,
-        ),
-      ),
+      {
+        find: (since) =>
+          lookIn(
+            since,
+            this.clientsRead(body.organization_name),
+            same,
+            (client) => (this.lookedUp = { client }),
+          ),
+      },
     );
     if (!applied(r)) return;
-    const result = found ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
+    const result = this.found()?.client ?? (typeof r === 'object' && r.ok ? r.body.result : undefined);
     const saved: ClientEntry = {
       id: textOrNumberOf(fieldOf(result, '_id')),
       name: textOrNumberOf(fieldOf(result, 'organization_name')),

@@ -23,7 +23,6 @@ import {
   type Month,
 } from './house-rent';
 import type { HraArgs } from '../../app/screen-args';
-import { applied, findIn, Resend, type LookUp, byState } from '../../util/form/resend';
 import { shownFileName } from '../../util/multipart';
 
 /** The screen's arguments as pushed; anything missing reads as absent. */
@@ -38,9 +37,6 @@ export function hraArgs(v: unknown): HraArgs {
 
 export const SELECT_TO_MONTH = 'Select To Month';
 export const SELECT_FROM_MONTH = 'Select From Month';
-
-export const ROW_ARRIVED_TEXT =
-  'Your earlier house-rent row did arrive: it is in the declaration, so it was not sent again.';
 
 const READ: RequestOptions = { offline: noInternetOops };
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
@@ -57,8 +53,6 @@ export class HraRowDialog {
   pan: string;
   file: { name: string; blob: Blob } | null = null;
   busy = false;
-  /** a row whose answer was lost is looked for among the declaration's rows first */
-  readonly resend = new Resend(ROW_ARRIVED_TEXT);
 
   constructor(
     readonly screen: ITDNewHRAState,
@@ -82,7 +76,7 @@ export class HraRowDialog {
       this.months = 1;
       this.landlordName = this.lineOne = this.lineTwo = this.pan = '';
     }
-    makeAutoObservable(this, { screen: false, id: false, resend: false }, { autoBind: true });
+    makeAutoObservable(this, { screen: false, id: false }, { autoBind: true });
   }
 
   get title(): string {
@@ -213,13 +207,12 @@ export class HraRowDialog {
     }
     this.busy = true;
     const form = multipart(this.fields(), this.file ?? undefined);
-    const sent = this.rowSent();
-    const r = await this.resend.post(
-      () => api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      byState((read) => this.screen.findRow(sent, this.id, read)),
-    );
+    // a save whose answer was lost is sent again as it is: nothing in her declaration tells this save's
+    // row from the same row entered on another device, and the back end refuses a new row over months
+    // already declared (a proof sent with an edit is kept twice at worst)
+    const r = await api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
     runInAction(() => (this.busy = false));
-    if (!applied(r)) return false;
+    if (!r.ok) return false;
     this.screen.closeDialog();
     await this.screen.getSubSession();
     return true;
@@ -275,18 +268,6 @@ export class ITDNewHRAState {
   get individualUrl(): string {
     const asked = assessmentYearOf(this.yearName);
     return asked === null ? individualApi : withQuery(individualApi, { assessment_year: asked });
-  }
-
-  /** A row with every value sent (and the edited row's id) among the rows of her pending declaration. */
-  findRow(sent: Rec, id: string | null, read?: RequestOptions): Promise<LookUp> {
-    const same = (r: Rec) =>
-      (id === null || textOf(r.id) === id) &&
-      Object.entries(sent).every(([k, v]) => textOf(r[k]) === textOf(v));
-    return findIn(
-      this.individualUrl,
-      (e) => textOf(e.status) === 'PENDING' && listOf(e.other_data).filter(isRecord).some(same),
-      { ...READ, key: 'actualData', read },
-    );
   }
 
   async getIndividual(): Promise<void> {

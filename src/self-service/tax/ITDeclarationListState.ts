@@ -36,13 +36,6 @@ import {
   type ITDModel,
 } from './declaration';
 import { containing } from '../../util/form/suggestions';
-import { lookUpRead, applied, Resend, type LookUp, byState } from '../../util/form/resend';
-import { parseAmount } from '../../util/money';
-
-export const AMOUNT_ARRIVED_TEXT =
-  'Your earlier declaration did arrive: it is in the list, so it was not sent again.';
-export const PROOF_ARRIVED_TEXT =
-  'Your earlier proof did arrive: it is in the list, so it was not sent again.';
 
 const READ: RequestOptions = { offline: noInternetOops };
 
@@ -58,9 +51,6 @@ export class DeclarationDialog {
   /** the amount field's check under the field (provisional) */
   fieldError = '';
   busy = false;
-  /** an amount or a proof whose answer was lost is looked for in her declaration first */
-  readonly amountSend = new Resend(AMOUNT_ARRIVED_TEXT);
-  readonly proofSend = new Resend(PROOF_ARRIVED_TEXT);
 
   constructor(
     readonly list: ITDeclarationListState,
@@ -68,11 +58,7 @@ export class DeclarationDialog {
     readonly row: ITDModel,
     readonly element: Rec,
   ) {
-    makeAutoObservable(
-      this,
-      { list: false, row: false, element: false, amountSend: false, proofSend: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { list: false, row: false, element: false }, { autoBind: true });
   }
 
   get record(): Rec | null {
@@ -136,27 +122,18 @@ export class DeclarationDialog {
       amount,
       this.mode,
     );
-    const r = await this.amountSend.post(
-      () => api.post(tdsAdd, multipart(fields), { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      // the element's newest record of the mode holds the amount once it is stored
-      byState((read) =>
-        this.findRecord((rec) => parseAmount(rec.declare_amount) === parseAmount(amount), read),
-      ),
-    );
+    // a save whose answer was lost is sent again as it is: the element may have held the same amount
+    // before (declared again, or from another device), so her declaration cannot tell this save's; a
+    // second copy is the worst case
+    const r = await api.post(tdsAdd, multipart(fields), {
+      order: 'errors',
+      texts: { unknown: SAVE_UNKNOWN },
+    });
     runInAction(() => (this.busy = false));
-    if (!applied(r)) return false;
+    if (!r.ok) return false;
     l.closeDialog();
     await l.load();
     return true;
-  }
-
-  /** The element's newest record of the dialog's mode, as the back end has it now, matches. */
-  async findRecord(match: (record: Rec) => boolean, read?: RequestOptions): Promise<LookUp> {
-    const r = await api.get(this.list.individualUrl, lookUpRead(READ, read));
-    if (!r.ok) return 'unchecked';
-    const records = listOf(this.mode === 'ACTUAL' ? r.body.actualData : r.body.data).filter(isRecord);
-    const record = recordFor(records, this.element);
-    return record !== null && match(record) ? 'found' : 'absent';
   }
 
   /** Sends a proof; accepted: the dialog closes and the list reloads in its place. */
@@ -165,22 +142,11 @@ export class DeclarationDialog {
     this.busy = true;
     const l = this.list;
     const form = multipart(proofFields(l.userId, l.assessmentYear, this.element), file);
-    // the proofs the record held before: a stored one is a proof it did not hold
-    const held = new Set(this.documents.map((d) => textOf(d.path)));
-    const r = await this.proofSend.post(
-      () => api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } }),
-      byState((read) =>
-        this.findRecord(
-          (rec) =>
-            listOf(rec.documents)
-              .filter(isRecord)
-              .some((d) => !held.has(textOf(d.path))),
-          read,
-        ),
-      ),
-    );
+    // sent again after a lost answer, as an amount is: a proof from another device reads as this one's,
+    // and a proof kept twice is the worst case
+    const r = await api.post(tdsImgUpload, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
     runInAction(() => (this.busy = false));
-    if (!applied(r)) return false;
+    if (!r.ok) return false;
     l.closeDialog();
     await l.load();
     return true;

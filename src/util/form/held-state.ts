@@ -4,7 +4,8 @@
 // this send is never taken for it: the retry sends, and the back end refuses or repeats it.
 import type { RequestOptions } from '../../api-service/request';
 import { textOrNumberOf, type Rec } from '../../model/read';
-import { listRead, lookIn, type LookUp, type Read, type Since } from './resend';
+import { answeredList, type AnsweredList } from './answered-list';
+import { lookIn, type LookUp, type Read, type Since } from './resend';
 
 // where a keyed row keeps its own id
 const OWN_ID = '__own_id';
@@ -36,7 +37,13 @@ export function findInState(
   url: string,
   match: (r: Rec) => boolean,
   stateOf: (r: Rec) => string,
-  { key = 'data', since, ...opts }: RequestOptions & { key?: string; since?: Since },
+  {
+    key = 'data',
+    since,
+    empty,
+    ...opts
+  }: RequestOptions & { key?: string; since?: Since; empty?: AnsweredList['empty'] },
 ): Promise<LookUp> {
-  return lookIn(since, keyedByState(listRead(url, key, opts), stateOf), (r) => match(ownRow(r)));
+  const read = answeredList(url, key, { opts, empty });
+  return lookIn(since, keyedByState(read, stateOf), (r) => match(ownRow(r)));
 }
