@@ -19,9 +19,8 @@ import { getScanDataApi } from '../util/constant-string';
 import { dialogHost, PERIWINKLE_FILL } from '../util/dialog-host';
 import { showFirstFailure, type Check } from '../util/form/checks';
 import { applyOnce } from '../util/form/FormState';
-import { answeredList } from '../util/form/answered-list';
 import { keyedByState, ownRow } from '../util/form/held-state';
-import { lookIn, Resend, type LookUp, type Read, type Since } from '../util/form/resend';
+import { listRead, lookIn, Resend, type LookUp, type Read, type Since } from '../util/form/resend';
 import { withQuery } from '../util/url';
 import { prefs } from '../util/preferences';
 import { systemPermissions, type QrPermissions } from '../util/frame/qr/QrPunch';
@@ -232,7 +231,7 @@ export class QuestionPageState {
     const opened = textOrNull(this.record.status);
     const status = (r: Rec) => textOrNull(r.status);
     const areas = keyedByState(
-      answeredList(url, 'ReviewAssignUserData_result', { opts: { order: 'message' }, deep: url }),
+      listRead(url, 'ReviewAssignUserData_result', { order: 'message' }, url),
       status,
     );
     let listed = true;

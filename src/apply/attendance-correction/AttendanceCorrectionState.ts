@@ -15,12 +15,12 @@ import {
   woPolicyApi,
 } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { Resend } from '../../util/form/resend';
+import { findApplied, Resend } from '../../util/form/resend';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { pathValue, searchText, withValue } from '../../util/url';
-import { findAppliedRecord, sameApplication } from '../missing-punch/applied-record';
+import { sameApplication } from '../missing-punch/applied-record';
 import {
   punchDataOf,
   splitPunches,
@@ -428,7 +428,7 @@ export class AttendanceCorrectionState {
       textOf(body instanceof FormData ? body.get('applyer_id') : body.applyer_id) || this.ownUserId;
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      { find: (since) => findAppliedRecord(whose, kind, match, { online: false, since }) },
+      { find: (since) => findApplied(whose, kind, match, { online: false, since }) },
     );
     if (r === 'found') {
       runInAction(() => {

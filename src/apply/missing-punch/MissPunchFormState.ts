@@ -9,13 +9,13 @@ import { MissingPunchModel, MissPunchReason } from '../../model/MissingPunchMode
 import { missPunchApply, missPunchCount, missPunchDetail } from '../../util/constant-string';
 import { CcChoice } from '../../util/form/cc-choice';
 import { applyOnce } from '../../util/form/FormState';
-import { Resend } from '../../util/form/resend';
+import { findApplied, Resend } from '../../util/form/resend';
 import type { PickedFile } from '../../util/form/picked-file';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withValue } from '../../util/url';
-import { findAppliedRecord, sameApplication } from './applied-record';
+import { sameApplication } from './applied-record';
 import { answerBody, get, post, wordsOf } from '../regularization/requests';
 import { wordsText } from '../../model/read';
 import { countDifference } from '../../util/money';
@@ -210,7 +210,7 @@ export class MissPunchFormState {
       () => post(missPunchApply, form, { online: false, envelope: false, quiet: ownWords }),
       {
         find: (since) =>
-          findAppliedRecord(this.userId, 'MISSING PUNCH', sameApplication(form, []), {
+          findApplied(this.userId, 'MISSING PUNCH', sameApplication(form, []), {
             online: false,
             since,
           }),

@@ -1,41 +1,7 @@
 // The record a missing punch or an attendance correction leaves in the applied history of the employee
-// it was sent for, and the look-up that tells a lost send's record there by what it holds: the day, the
-// punches or times, the new status and the reason.
+// it was sent for, told by what it holds: the day, the punches or times, the new status and the reason.
 import { format } from 'date-fns';
-import type { RequestOptions } from '../../api-service/request';
 import { onlyRecords, textOf, textOrEmpty, type Rec } from '../../model/read';
-import { inboxListUrl } from '../../util/constant-string';
-import { answeredList } from '../../util/form/answered-list';
-import { lookIn, standing, type LookUp, type Read, type Since } from '../../util/form/resend';
-import { withQuery } from '../../util/url';
-
-/**
- * The newest of the applied view of `userId`, read as the inbox does. An answer without its "result"
- * list (or with something else there) is a failed read, told as one: it holds no list to judge by.
- */
-export function appliedRead(userId: string, opts: RequestOptions = {}): Read {
-  const url = withQuery(`${inboxListUrl}/applied`, [
-    ['employee_id', userId],
-    ['page', 1],
-    ['limit', 20],
-    ['sort', 'descending'],
-  ]);
-  return answeredList(url, 'result', { opts });
-}
-
-/** Looks for the standing application of `kind` that `match` tells among `userId`'s applied ones. */
-export function findAppliedRecord(
-  userId: string,
-  kind: string,
-  match: (r: Rec) => boolean,
-  { since, ...opts }: RequestOptions & { since?: Since } = {},
-): Promise<LookUp> {
-  return lookIn(
-    since,
-    appliedRead(userId, opts),
-    (r) => textOf(r.apply_type) === kind && standing(r) && match(r),
-  );
-}
 
 const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);
 

@@ -20,8 +20,7 @@ import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
 import { pickHolds } from '../../util/form/pick';
-import { answeredList } from '../../util/form/answered-list';
-import { applied, byState, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
+import { applied, byState, listRead, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
 import { listUrl } from './IdJoiningListState';
 
 export const JOINING_ARRIVED_TEXT =
@@ -288,7 +287,7 @@ export class IdJoiningDetailState {
    * retry sends, and the back end refuses a second joining of the number).
    */
   findJoining(number: string, since: Since): Promise<LookUp> {
-    return lookIn(since, answeredList(listUrl(number), 'result'), (r) => textOf(r.adhar_no) === number);
+    return lookIn(since, listRead(listUrl(number), 'result'), (r) => textOf(r.adhar_no) === number);
   }
 
   leave(): void {

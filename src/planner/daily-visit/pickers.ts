@@ -11,8 +11,15 @@ import { fieldOf, recordsOf, textOrEmpty, textOrNumberOf, type Rec } from '../..
 import { clientData, newClient, saveNewClient, saveNewLocProj } from '../../util/constant-string';
 import { dialogHost } from '../../util/dialog-host';
 import { showFirstFailure } from '../../util/form/checks';
-import { answeredList } from '../../util/form/answered-list';
-import { applied, lookIn, Resend, type LookUp, type Read, type Since } from '../../util/form/resend';
+import {
+  applied,
+  listRead,
+  lookIn,
+  Resend,
+  type LookUp,
+  type Read,
+  type Since,
+} from '../../util/form/resend';
 import { TextController } from '../../util/form/TextController';
 import { log } from '../../util/log';
 import { pathValue } from '../../util/url';
@@ -356,8 +363,8 @@ export class Pickers {
    */
   private clientsRead(name: string): Read {
     return this.opts.search
-      ? answeredList(newClient + pathValue(name), 'customers', { empty: (f) => f.kind === 'declined' })
-      : answeredList(clientData, 'customers');
+      ? listRead(newClient + pathValue(name), 'customers', {}, undefined, (f) => f.kind === 'declined')
+      : listRead(clientData, 'customers');
   }
 
   /**

@@ -2,10 +2,9 @@
 // the row counts as the lost send's only where the read made just before the send did not hold it in
 // the state the send leaves. So another device's change or another approver's decision made before
 // this send is never taken for it: the retry sends, and the back end refuses or repeats it.
-import type { RequestOptions } from '../../api-service/request';
+import type { Failure, RequestOptions } from '../../api-service/request';
 import { textOrNumberOf, type Rec } from '../../model/read';
-import { answeredList, type AnsweredList } from './answered-list';
-import { lookIn, type LookUp, type Read, type Since } from './resend';
+import { listRead, lookIn, type LookUp, type Read, type Since } from './resend';
 
 // where a keyed row keeps its own id
 const OWN_ID = '__own_id';
@@ -42,8 +41,8 @@ export function findInState(
     since,
     empty,
     ...opts
-  }: RequestOptions & { key?: string; since?: Since; empty?: AnsweredList['empty'] },
+  }: RequestOptions & { key?: string; since?: Since; empty?: (f: Failure) => boolean },
 ): Promise<LookUp> {
-  const read = answeredList(url, key, { opts, empty });
+  const read = listRead(url, key, opts, undefined, empty);
   return lookIn(since, keyedByState(read, stateOf), (r) => match(ownRow(r)));
 }
