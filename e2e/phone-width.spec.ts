@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './journey';
+import { addDays } from 'date-fns';
 import {
   PIXEL,
   backendIdle,
@@ -749,6 +750,8 @@ const panels: {
   name: ScreenName;
   /** opened from the side menu of the screen before (its group, its entry and the list it asks for), else by address */
   menu?: [string, string, string];
+  /** opened this many days before today (the page's clock moved back while it stands), where its rows lie */
+  daysBack?: number;
   panel: string;
   ready: (shown: Locator) => Locator;
 }[] = [
@@ -774,6 +777,9 @@ const panels: {
   {
     who: 'employee',
     name: 'ListPlanner',
+    // the back end's completed day lies before today, so that a day may begin today: on the 1st it
+    // lies in the month before, and yesterday's month holds it on every date
+    daysBack: 1,
     panel: '.hist',
     ready: (s) => s.getByTestId('history-card').first(),
   },
@@ -798,6 +804,12 @@ const panels: {
   },
 ];
 
+/** Moves the page's clock by whole days, keeping its time of day; it flows on from there. */
+async function movePageDays(page: Page, days: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(addDays(now, days));
+}
+
 for (const viewport of [
   { width: 360, height: 740 },
   { width: 412, height: 915 },
@@ -818,6 +830,7 @@ for (const viewport of [
         } else await signInFresh(page, p.who);
         signedIn = p.who;
       }
+      if (p.daysBack) await movePageDays(page, -p.daysBack);
       if (p.menu) {
         const [group, entry, list] = p.menu;
         const answered = page.waitForResponse((r) => r.url().includes(list));
@@ -837,6 +850,7 @@ for (const viewport of [
       await closeShownDialogs(page);
       for (const f of await bandToFoot(shown, p.panel))
         faults.push(`${p.menu?.[1] ?? p.name} at ${viewport.width}: ${f}`);
+      if (p.daysBack) await movePageDays(page, p.daysBack);
     }
     expect(faults).toEqual([]);
   });

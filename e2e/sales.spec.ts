@@ -46,7 +46,8 @@ const settled = (page: Page) => expect(page.getByText('Please wait …')).toHave
  * that day falls on the last of the month before (so that a day may begin today) and the list is empty.
  */
 async function plannerLoaded(page: Page, list: Locator): Promise<void> {
-  if (new Date().getDate() !== 1) {
+  // the list's month is the page's
+  if ((await page.evaluate(() => new Date().getDate())) !== 1) {
     await expect(card(list, '218.75 (KM 62.5)')).toBeVisible();
     return;
   }
