@@ -106,11 +106,17 @@ export function lowContrastText(scope: Locator, min = 4.5): Promise<string[]> {
         }
         return null;
       };
+      /** A box's background drawn on a layer of its own, as a "::before" that covers it (the bars' look). */
+      const layerUnder = (el: Element): Rgba | null => {
+        const before = getComputedStyle(el, '::before');
+        if (before.content === 'none' || before.position !== 'absolute') return null;
+        return parse(before.backgroundColor);
+      };
       /** The colour under a point of an element: the filled boxes up the tree, the first opaque one last. */
       const behind = (el: Element, x: number, y: number): Rgba => {
         const layers: Rgba[] = [];
         for (let e: Element | null = el; e; e = parent(e)) {
-          for (const c of [drawnUnder(e, x, y), parse(getComputedStyle(e).backgroundColor)])
+          for (const c of [drawnUnder(e, x, y), layerUnder(e), parse(getComputedStyle(e).backgroundColor)])
             if (c && c[3] > 0) {
               layers.push(c);
               if (c[3] >= 1) return layers.reduceRight((u, t) => over(t, u));

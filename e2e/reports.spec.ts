@@ -176,8 +176,8 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(d.getByTestId('status-card')).toHaveCount(11);
   // today's employees counted (the figure changes with the day)
   await expect(d.locator('[data-key="present"] strong')).toHaveText(/^\d+$/);
-  // the answer's green (#4CAF50), as the answer names it
-  await expect(d.locator('[data-key="early_go_late_come"] span')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  // the answer's green (#4CAF50) at the nearest shade that reads at 3:1 on the white card
+  await expect(d.locator('[data-key="early_go_late_come"] span')).toHaveCSS('color', 'rgb(73, 168, 77)');
   const first = d.getByTestId('detail-row').first();
   await expect(first).toContainText('In: ');
   // no photo is loaded: the placeholder, and the in and out icons in their colours
