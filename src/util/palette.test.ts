@@ -9,6 +9,15 @@ describe('the named colours at the 3:1 floor', () => {
     ['white on orange', palette.orange, palette.white, floorShades.orangeUnderWhite],
     ['"Missing Punch" on white', '#FFA12F', palette.white, floorShades.missingPunchOnWhite],
     ['"Pending" on its pale yellow', '#F1C232', '#FFF5C3', floorShades.pendingOnPaleYellow],
+    [
+      "an area's status on its cell",
+      palette.areaStatus,
+      palette.areaStatusCell,
+      floorShades.areaStatusOnCell,
+    ],
+    ['the frequency on its chip', palette.frequency, palette.frequencyChip, floorShades.frequencyOnChip],
+    ["grey on the checklist's lilac", palette.grey, palette.signaturePad, floorShades.greyOnPad],
+    ['amber on white', palette.amber, palette.white, floorShades.amberOnWhite],
   ])('%s: below 3:1 as named, the nearest shade of its hue that reaches it', (_, hex, ground, shade) => {
     expect(contrastRatio(hex, ground)).toBeLessThan(3);
     expect(contrastRatio(shade, ground)).toBeGreaterThanOrEqual(3);

@@ -12,6 +12,7 @@ export const palette = {
   yellow: '#FFEB3B',
   indigo: '#3F51B5',
   blue: '#2196F3',
+  amber: '#FFC107',
   // accents
   redAccent: '#FF5252',
   blueAccent: '#448AFF',
@@ -28,6 +29,11 @@ export const palette = {
   sheet: '#F2F2F2',
   signaturePad: '#E8E7FC',
   signatureBorder: '#DDDDDD',
+  // the housekeeping areas' status cell and the checklist's frequency chip
+  areaStatus: '#FF9700',
+  areaStatusCell: '#FFEACC',
+  frequency: '#3EC290',
+  frequencyChip: '#D8F3E9',
 } as const;
 
 export const channels = (hex: string): [number, number, number] => {
@@ -125,6 +131,11 @@ export const floorShades = {
   orangeUnderWhite: atFloor(palette.orange, white),
   missingPunchOnWhite: atFloor(missingPunch, white),
   pendingOnPaleYellow: atFloor(pendingYellow, paleYellow),
+  // the housekeeping checklist: its status cell, frequency chip, grey labels on the pad's lilac, amber digits
+  areaStatusOnCell: atFloor(palette.areaStatus, palette.areaStatusCell),
+  frequencyOnChip: atFloor(palette.frequency, palette.frequencyChip),
+  greyOnPad: atFloor(palette.grey, palette.signaturePad),
+  amberOnWhite: atFloor(palette.amber, white),
 } as const;
 
 export type FloorShade = keyof typeof floorShades;
