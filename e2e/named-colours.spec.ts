@@ -21,6 +21,9 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
+/** Screens framed by the shared back bar: a list, the guard's visit list and its upload form. */
+const BACK_BAR_SCREENS = ['HolidayList', 'VisitorListdata', 'UploadProfile'];
+
 /** An element's computed colour and fill. */
 async function drawn(element: Locator): Promise<{ color: string; fill: string }> {
   return { color: await computed(element, 'color'), fill: await computed(element, 'background-color') };
@@ -29,12 +32,14 @@ async function drawn(element: Locator): Promise<{ color: string; fill: string }>
 test('the inbox badge, the side menu, the step icons, the punch buttons and the selfie tabs are drawn in their named colours', async ({
   page,
 }) => {
-  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
-  });
-  expect(seeded.ok).toBe(true);
+  for (const kind of ['MISSING PUNCH', 'SHORT LEAVE']) {
+    const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1, apply_type: kind }),
+    });
+    expect(seeded.ok).toBe(true);
+  }
   await signIn(page, 'manager');
   await closeAnnouncements(page);
   const found: Record<string, unknown> = {};
@@ -65,6 +70,14 @@ test('the inbox badge, the side menu, the step icons, the punch buttons and the 
   );
   found.steps = Object.fromEntries(seen.map(([icon, c]) => [icon, hexOf(c)]));
   expect(seen.map(([icon]) => icon)).toContain('pending');
+
+  // the short leave's times: "In Time" in a green accent, "Out Time" in a red accent
+  const { screen: short } = await openPending(page, 'SHORT LEAVE', 'ShortLeaveApproval');
+  const times = short.locator('[data-part="requester"] .ap-line span');
+  await expect(times).toHaveCount(2);
+  found.times = (
+    await times.evaluateAll((all) => all.map((t) => [t.textContent, getComputedStyle(t).color] as const))
+  ).map(([t, c]) => [t, hexOf(c)]);
 
   await page.goto('/s/FaceAttendance');
   const selfie = screen(page, 'FaceAttendance');
@@ -100,6 +113,11 @@ test('the inbox badge, the side menu, the step icons, the punch buttons and the 
         }[icon!],
       ]),
     ),
+    // the green accent reads at 1.4:1 on the white card: its shade that reaches 3:1
+    times: [
+      ['In Time', floorShades.greenAccentOnWhite],
+      ['Out Time', palette.redAccent],
+    ],
     // white reads at 2.8:1 on Material's green: the fill is its shade that reaches 3:1
     'punch in': { color: white, fill: greenFill, painted: greenFill },
     'punch out': { color: white, fill: red, painted: red },
@@ -122,15 +140,16 @@ test('the shared back bar is its own indigo in every theme; salary captions, cou
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'green');
   const found: Record<string, unknown> = {};
 
-  await page.goto('/s/HolidayList');
-  const holidays = screen(page, 'HolidayList');
-  const bar = holidays.locator('.frame-toolbar');
-  await expect(bar).toBeVisible();
-  found['back bar'] = {
-    title: await computed(bar.locator('.frame-title'), 'color'),
-    fill: hexOf(await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor)),
-    painted: await paintedIn(bar, (await bar.boundingBox())!.width - 4, 4),
-  };
+  for (const name of BACK_BAR_SCREENS) {
+    await page.goto(`/s/${name}`);
+    const bar = screen(page, name).locator('.frame-toolbar');
+    await expect(bar).toBeVisible();
+    found[`${name} bar`] = {
+      title: await computed(bar.locator('.frame-title'), 'color'),
+      fill: hexOf(await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor)),
+      painted: await paintedIn(bar, (await bar.boundingBox())!.width - 4, 4),
+    };
+  }
 
   await page.goto('/SalaryStructure');
   const structure = screen(page, 'SalaryStructure');
@@ -169,7 +188,9 @@ test('the shared back bar is its own indigo in every theme; salary captions, cou
   const { indigo, white } = palette;
   const orangeFill = floorShades.orangeUnderWhite;
   expect(found).toEqual({
-    'back bar': { title: white, fill: indigo, painted: indigo },
+    ...Object.fromEntries(
+      BACK_BAR_SCREENS.map((name) => [`${name} bar`, { title: white, fill: indigo, painted: indigo }]),
+    ),
     captions: [
       ['EARNING', floorShades.greenOnWhite],
       ['EMPLOYEE DEDUCTIONS', palette.redAccent],

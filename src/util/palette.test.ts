@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { argbAtFloor, atFloor, contrastRatio, floorShades, palette, paletteVariables } from './palette';
+import {
+  argbAtFloor,
+  atFloor,
+  channels,
+  contrastRatio,
+  floorShades,
+  palette,
+  paletteVariables,
+} from './palette';
 
 describe('the named colours at the 3:1 floor', () => {
   it.each([
@@ -23,6 +31,14 @@ describe('the named colours at the 3:1 floor', () => {
     expect(contrastRatio(shade, ground)).toBeGreaterThanOrEqual(3);
     // the nearest: a shade just past the floor, not merely a dark one
     expect(contrastRatio(shade, ground)).toBeLessThan(3.1);
+  });
+
+  it('the green accent on white (1.4:1): its shade that reaches 3:1, a step of the search past it', () => {
+    const shade = floorShades.greenAccentOnWhite;
+    expect(contrastRatio(palette.greenAccent, palette.white)).toBeLessThan(3);
+    expect(contrastRatio(shade, palette.white)).toBeGreaterThanOrEqual(3);
+    // a light colour's 1 % steps of darkening move its contrast further than a dark one's
+    expect(contrastRatio(shade, palette.white)).toBeLessThan(3.11);
   });
 
   it.each([

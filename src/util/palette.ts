@@ -16,6 +16,7 @@ export const palette = {
   // accents
   redAccent: '#FF5252',
   blueAccent: '#448AFF',
+  greenAccent: '#69F0AE',
   // shade 300
   red300: '#E57373',
   green300: '#81C784',
@@ -136,6 +137,8 @@ export const floorShades = {
   frequencyOnChip: atFloor(palette.frequency, palette.frequencyChip),
   greyOnPad: atFloor(palette.grey, palette.signaturePad),
   amberOnWhite: atFloor(palette.amber, white),
+  // the short leave's "In Time" label on its white card
+  greenAccentOnWhite: atFloor(palette.greenAccent, white),
 } as const;
 
 export type FloorShade = keyof typeof floorShades;
