@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  argbAtFloor,
-  atFloor,
-  channels,
-  contrastRatio,
-  floorShades,
-  palette,
-  paletteVariables,
-} from './palette';
+import { argbAtFloor, atFloor, contrastRatio, floorShades, palette, paletteVariables } from './palette';
 
 describe('the named colours at the 3:1 floor', () => {
   it.each([

@@ -17,6 +17,7 @@ export const palette = {
   redAccent: '#FF5252',
   blueAccent: '#448AFF',
   greenAccent: '#69F0AE',
+  pinkAccent: '#FF4081',
   // shade 300
   red300: '#E57373',
   green300: '#81C784',
@@ -89,6 +90,19 @@ const shadeOf = (hex: string, k: number): string =>
     )
     .join('')
     .toUpperCase()}`;
+
+/** `hex` laid at `alpha` over `ground` (a tinted chip), as "#RRGGBB". */
+export function tint(hex: string, alpha: number, ground: string = palette.white): string {
+  const under = channels(ground);
+  return `#${channels(hex)
+    .map((v, i) =>
+      Math.round(v * alpha + under[i]! * (1 - alpha))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+}
 
 /**
  * The colour as named where it reads at the floor against `ground` (text of it there, or `ground` text on
