@@ -81,27 +81,18 @@ export function paletteVariables(): Record<string, string> {
   return out;
 }
 
-const shadeOf = (hex: string, k: number): string =>
-  `#${channels(hex)
-    .map((v) =>
-      Math.round(v * k)
-        .toString(16)
-        .padStart(2, '0'),
-    )
+const asHex = (rgb: readonly number[]): string =>
+  `#${rgb
+    .map((v) => Math.round(v).toString(16).padStart(2, '0'))
     .join('')
     .toUpperCase()}`;
+
+const shadeOf = (hex: string, k: number): string => asHex(channels(hex).map((v) => v * k));
 
 /** `hex` laid at `alpha` over `ground` (a tinted chip), as "#RRGGBB". */
 export function tint(hex: string, alpha: number, ground: string = palette.white): string {
   const under = channels(ground);
-  return `#${channels(hex)
-    .map((v, i) =>
-      Math.round(v * alpha + under[i]! * (1 - alpha))
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')
-    .toUpperCase()}`;
+  return asHex(channels(hex).map((v, i) => v * alpha + under[i]! * (1 - alpha)));
 }
 
 /**
