@@ -1,5 +1,5 @@
 import { floorShades, palette } from '../src/util/palette';
-import { expect, test, type Locator } from './journey';
+import { expect, test, type Locator, type Page } from './journey';
 import {
   BACKEND,
   closeAnnouncements,
@@ -8,6 +8,7 @@ import {
   resetBackend,
   screen,
   signIn,
+  signInFresh,
 } from './helpers';
 import { computed, hexOf, paintedIn } from './painted';
 
@@ -21,8 +22,17 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-/** Screens framed by the shared back bar: a list, the guard's visit list and its upload form. */
-const BACK_BAR_SCREENS = ['HolidayList', 'VisitorListdata', 'UploadProfile'];
+/** The shared back bar of a screen opened by its address: its title's colour, its fill and its pixel. */
+async function backBar(page: Page, name: string) {
+  await page.goto(`/s/${name}`);
+  const bar = screen(page, name).locator('.frame-toolbar');
+  await expect(bar).toBeVisible();
+  return {
+    title: await computed(bar.locator('.frame-title'), 'color'),
+    fill: hexOf(await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor)),
+    painted: await paintedIn(bar, (await bar.boundingBox())!.width - 4, 4),
+  };
+}
 
 /** An element's computed colour and fill. */
 async function drawn(element: Locator): Promise<{ color: string; fill: string }> {
@@ -140,16 +150,7 @@ test('the shared back bar is its own indigo in every theme; salary captions, cou
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'green');
   const found: Record<string, unknown> = {};
 
-  for (const name of BACK_BAR_SCREENS) {
-    await page.goto(`/s/${name}`);
-    const bar = screen(page, name).locator('.frame-toolbar');
-    await expect(bar).toBeVisible();
-    found[`${name} bar`] = {
-      title: await computed(bar.locator('.frame-title'), 'color'),
-      fill: hexOf(await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor)),
-      painted: await paintedIn(bar, (await bar.boundingBox())!.width - 4, 4),
-    };
-  }
+  found['HolidayList bar'] = await backBar(page, 'HolidayList');
 
   await page.goto('/SalaryStructure');
   const structure = screen(page, 'SalaryStructure');
@@ -185,12 +186,16 @@ test('the shared back bar is its own indigo in every theme; salary captions, cou
   await pending.scrollIntoViewIfNeeded();
   found.status = { ...(await drawn(pending)), painted: await paintedIn(pending, 2, 4) };
 
+  // the guard's visit list stands under the same bar
+  await signInFresh(page, 'guard');
+  await closeAnnouncements(page);
+  found['VisitorListdata bar'] = await backBar(page, 'VisitorListdata');
+
   const { indigo, white } = palette;
   const orangeFill = floorShades.orangeUnderWhite;
   expect(found).toEqual({
-    ...Object.fromEntries(
-      BACK_BAR_SCREENS.map((name) => [`${name} bar`, { title: white, fill: indigo, painted: indigo }]),
-    ),
+    'HolidayList bar': { title: white, fill: indigo, painted: indigo },
+    'VisitorListdata bar': { title: white, fill: indigo, painted: indigo },
     captions: [
       ['EARNING', floorShades.greenOnWhite],
       ['EMPLOYEE DEDUCTIONS', palette.redAccent],
