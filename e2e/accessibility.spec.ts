@@ -341,9 +341,10 @@ test("a ticket's details, the housekeeping areas and an area's checklist read at
     await places.getByRole('button', { name: 'Head Office Tower', exact: true }).click();
     const areas = screen(page, 'Areas');
     await expect(areas.locator('.hk-status')).toHaveCount(3);
+    // the status's 0xFFFF9700 reads at 1.85:1 on its cell's 0xFFFFEACC: its shade that reads at 3:1
     found[`${theme} areas`] = [
       ...(await lowContrastText(areas, 4.5)),
-      ...(await notAsNamed([[areas.locator('.hk-status'), 'rgb(255, 151, 0) on rgb(255, 234, 204)']])),
+      ...(await notAsNamed([[areas.locator('.hk-status'), 'rgb(196, 116, 0) on rgb(255, 234, 204)']])),
     ];
     const scan = areas.getByRole('button', { name: 'Scan Reception Lobby', exact: true });
     await expect(scan).toBeEnabled();
@@ -352,15 +353,17 @@ test("a ticket's details, the housekeeping areas and an area's checklist read at
     await expect.poll(() => page.evaluate((t) => window.__quorvaleScan?.(t) ?? false, code)).toBe(true);
     const checklist = screen(page, 'QuestionPage');
     await expect(checklist.getByRole('button', { name: 'Upload Image', exact: true })).toBeVisible();
-    // the lobby's one question is the last: Submit on green
+    // the lobby's one question is the last: Submit on green. Below 3:1 as named, each at its shade that
+    // reaches it: the chip's 0xFF3EC290 on 0xFFD8F3E9 (1.92:1), grey on 0xFFE8E7FC (2.2:1), white on
+    // green (2.78:1, the fill's shade)
     found[`${theme} checklist`] = [
       ...(await lowContrastText(checklist, 4.5)),
       ...(await notAsNamed([
         [checklist.locator('.hk-strip'), 'rgb(255, 255, 255) on rgb(85, 110, 230)'],
-        [checklist.locator('.hk-chip'), 'rgb(62, 194, 144) on rgb(216, 243, 233)'],
-        [checklist.locator('.hk-capture'), 'rgb(158, 158, 158) on rgb(232, 231, 252)'],
-        [checklist.locator('.hk-back'), 'rgb(158, 158, 158) on rgb(232, 231, 252)'],
-        [checklist.locator('.hk-submit'), 'rgb(255, 255, 255) on rgb(76, 175, 80)'],
+        [checklist.locator('.hk-chip'), 'rgb(49, 153, 114) on rgb(216, 243, 233)'],
+        [checklist.locator('.hk-capture'), 'rgb(133, 133, 133) on rgb(232, 231, 252)'],
+        [checklist.locator('.hk-back'), 'rgb(133, 133, 133) on rgb(232, 231, 252)'],
+        [checklist.locator('.hk-submit'), 'rgb(255, 255, 255) on rgb(73, 168, 77)'],
       ])),
     ];
   }

@@ -541,7 +541,8 @@ export async function expectRoute(detail: Locator, punches: number, pins: number
   await expect(detail.getByTestId('punch-entry')).toHaveCount(punches);
   const map = detail.getByTestId('route-map');
   await expect(map.locator('.leaflet-marker-icon')).toHaveCount(pins);
-  const route = map.locator('path.leaflet-interactive[stroke="#ff0000"]');
+  // Material's red
+  const route = map.locator('path.leaflet-interactive[stroke="#F44336"]');
   await expect(route).toHaveCount(1);
   // the map knows its size: every pin's foot stands inside its box, and the route runs from foot to foot
   await expect(async () => {

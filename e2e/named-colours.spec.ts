@@ -8,7 +8,9 @@ import {
   resetBackend,
   screen,
   signIn,
+  signInFresh,
 } from './helpers';
+import { computed, hexOf, paintedIn } from './painted';
 
 // The colours the screens are described with, read as the browser draws them: each element's computed
 // colour and, for a fill, the pixel painted inside it, against the palette's colour (or its shade at the
@@ -20,43 +22,34 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
-
-/** The colour painted at a point of an element (`dx`, `dy` from its top left corner), as "rgb(…)". */
-async function paintedAt(page: Page, element: Locator, dx: number, dy: number): Promise<string> {
-  const box = (await element.boundingBox())!;
-  const shot = await page.screenshot({ clip: { x: box.x + dx, y: box.y + dy, width: 1, height: 1 } });
-  return page.evaluate(async (png) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${png}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
-    return `rgb(${r}, ${g}, ${b})`;
-  }, shot.toString('base64'));
+/** The shared back bar of a screen opened by its address: its title's colour, its fill and its pixel. */
+async function backBar(page: Page, name: string) {
+  await page.goto(`/s/${name}`);
+  const bar = screen(page, name).locator('.frame-toolbar');
+  await expect(bar).toBeVisible();
+  return {
+    title: await computed(bar.locator('.frame-title'), 'color'),
+    fill: hexOf(await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor)),
+    painted: await paintedIn(bar, (await bar.boundingBox())!.width - 4, 4),
+  };
 }
 
 /** An element's computed colour and fill. */
-function drawn(element: Locator): Promise<{ color: string; fill: string }> {
-  return element.evaluate((e) => {
-    const s = getComputedStyle(e);
-    return { color: s.color, fill: s.backgroundColor };
-  });
+async function drawn(element: Locator): Promise<{ color: string; fill: string }> {
+  return { color: await computed(element, 'color'), fill: await computed(element, 'background-color') };
 }
 
 test('the inbox badge, the side menu, the step icons, the punch buttons and the selfie tabs are drawn in their named colours', async ({
   page,
 }) => {
-  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
-  });
-  expect(seeded.ok).toBe(true);
+  for (const kind of ['MISSING PUNCH', 'SHORT LEAVE']) {
+    const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1, apply_type: kind }),
+    });
+    expect(seeded.ok).toBe(true);
+  }
   await signIn(page, 'manager');
   await closeAnnouncements(page);
   const found: Record<string, unknown> = {};
@@ -65,19 +58,17 @@ test('the inbox badge, the side menu, the step icons, the punch buttons and the 
   // a red circle with the count in white
   const badge = dashboard.locator('.frame-badge');
   await expect(badge).toBeVisible();
-  found.badge = { ...(await drawn(badge)), painted: await paintedAt(page, badge, 2, 8) };
+  found.badge = { ...(await drawn(badge)), painted: await paintedIn(badge, 2, 8) };
 
   await dashboard.getByTestId('open-menu').click();
   const menu = page.getByTestId('side-menu').last();
   const logout = menu.getByTestId('menu-logout');
   await expect(logout).toBeVisible();
-  found.logout = await logout.evaluate((b) => ({
-    icon: getComputedStyle(b.querySelector('ion-icon')!).color,
-    text: getComputedStyle(b.querySelector('.menu-label')!).color,
-  }));
-  found.alarm = await menu
-    .getByRole('button', { name: 'Alarm' })
-    .evaluate((b) => getComputedStyle(b.querySelector('ion-icon')!).color);
+  found.logout = {
+    icon: await computed(logout.locator('ion-icon'), 'color'),
+    text: await computed(logout.locator('.menu-label'), 'color'),
+  };
+  found.alarm = await computed(menu.getByRole('button', { name: 'Alarm' }).locator('ion-icon'), 'color');
   await page.keyboard.press('Escape');
 
   // the approvers' steps: the own step still pending, the others as they stand
@@ -87,26 +78,35 @@ test('the inbox badge, the side menu, the step icons, the punch buttons and the 
   const seen = await icons.evaluateAll((all) =>
     all.map((i) => [i.getAttribute('data-icon'), getComputedStyle(i).color] as const),
   );
-  found.steps = Object.fromEntries(seen);
+  found.steps = Object.fromEntries(seen.map(([icon, c]) => [icon, hexOf(c)]));
   expect(seen.map(([icon]) => icon)).toContain('pending');
+
+  // the short leave's times: "In Time" in a green accent, "Out Time" in a red accent
+  const { screen: short } = await openPending(page, 'SHORT LEAVE', 'ShortLeaveApproval');
+  const times = short.locator('[data-part="requester"] .ap-line span');
+  await expect(times).toHaveCount(2);
+  found.times = (
+    await times.evaluateAll((all) => all.map((t) => [t.textContent, getComputedStyle(t).color] as const))
+  ).map(([t, c]) => [t, hexOf(c)]);
 
   await page.goto('/s/FaceAttendance');
   const selfie = screen(page, 'FaceAttendance');
   const punchIn = selfie.locator('ion-button', { hasText: 'PUNCH IN' }).locator('.button-native');
   const punchOut = selfie.locator('ion-button', { hasText: 'PUNCH OUT' }).locator('.button-native');
   await expect(punchOut).toBeVisible();
-  found['punch in'] = { ...(await drawn(punchIn)), painted: await paintedAt(page, punchIn, 6, 18) };
-  found['punch out'] = { ...(await drawn(punchOut)), painted: await paintedAt(page, punchOut, 6, 18) };
+  found['punch in'] = { ...(await drawn(punchIn)), painted: await paintedIn(punchIn, 6, 18) };
+  found['punch out'] = { ...(await drawn(punchOut)), painted: await paintedIn(punchOut, 6, 18) };
   const tabs = selfie.locator('ion-segment-button');
   await expect(tabs).toHaveCount(4);
   await expect(tabs.first()).toHaveClass(/segment-button-checked/);
-  found.tabs = await tabs.evaluateAll((all) => all.map((t) => [t.textContent, getComputedStyle(t).color]));
+  found.tabs = (
+    await tabs.evaluateAll((all) => all.map((t) => [t.textContent, getComputedStyle(t).color] as const))
+  ).map(([t, c]) => [t, hexOf(c)]);
   const indicator = tabs.first().locator('.segment-button-indicator-background');
-  found.indicator = await indicator.evaluate((i) => getComputedStyle(i).backgroundColor);
+  found.indicator = await computed(indicator, 'background-color');
 
-  const [red, white, black] = [rgb(palette.red), rgb(palette.white), rgb(palette.black)];
-  const periwinkle = rgb(palette.periwinkle);
-  const greenFill = rgb(floorShades.greenOnWhite);
+  const { red, white, black, periwinkle } = palette;
+  const greenFill = floorShades.greenOnWhite;
   expect(found).toEqual({
     badge: { color: white, fill: red, painted: red },
     logout: { icon: red, text: red },
@@ -115,14 +115,19 @@ test('the inbox badge, the side menu, the step icons, the punch buttons and the 
       seen.map(([icon]) => [
         icon,
         {
-          done: rgb(palette.green),
-          pending: rgb(palette.orange),
+          done: palette.green,
+          pending: palette.orange,
           reject: red,
-          expiry: rgb(palette.grey),
+          expiry: palette.grey,
           unknown: black,
         }[icon!],
       ]),
     ),
+    // the green accent reads at 1.4:1 on the white card: its shade that reaches 3:1
+    times: [
+      ['In Time', floorShades.greenAccentOnWhite],
+      ['Out Time', palette.redAccent],
+    ],
     // white reads at 2.8:1 on Material's green: the fill is its shade that reaches 3:1
     'punch in': { color: white, fill: greenFill, painted: greenFill },
     'punch out': { color: white, fill: red, painted: red },
@@ -145,15 +150,7 @@ test('the shared back bar is its own indigo in every theme; salary captions, cou
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'green');
   const found: Record<string, unknown> = {};
 
-  await page.goto('/s/HolidayList');
-  const holidays = screen(page, 'HolidayList');
-  const bar = holidays.locator('.frame-toolbar');
-  await expect(bar).toBeVisible();
-  found['back bar'] = {
-    title: await bar.locator('.frame-title').evaluate((t) => getComputedStyle(t).color),
-    fill: await bar.evaluate((b) => getComputedStyle(b, '::before').backgroundColor),
-    painted: await paintedAt(page, bar, (await bar.boundingBox())!.width - 4, 4),
-  };
+  found['HolidayList bar'] = await backBar(page, 'HolidayList');
 
   await page.goto('/SalaryStructure');
   const structure = screen(page, 'SalaryStructure');
@@ -162,35 +159,47 @@ test('the shared back bar is its own indigo in every theme; salary captions, cou
   found.captions = (
     await structure
       .locator('.pr-caption')
-      .evaluateAll((all) => all.map((c) => [c.textContent, getComputedStyle(c).color]))
-  ).filter(([t]) => t !== 'SALARY STRUCTURE LIST');
+      .evaluateAll((all) => all.map((c) => [c.textContent, getComputedStyle(c).color] as const))
+  )
+    .filter(([t]) => t !== 'SALARY STRUCTURE LIST')
+    .map(([t, c]) => [t, hexOf(c)]);
 
   await page.goto('/mainoutduty');
   const od = screen(page, 'ApplyOutDuty');
   await expect(od.getByText('Monthly Allow')).toBeVisible();
   const counts = od.locator('.qv-counts > div');
   await expect(counts).toHaveCount(2);
-  found.counts = await counts.evaluateAll((all) =>
-    all.map((c) => [c.querySelector('span')!.textContent, getComputedStyle(c.querySelector('span')!).color]),
-  );
-  const themeText = await counts.first().evaluate((c) => getComputedStyle(c).color);
+  found.counts = (
+    await counts.evaluateAll((all) =>
+      all.map(
+        (c) =>
+          [c.querySelector('span')!.textContent, getComputedStyle(c.querySelector('span')!).color] as const,
+      ),
+    )
+  ).map(([t, c]) => [t, hexOf(c)]);
+  const themeText = await computed(counts.first(), 'color');
 
   await page.goto('/s/SalaryDistribution');
   const list = screen(page, 'SalaryDistribution');
   const badges = list.getByTestId('distribution-status');
   const pending = badges.filter({ hasText: 'PENDING' }).first();
   await pending.scrollIntoViewIfNeeded();
-  found.status = { ...(await drawn(pending)), painted: await paintedAt(page, pending, 2, 4) };
+  found.status = { ...(await drawn(pending)), painted: await paintedIn(pending, 2, 4) };
 
-  const indigo = rgb(palette.indigo);
-  const white = rgb(palette.white);
-  const orangeFill = rgb(floorShades.orangeUnderWhite);
+  // the guard's visit list stands under the same bar
+  await signInFresh(page, 'guard');
+  await closeAnnouncements(page);
+  found['VisitorListdata bar'] = await backBar(page, 'VisitorListdata');
+
+  const { indigo, white } = palette;
+  const orangeFill = floorShades.orangeUnderWhite;
   expect(found).toEqual({
-    'back bar': { title: white, fill: indigo, painted: indigo },
+    'HolidayList bar': { title: white, fill: indigo, painted: indigo },
+    'VisitorListdata bar': { title: white, fill: indigo, painted: indigo },
     captions: [
-      ['EARNING', rgb(floorShades.greenOnWhite)],
-      ['EMPLOYEE DEDUCTIONS', rgb(palette.redAccent)],
-      ['EMPLOYER CONTRIBUTION', rgb(palette.blueAccent)],
+      ['EARNING', floorShades.greenOnWhite],
+      ['EMPLOYEE DEDUCTIONS', palette.redAccent],
+      ['EMPLOYER CONTRIBUTION', palette.blueAccent],
     ],
     counts: [
       ['Monthly Allow', themeText],

@@ -50,22 +50,20 @@ export async function paintedIn(el: Locator, dx?: number, dy?: number): Promise<
   );
 }
 
+/** A colour as the browser computes it ("rgb(…)", "rgba(…)") as "#RRGGBB", its alpha left out. */
+export function hexOf(css: string): string {
+  const channels = css.match(/[\d.]+/g) ?? [];
+  return hex([0, 1, 2].map((i) => Math.round(Number(channels[i] ?? 0))));
+}
+
 /** A computed colour property of an element (in its shadow part when `part` is given), as "#RRGGBB". */
-export function computed(el: Locator, property: string, part?: string): Promise<string> {
-  return el.evaluate(
+export async function computed(el: Locator, property: string, part?: string): Promise<string> {
+  const css = await el.evaluate(
     (e, [p, inner]) => {
       const target = inner ? (e.shadowRoot?.querySelector(inner) ?? e) : e;
-      const c = getComputedStyle(target).getPropertyValue(p);
-      const [r, g, b] = (c.match(/[\d.]+/g) ?? []).map(Number);
-      return `#${[r, g, b]
-        .map((v) =>
-          Math.round(v ?? 0)
-            .toString(16)
-            .padStart(2, '0'),
-        )
-        .join('')
-        .toUpperCase()}`;
+      return getComputedStyle(target).getPropertyValue(p);
     },
     [property, part ?? null] as const,
   );
+  return hexOf(css);
 }

@@ -41,7 +41,7 @@ function Ring({ text }: { text: string }) {
           cx="55"
           cy="55"
           r={r}
-          stroke="#4caf50"
+          stroke={palette.green}
           strokeWidth="7"
           fill="none"
           strokeDasharray={`0 ${length}`}

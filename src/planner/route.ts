@@ -8,6 +8,7 @@ import {
   type MarkerSpec,
   type PolylineSpec,
 } from '../platform/map/types';
+import { palette } from '../util/palette';
 
 export interface RouteView {
   camera: CameraPosition;
@@ -36,7 +37,7 @@ export function routeOf(points: readonly LatLng[]): RouteView {
     if (!markers.some((m) => m.id === id)) markers.push({ id, position: p });
   }
   const polylines: PolylineSpec[] = end
-    ? [{ id: ROUTE_ID, points: [start, end], color: '#ff0000', width: 5, cap: 'butt', join: 'miter' }]
+    ? [{ id: ROUTE_ID, points: [start, end], color: palette.red, width: 5, cap: 'butt', join: 'miter' }]
     : [];
   return { camera, markers, polylines };
 }

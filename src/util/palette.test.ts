@@ -9,11 +9,28 @@ describe('the named colours at the 3:1 floor', () => {
     ['white on orange', palette.orange, palette.white, floorShades.orangeUnderWhite],
     ['"Missing Punch" on white', '#FFA12F', palette.white, floorShades.missingPunchOnWhite],
     ['"Pending" on its pale yellow', '#F1C232', '#FFF5C3', floorShades.pendingOnPaleYellow],
+    [
+      "an area's status on its cell",
+      palette.areaStatus,
+      palette.areaStatusCell,
+      floorShades.areaStatusOnCell,
+    ],
+    ['the frequency on its chip', palette.frequency, palette.frequencyChip, floorShades.frequencyOnChip],
+    ["grey on the checklist's lilac", palette.grey, palette.signaturePad, floorShades.greyOnPad],
+    ['amber on white', palette.amber, palette.white, floorShades.amberOnWhite],
   ])('%s: below 3:1 as named, the nearest shade of its hue that reaches it', (_, hex, ground, shade) => {
     expect(contrastRatio(hex, ground)).toBeLessThan(3);
     expect(contrastRatio(shade, ground)).toBeGreaterThanOrEqual(3);
     // the nearest: a shade just past the floor, not merely a dark one
     expect(contrastRatio(shade, ground)).toBeLessThan(3.1);
+  });
+
+  it('the green accent on white (1.4:1): its shade that reaches 3:1, a step of the search past it', () => {
+    const shade = floorShades.greenAccentOnWhite;
+    expect(contrastRatio(palette.greenAccent, palette.white)).toBeLessThan(3);
+    expect(contrastRatio(shade, palette.white)).toBeGreaterThanOrEqual(3);
+    // a light colour's 1 % steps of darkening move its contrast further than a dark one's
+    expect(contrastRatio(shade, palette.white)).toBeLessThan(3.11);
   });
 
   it.each([

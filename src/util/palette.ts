@@ -12,9 +12,12 @@ export const palette = {
   yellow: '#FFEB3B',
   indigo: '#3F51B5',
   blue: '#2196F3',
+  amber: '#FFC107',
   // accents
   redAccent: '#FF5252',
   blueAccent: '#448AFF',
+  greenAccent: '#69F0AE',
+  pinkAccent: '#FF4081',
   // shade 300
   red300: '#E57373',
   green300: '#81C784',
@@ -28,6 +31,11 @@ export const palette = {
   sheet: '#F2F2F2',
   signaturePad: '#E8E7FC',
   signatureBorder: '#DDDDDD',
+  // the housekeeping areas' status cell and the checklist's frequency chip
+  areaStatus: '#FF9700',
+  areaStatusCell: '#FFEACC',
+  frequency: '#3EC290',
+  frequencyChip: '#D8F3E9',
 } as const;
 
 export const channels = (hex: string): [number, number, number] => {
@@ -73,15 +81,19 @@ export function paletteVariables(): Record<string, string> {
   return out;
 }
 
-const shadeOf = (hex: string, k: number): string =>
-  `#${channels(hex)
-    .map((v) =>
-      Math.round(v * k)
-        .toString(16)
-        .padStart(2, '0'),
-    )
+const asHex = (rgb: readonly number[]): string =>
+  `#${rgb
+    .map((v) => Math.round(v).toString(16).padStart(2, '0'))
     .join('')
     .toUpperCase()}`;
+
+const shadeOf = (hex: string, k: number): string => asHex(channels(hex).map((v) => v * k));
+
+/** `hex` laid at `alpha` over `ground` (a tinted chip), as "#RRGGBB". */
+export function tint(hex: string, alpha: number, ground: string = palette.white): string {
+  const under = channels(ground);
+  return asHex(channels(hex).map((v, i) => v * alpha + under[i]! * (1 - alpha)));
+}
 
 /**
  * The colour as named where it reads at the floor against `ground` (text of it there, or `ground` text on
@@ -125,6 +137,13 @@ export const floorShades = {
   orangeUnderWhite: atFloor(palette.orange, white),
   missingPunchOnWhite: atFloor(missingPunch, white),
   pendingOnPaleYellow: atFloor(pendingYellow, paleYellow),
+  // the housekeeping checklist: its status cell, frequency chip, grey labels on the pad's lilac, amber digits
+  areaStatusOnCell: atFloor(palette.areaStatus, palette.areaStatusCell),
+  frequencyOnChip: atFloor(palette.frequency, palette.frequencyChip),
+  greyOnPad: atFloor(palette.grey, palette.signaturePad),
+  amberOnWhite: atFloor(palette.amber, white),
+  // the short leave's "In Time" label on its white card
+  greenAccentOnWhite: atFloor(palette.greenAccent, white),
 } as const;
 
 export type FloorShade = keyof typeof floorShades;

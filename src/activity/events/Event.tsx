@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../app/screen-types';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { Singleton } from '../../util/singleton';
-import { eventKind, eventSentence, EventState } from './EventState';
+import { chipLook, eventKind, eventSentence, EventState } from './EventState';
 import './events.css';
 import { pictureUrl } from '../../util/pictures';
 
@@ -59,7 +59,7 @@ const EventTab = observer(function EventTab({ s }: { s: EventState }) {
                 </IonItem>
                 <div slot="content" className="ev-more">
                   <span>Event:</span>{' '}
-                  <span className="ev-chip" style={{ color: kind.color, background: `${kind.color}33` }}>
+                  <span className="ev-chip" style={chipLook(kind)} data-named>
                     {kind.chip}
                   </span>
                   <p>

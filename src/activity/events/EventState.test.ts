@@ -8,7 +8,8 @@ import { type RecordingDialogHost } from '../../util/dialog-host';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { signedIn } from '../../test/world';
-import { eventSentence, EventState, readEvent } from './EventState';
+import { contrastRatio, palette } from '../../util/palette';
+import { chipLook, eventKind, eventSentence, EventState, readEvent } from './EventState';
 
 sampleBackend();
 let host: RecordingDialogHost;
@@ -19,6 +20,27 @@ beforeEach(async () => {
   ({ dialogs: host } = await signedIn());
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe("an event's chip", () => {
+  it.each([
+    ['BIRTH', palette.blueAccent, '#DAE8FF'],
+    ['MARRIAGE', palette.pinkAccent, '#FFD9E6'],
+    ['WORK', palette.greenAccent, '#E1FCEF'],
+  ])('%s: its accent on a 20 %% tint of it, the text at 3:1 there', (status, accent, tinted) => {
+    const kind = eventKind(status);
+    expect(kind.color).toBe(accent);
+    const look = chipLook(kind);
+    expect(look.background).toBe(tinted);
+    expect(contrastRatio(look.color, tinted)).toBeGreaterThanOrEqual(3);
+    // the accent itself where it reads, else its nearest shade that does
+    if (contrastRatio(accent, tinted) >= 3) expect(look.color).toBe(accent);
+    else expect(contrastRatio(look.color, tinted)).toBeLessThan(3.2);
+  });
+
+  it('of any other kind is empty and clear', () => {
+    expect(chipLook(eventKind('OTHER'))).toEqual({ color: palette.white, background: 'transparent' });
+  });
+});
 
 describe('event rows', () => {
   it('keeps the texts of an entry, "null" for a missing one, and shows the date as "dd MMM"', () => {

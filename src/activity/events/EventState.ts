@@ -8,6 +8,7 @@ import { readAnnouncement, showImagePopup, showPopup, type Announcement } from '
 import { hasKey, isTrue, sentText, recordOf } from '../../model/read';
 import { ymdDate } from '../../util/format';
 import { listRows } from '../../util/history/list-rows';
+import { atFloor, palette, tint } from '../../util/palette';
 
 /** One event row: every value as text, a missing one as "null". */
 export interface ResponseEventData {
@@ -37,23 +38,33 @@ export interface EventKind {
 }
 
 const kinds: Record<string, EventKind> = {
-  BIRTH: { icon: 'assets/Birthday.png', chip: 'Birthday', color: '#448aff', word: ' Birthday' },
+  BIRTH: { icon: 'assets/Birthday.png', chip: 'Birthday', color: palette.blueAccent, word: ' Birthday' },
   MARRIAGE: {
     icon: 'assets/marriageAnniversaryIcon.png',
     chip: 'Marriage anniversary',
-    color: '#ff4081',
+    color: palette.pinkAccent,
     word: ' Marriage anniversary',
   },
   WORK: {
     icon: 'assets/workAnnivesaryIcon.png',
     chip: 'Work anniversary',
-    color: '#69f0ae',
+    color: palette.greenAccent,
     word: ' Work anniversary',
   },
 };
 
 export function eventKind(status: string): EventKind {
-  return kinds[status] ?? { icon: null, chip: '', color: '#ffffff', word: '' };
+  return kinds[status] ?? { icon: null, chip: '', color: palette.white, word: '' };
+}
+
+/**
+ * A kind's chip: its colour on a 20 % tint of it over the white card, the text at the shade that reads
+ * there at 3:1; the chip of no kind is clear.
+ */
+export function chipLook(kind: EventKind): { color: string; background: string } {
+  if (kind.chip === '') return { color: kind.color, background: 'transparent' };
+  const background = tint(kind.color, 0.2);
+  return { color: atFloor(kind.color, background), background };
 }
 
 /** The expanded card's sentence, in its parts: before the bold name, the bold part, after it. */

@@ -118,9 +118,10 @@ const ClaimView = observer(function ClaimView({ s }: { s: MiscellaneousClaimStat
           actions={
             <div className="misc-card-actions">
               <hr />
+              {/* the draft's delete icon is red; a new claim's bin is the theme's */}
               <IonButton
                 fill="clear"
-                color="danger"
+                color={s.draft ? 'named-red' : undefined}
                 size="small"
                 aria-label="Delete row"
                 data-testid="misc-delete-row"

@@ -125,7 +125,7 @@ export function OtherRow({ row, index, onDelete }: { row: Rec; index: number; on
         label: 'Delete row',
         testId: 'other-delete-row',
         icon: trashOutline,
-        color: 'danger',
+        color: 'named-red',
         onClick: onDelete,
       }}
     />

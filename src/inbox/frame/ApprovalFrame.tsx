@@ -59,7 +59,7 @@ import type {
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
-import { atFloor, named, type NamedColor } from '../../util/palette';
+import { atFloor, floorShade, named, type NamedColor } from '../../util/palette';
 import './frame.css';
 
 /** The separator before a value: a label that ends in ":" gets no second one. */
@@ -168,8 +168,8 @@ export function RequesterCard({
         {r.taken && <FrameInfoRow {...r.taken} />}
         {r.inOut && (
           <div className="ap-line">
-            <span style={{ color: 'green' }}>In Time</span> {r.inOut.from}
-            <span style={{ color: 'red' }}>Out Time</span> {r.inOut.to}
+            <span style={{ color: floorShade('greenAccentOnWhite') }}>In Time</span> {r.inOut.from}
+            <span style={{ color: named('redAccent') }}>Out Time</span> {r.inOut.to}
           </div>
         )}
         {(r.common.length > 0 || r.rows.length > 0) && <hr />}

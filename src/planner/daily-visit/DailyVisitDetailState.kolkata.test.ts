@@ -128,7 +128,7 @@ describe('the route', () => {
       {
         id: 'route',
         points: [p(12.9716, 77.5946), p(12.9719, 77.607)],
-        color: '#ff0000',
+        color: '#F44336',
         width: 5,
         cap: 'butt',
         join: 'miter',

@@ -62,7 +62,7 @@ export const DependentListView = observer(function DependentListView({
                   {s.access.delete && (
                     <IonButton
                       fill="clear"
-                      color="danger"
+                      color="named-red"
                       data-testid="dependent-delete"
                       disabled={s.deleting}
                       onClick={() => s.remove(d)}

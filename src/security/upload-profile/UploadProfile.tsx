@@ -26,7 +26,7 @@ export const UploadProfileView = observer(function UploadProfileView({
 export default function UploadProfile({ args }: ScreenProps) {
   const s = useScreenState(() => new UploadProfileState(textOf(recordOf(args).visitId)));
   return (
-    <ReusableScaffold screen="UploadProfile" title="Visitor" home>
+    <ReusableScaffold screen="UploadProfile" title="Visitor" backBar>
       <UploadProfileView state={s} />
     </ReusableScaffold>
   );

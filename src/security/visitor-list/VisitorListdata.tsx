@@ -95,7 +95,7 @@ export default observer(function VisitorListdata() {
     <ReusableScaffold
       screen="VisitorListdata"
       title="Visit List"
-      home
+      backBar
       fab={s.isAdd && <AddFab small label="Add visitor" testId="visit-add" onClick={s.openAdd} />}
     >
       <VisitorListdataView state={s} />

@@ -140,7 +140,7 @@ const ProofDialog = observer(function ProofDialog({ s }: { s: ITDNewHRAState }) 
               </IonButton>
               <IonButton
                 size="small"
-                color="danger"
+                color="named-red"
                 disabled={s.deleting}
                 onClick={() => void s.deleteProof(doc)}
               >

@@ -8,6 +8,7 @@ import { CommentField } from '../../frame/ApprovalFrame';
 import { TypeAhead } from '../../../util/form/TypeAhead';
 import type { HandoverApprovalState } from './HandoverApprovalState';
 import { employeeLine } from '../../../util/form/suggestions';
+import { named } from '../../../util/palette';
 
 export const HandoverAssignment = observer(function HandoverAssignment({ s }: { s: HandoverApprovalState }) {
   return (
@@ -24,7 +25,12 @@ export const HandoverAssignment = observer(function HandoverAssignment({ s }: { 
           renderItem={(r) => <div>{employeeLine(r, '')}</div>}
           onSelected={(r) => s.pickEmployee(r)}
         />
-        <IonButton shape="round" color="success" aria-label="Add handover" onClick={() => s.addEntry()}>
+        <IonButton
+          shape="round"
+          style={{ '--background': named('green'), '--color': named('white') }}
+          aria-label="Add handover"
+          onClick={() => s.addEntry()}
+        >
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
       </div>
@@ -34,7 +40,7 @@ export const HandoverAssignment = observer(function HandoverAssignment({ s }: { 
           <span className="ap-box">{e.name}</span>
           <IonButton
             shape="round"
-            color="danger"
+            color="named-red"
             aria-label={`Remove ${e.hand_over_type}`}
             onClick={() => s.removeEntry(i)}
           >
