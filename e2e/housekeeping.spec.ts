@@ -117,7 +117,10 @@ test('a supervisor reviews an area; an employee sees the employee inputs', async
     };
   });
   await question.getByRole('button', { name: 'Submit', exact: true }).click();
-  // its top-left corner is the green ground
+  // its top-left corner is the green ground (the post leaves after the look-up's read)
+  await page.waitForFunction(
+    () => (window as unknown as { sentSignature?: Promise<number[]> }).sentSignature !== undefined,
+  );
   const signature = await page.evaluate(
     () => (window as unknown as { sentSignature: Promise<number[]> }).sentSignature,
   );
