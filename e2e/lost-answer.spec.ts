@@ -255,32 +255,33 @@ for (const [copy, headers] of OLD_COPIES)
     expect(await requests(f.save, 'POST')).toHaveLength(3);
   });
 
-// Another device (here a second tab of hers) applies for the same advance while this form stands filled:
-// the list read as this form's send leaves already holds that one, so it is never taken for this send.
-for (const [cut, posts, found] of [
-  ['networkError', 3, false],
-  ['lostAnswer', 2, true],
-] as const)
-  test(`an identical advance applied from another tab while the form stood open, this one's post ${cut === 'networkError' ? 'cut before it arrived: sent on the retry' : 'stored and its answer cut: found on the retry'}`, async ({
-    page,
-  }) => {
-    const f = forms[0]!;
-    await signIn(page, 'employee');
-    await closeAnnouncements(page);
-    const form = await f.fill(page);
+// Another device (here a second tab of hers) sends the same advance or ticket while this form stands
+// filled: the list read as this form's send leaves already holds that one, so it is never taken for this
+// send.
+for (const f of forms)
+  for (const [cut, posts, found] of [
+    ['networkError', 3, false],
+    ['lostAnswer', 2, true],
+  ] as const)
+    test(`an identical ${f.name} sent from another tab while the form stood open, this one's post ${cut === 'networkError' ? 'cut before it arrived: sent on the retry' : 'stored and its answer cut: found on the retry'}`, async ({
+      page,
+    }) => {
+      await signIn(page, 'employee');
+      await closeAnnouncements(page);
+      const form = await f.fill(page);
 
-    const other = await page.context().newPage();
-    const there = await f.fill(other);
-    await f.submit(there);
-    await expect(there.getByText(f.stored)).toBeVisible();
-    await other.close();
+      const other = await page.context().newPage();
+      const there = await f.fill(other);
+      await f.submit(there);
+      await expect(there.getByText(f.stored)).toBeVisible();
+      await other.close();
 
-    await lost(page, f, form, cut);
-    await f.submit(form);
-    if (found) await expect(page.getByText(f.found, { exact: false })).toBeVisible();
-    else {
-      await expect(form.getByText(f.stored)).toBeVisible();
-      await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
-    }
-    expect(await requests(f.save, 'POST')).toHaveLength(posts);
-  });
+      await lost(page, f, form, cut);
+      await f.submit(form);
+      if (found) await expect(page.getByText(f.found, { exact: false })).toBeVisible();
+      else {
+        await expect(form.getByText(f.stored)).toBeVisible();
+        await expect(page.getByText(f.found, { exact: false })).toHaveCount(0);
+      }
+      expect(await requests(f.save, 'POST')).toHaveLength(posts);
+    });
