@@ -7,6 +7,10 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { ApprovalOtherState } from '../claims/other-claim/ApprovalOtherState';
+import { openExpenseDetails } from '../claims/other-claim/views';
+import { DocumentCard } from '../apply/profile-change-request/sections/SectionEditor';
+import { ProfileChangeState } from '../apply/profile-change-request/ProfileChangeState';
+import { CandidateProfileState } from '../candidate/onboarding/CandidateProfileState';
 import { FileButton } from '../claims/frame/views';
 import { ConversationState } from '../help-desk/details/ConversationState';
 import { ApprovalState } from '../inbox/frame/ApprovalState';
@@ -16,6 +20,7 @@ import { CompensatoryLeaveState } from '../inbox/approvals/compensatory-leave/Co
 import { ExtraHourApprovalState } from '../inbox/approvals/extra-hour-approval/ExtraHourApprovalState';
 import { GatePassApprovalState } from '../inbox/approvals/gate-pass-approval/GatePassApprovalState';
 import { HandoverApprovalState } from '../inbox/approvals/handover-approval/HandoverApprovalState';
+import { HiringApprovalState } from '../inbox/approvals/hiring-approval/HiringApprovalState';
 import { HolidayApprovalState } from '../inbox/approvals/holiday-approval/HolidayApprovalState';
 import { ItDeclarationApprovalState } from '../inbox/approvals/it-declaration-approval/ItDeclarationApprovalState';
 import { LeaveApprovalState } from '../inbox/approvals/leave-approval/LeaveApprovalState';
@@ -31,7 +36,13 @@ import { ResignationApprovalState } from '../inbox/approvals/resignation-approva
 import { ShortLeaveApprovalState } from '../inbox/approvals/short-leave-approval/ShortLeaveApprovalState';
 import { WorkFromHomeApprovalState } from '../inbox/approvals/work-from-home-approval/WorkFromHomeApprovalState';
 import { WeekOffApprovalState } from '../apply/weekly-off/WeekOffApprovalState';
+import { DailyVisitDetailState } from '../planner/daily-visit/DailyVisitDetailState';
+import { variants } from '../planner/daily-visit/variants';
 import { DependentListState } from '../profile/dependent/DependentListState';
+import { ITDeclarationListView } from '../self-service/tax/ITDeclarationList';
+import { ITDeclarationListState } from '../self-service/tax/ITDeclarationListState';
+import { ITDNewHRAView } from '../self-service/tax/ITDNewHRA';
+import { ITDNewHRAState } from '../self-service/tax/ITDNewHRAState';
 import { VisitorEmpListState } from '../visitor/visitor-pass/VisitorEmpListState';
 import { sendTravelClaim } from '../../sample-backend/claim-review';
 import { inboxItem } from '../../sample-backend/handlers/inbox/list';
@@ -57,6 +68,7 @@ import {
 } from './attachment-roads';
 import { loadImagePath } from './constant-string';
 import { DialogBuilder } from './dialog-builder';
+import { dialogHost } from './dialog-host';
 import { pictureUrl } from './pictures';
 
 const server = useSampleBackend();
@@ -207,6 +219,63 @@ function failedPicture(w: World): string {
   return r.container.querySelector('img')?.getAttribute('src') ?? r.container.textContent ?? '';
 }
 
+/** Taps the button named `name`: by its label for assistive technology, else by its words. */
+function tap(name: string): void {
+  const b = [...document.querySelectorAll('ion-button')].find(
+    (x) => (x.getAttribute('aria-label') ?? x.textContent) === name,
+  );
+  if (!b) throw new Error(`No "${name}" button is drawn`);
+  fireEvent.click(b);
+}
+
+/** Draws the newest open dialog's body as the app does and taps its button. */
+function tapInDialog(name: string): void {
+  const d = dialogHost().openDialogs().at(-1)!;
+  render(<>{d.spec.render!(d.close)}</>);
+  tap(name);
+}
+
+/** Draws the screen and taps its buttons in turn, each drawn by the tap before. */
+function drawnAndTapped(ui: () => ReactElement, ...names: string[]): () => void {
+  return () => {
+    render(ui());
+    names.forEach(tap);
+  };
+}
+
+const proof = { file_name: 'proof.jpg', path: STORED };
+
+function declarationWithProof(): ITDeclarationListState {
+  const s = new ITDeclarationListState();
+  const element = { _id: 'el-ppf' };
+  runInAction(() => (s.actual = [{ tds_sub_section_element: element, documents: [proof] }]));
+  s.openDialog('ACTUAL', { section: { _id: 'sec-80c' }, elements: [element] }, element);
+  return s;
+}
+
+function houseRentWithProof(): ITDNewHRAState {
+  const s = new ITDNewHRAState({ hraElement: null, hraSection: null, yearName: '' });
+  runInAction(() => (s.rows = [{ id: 'r0', documents: [proof] }]));
+  return s;
+}
+
+function profileWithDocument(): ProfileChangeState {
+  const s = new ProfileChangeState();
+  runInAction(
+    () =>
+      (s.existsEmployee = {
+        document_info: [{ documents_upload: [{ document_side: 'FRONT', documentFile: STORED }] }],
+      }),
+  );
+  return s;
+}
+
+function candidateWithResume(): CandidateProfileState {
+  const s = new CandidateProfileState();
+  runInAction(() => (s.record = { resume: STORED }));
+  return s;
+}
+
 describe('every screen opens its attachment by its own row', () => {
   const FAILED = 'Failed to load image';
   // screen, how it opens its attachment, a picture previewed or downloaded, the indicator while asking,
@@ -253,7 +322,67 @@ describe('every screen opens its attachment by its own row', () => {
     ['ManpowerApproval', approval(ManpowerApprovalState), 'download', false, null],
     ['NoDuesApproval', approval(NoDuesApprovalState), 'download', false, null],
     ['ApprovalOther', approval(ApprovalOtherState), 'download', false, null],
+    [
+      'ApprovalOtherInvoices',
+      () => {
+        openExpenseDetails({ other_expenses_details: [{ totalamt: '250', attachment: STORED }] });
+        tapInDialog('Open invoice');
+      },
+      'preview',
+      true,
+      FAILED,
+    ],
+    [
+      'HiringApproval',
+      () => {
+        new HiringApprovalState({
+          item: { candidateInfo: { last_ctc_attachment: [{ name: 'Pay slip', path: STORED }] } },
+          flags: viewFlags('pending'),
+        }).showAttachments('Last Monthly CTC', 'last_ctc_attachment');
+        tapInDialog('Download Pay slip');
+      },
+      'preview',
+      true,
+      FAILED,
+    ],
     ['DependentList', () => new DependentListState().openPhoto(STORED), 'preview', true, FAILED],
+    [
+      'DailyVisitDetail',
+      () => new DailyVisitDetailState(variants.DailyVisitB, { end_photo: { path: STORED } }).openPhoto(),
+      'preview',
+      true,
+      FAILED,
+    ],
+    [
+      'DocumentDetails',
+      () => {
+        render(<DocumentCard state={profileWithDocument()} />);
+        tap('Attachment');
+        tapInDialog('Download');
+      },
+      'preview',
+      true,
+      FAILED,
+    ],
+    [
+      'ITDeclarationList',
+      drawnAndTapped(
+        () => <ITDeclarationListView state={declarationWithProof()} />,
+        'View documents',
+        'View',
+      ),
+      'preview',
+      true,
+      FAILED,
+    ],
+    [
+      'ITDNewHRA',
+      drawnAndTapped(() => <ITDNewHRAView state={houseRentWithProof()} />, 'Proof', 'View'),
+      'preview',
+      true,
+      FAILED,
+    ],
+    ['CandidateProfile', () => candidateWithResume().downloadResume(), 'preview', true, FAILED],
     [
       'VisitorEmpList',
       () => new VisitorEmpListState().showIdProof({ id_proof_info: { photo: STORED } }),
