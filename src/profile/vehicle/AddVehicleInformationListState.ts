@@ -57,7 +57,8 @@ export class AddVehicleInformationListState extends RecordFormState {
       cc: v.cc,
       userid: this.userId,
       vehicel_fuel_type: v.vehicel_fuel_type,
-      vehicel_no: v.vehicel_no.trim(),
+      // as typed: the back end keeps the number as the user wrote it
+      vehicel_no: v.vehicel_no,
       vehicel_type: v.vehicel_type,
       vehicle: v.vehicle,
     };

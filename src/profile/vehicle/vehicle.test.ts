@@ -106,7 +106,7 @@ describe('the vehicle screens', () => {
     expect([s.access.add, s.shown('vehicel_no'), w.dialogs.last?.message]).toEqual([false, false, 'No role']);
   });
 
-  it('adds a vehicle with its number trimmed, keys in order', async () => {
+  it('adds a vehicle with its number as typed, keys in order', async () => {
     const s = new AddVehicleInformationListState('A');
     await s.sharedData();
     s.fields.vehicel_type.setText('FOUR WHEELER');
@@ -119,7 +119,7 @@ describe('the vehicle screens', () => {
         cc: '12',
         userid: w.userId,
         vehicel_fuel_type: 'ELECTRIC',
-        vehicel_no: 'MH 12 XY 9',
+        vehicel_no: ' MH 12 XY 9 ',
         vehicel_type: 'FOUR WHEELER',
         vehicle: '',
       }),
