@@ -12,9 +12,10 @@ import { Singleton } from '../util/singleton';
 import type { InboxItem } from './approval-args';
 import { textOrNull } from '../model/read';
 import { formatDate, InboxState, openName, pendingFrom, rowIcon, type RowIcon } from './InboxState';
+import { named, type NamedColor } from '../util/palette';
 import './inbox.css';
 
-const ICON: Record<RowIcon, [string, string]> = {
+const ICON: Record<RowIcon, [string, NamedColor]> = {
   done: [checkmarkCircle, 'green'],
   pending: [timeOutline, 'orange'],
   expiry: [closeCircle, 'black'],
@@ -75,7 +76,7 @@ const Row = memo(function Row({
         <div className="inbox-title">
           {title}
           {(applied || draft) && (
-            <RowGlyph icon={icon[0]} color={icon[1]} size={18} status={rowIcon(item, draft)} />
+            <RowGlyph icon={icon[0]} color={named(icon[1])} size={18} status={rowIcon(item, draft)} />
           )}
         </div>
         {from !== '' && <div className="inbox-from">Pending From: {from}</div>}
@@ -93,7 +94,7 @@ const Row = memo(function Row({
           data-action="open"
           onClick={() => onOpen(index)}
         >
-          <RowGlyph icon={chevronForward} color="#8c8c8c" size={26} />
+          <RowGlyph icon={chevronForward} color={named('grey')} size={26} />
         </button>
       )}
     </div>

@@ -25,7 +25,7 @@ export default function DraftReview({ args }: ScreenProps) {
           groups={TRAVEL_GROUPS}
           view="readOnly"
           rowsOf={(g) => (hasKey(entry, g.listKey) ? recordsOf(entry[g.listKey]) : [])}
-          beforeRemarks={(g, row) => g.key === 'food' && <FoodDetailsLine row={row} policy={policy} />}
+          beforeRemarks={(g, row) => g.key === 'food' && <FoodDetailsLine row={row} policy={policy} grey />}
           slot={(g, row) => (
             <>
               <ReadOnlySlot

@@ -3,11 +3,24 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { Rec } from '../../model/read';
+import { named } from '../../util/palette';
 import { Singleton } from '../../util/singleton';
 import { CardLineRow } from '../frame/views';
 import { daText, outsidePersonsText } from './travel-record';
 
-export function FoodDetailsLine({ row, policy, item }: { row: Rec; policy: Rec; item?: Rec }) {
+/** With `grey`, the read-only review's grey information icon in place of the theme's. */
+export function FoodDetailsLine({
+  row,
+  policy,
+  item,
+  grey,
+}: {
+  row: Rec;
+  policy: Rec;
+  item?: Rec;
+  grey?: boolean;
+}) {
+  const tone = grey ? { color: named('grey') } : undefined;
   return (
     <CardLineRow label="Details: ">
       <IonButton
@@ -16,7 +29,7 @@ export function FoodDetailsLine({ row, policy, item }: { row: Rec; policy: Rec; 
         aria-label="Daily allowance"
         onClick={() => void Singleton.showMyDialog(daText(row, policy))}
       >
-        <IonIcon slot="icon-only" icon={informationCircleOutline} />
+        <IonIcon slot="icon-only" icon={informationCircleOutline} style={tone} />
       </IonButton>
       {item && (
         <IonButton
@@ -25,7 +38,7 @@ export function FoodDetailsLine({ row, policy, item }: { row: Rec; policy: Rec; 
           aria-label="Outside persons"
           onClick={() => void Singleton.showMyDialog(outsidePersonsText(item))}
         >
-          <IonIcon slot="icon-only" icon={informationCircleOutline} />
+          <IonIcon slot="icon-only" icon={informationCircleOutline} style={tone} />
         </IonButton>
       )}
     </CardLineRow>

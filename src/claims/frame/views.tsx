@@ -18,6 +18,7 @@ import {
 } from './cards';
 import type { ClaimHost, ClaimStepState } from './ClaimState';
 import { CARD_KINDS, KINDS, type CardKindKey, type CardView, type LineKind } from './kinds';
+import { named } from '../../util/palette';
 import './claims.css';
 
 export const ClaimStepsHost = observer(function ClaimStepsHost({
@@ -63,20 +64,24 @@ export function CardLineRow({ label, children }: { label: string; children: Reac
 }
 
 /** A row's stored file, fetched and opened by the screen's road; its icon by whether it is a PDF. */
-export function FileButton({ path, label }: { path: string; label: string }) {
+export function FileButton({ path, label, grey }: { path: string; label: string; grey?: boolean }) {
   const road = useContext(FileRoad);
   return (
     <IonButton fill="clear" size="small" aria-label={label} onClick={() => void openStored(path, road)}>
-      <IonIcon slot="icon-only" icon={path.includes('pdf') ? documentText : image} />
+      <IonIcon
+        slot="icon-only"
+        icon={path.includes('pdf') ? documentText : image}
+        style={grey ? { color: named('grey') } : undefined}
+      />
     </IonButton>
   );
 }
 
-/** The file line: its label, and its file's button while there is a path. */
-export function CardFileLine({ line }: { line: FileLine }) {
+/** The file line: its label, and its file's button while there is a path (its icon grey with `grey`). */
+export function CardFileLine({ line, grey }: { line: FileLine; grey?: boolean }) {
   return (
     <CardLineRow label={line.label}>
-      {line.path !== '' && <FileButton path={line.path} label={line.action} />}
+      {line.path !== '' && <FileButton path={line.path} label={line.action} grey={grey} />}
     </CardLineRow>
   );
 }
@@ -131,7 +136,13 @@ export function ItemCard({
         ),
       )}
       {afterLines}
-      {file && <CardFileLine line={inReview(view) ? file : { ...file, label: fileLabel }} />}
+      {/* the read-only review draws its invoice icon grey */}
+      {file && (
+        <CardFileLine
+          line={inReview(view) ? file : { ...file, label: fileLabel }}
+          grey={view === 'readOnly'}
+        />
+      )}
       {beforeRemarks}
       {remarksLine
         ? remarksLine(textOrEmpty(row[CARD_KINDS[kind].remarksKey ?? '']))
@@ -231,18 +242,34 @@ export function ItemDialog({
   title,
   onClose,
   children,
+  sheet,
+  redClose,
 }: {
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** on the light grey ground in place of white */
+  sheet?: boolean;
+  /** its close icon in red in place of the theme's colour */
+  redClose?: boolean;
 }) {
   useBackGuard(onClose);
   return (
     <div className="claim-dialog-backdrop">
-      <div className="claim-dialog" role="dialog" aria-modal="true" aria-label={title}>
+      <div
+        className={sheet ? 'claim-dialog claim-dialog-sheet' : 'claim-dialog'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+      >
         <div className="claim-dialog-head">
           <strong>{title}</strong>
-          <IonButton fill="clear" aria-label="Close" onClick={onClose}>
+          <IonButton
+            fill="clear"
+            color={redClose ? 'named-red' : undefined}
+            aria-label="Close"
+            onClick={onClose}
+          >
             <IonIcon slot="icon-only" icon={closeIcon} />
           </IonButton>
         </div>

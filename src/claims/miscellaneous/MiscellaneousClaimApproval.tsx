@@ -17,7 +17,7 @@ const PopupView = observer(function PopupView({ s }: { s: MiscellaneousClaimAppr
   const p = s.popup;
   if (!p) return null;
   return (
-    <ItemDialog title="Expense Details" onClose={s.closePopup}>
+    <ItemDialog title="Expense Details" onClose={s.closePopup} sheet redClose>
       <div data-testid="misc-popup">
         {p.lines.map((l, i) => (
           <ReviewRowCard

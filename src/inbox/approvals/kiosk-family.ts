@@ -54,19 +54,23 @@ function view(s: KioskFamilyState, v: ApprovalView): ViewModel {
   rows.push({ label: 'Document no.', value: textOrNull(item.incremental_data) });
   // "NA" for the empty text; a missing one reads "null"
   if (transferApplied) rows.push({ label: 'Comment', value: naForEmptyText(item.other_reason, 'null') });
-  const requestType = `Request Type:- ${textOrNull(recordOf(item.training_data).request_type)}`;
+  const requestType = line.parts(
+    { text: 'Request Type:- ', bold: true },
+    { text: textOrNull(recordOf(item.training_data).request_type), tone: 'grey' },
+  );
   const other = textOrNull(item.other_reason);
+  const reason = line.parts(
+    { text: 'Reason:- ', bold: true },
+    { text: textOrNull(item.reason), tone: 'grey' },
+    ...(textOrEmpty(item.other_reason) !== '' || other === 'null'
+      ? [{ text: ` - ${other}`, tone: 'black' as const }]
+      : []),
+  );
   return {
     requester: { name: textOrNull(item.employee_name), common: commonRows(item, 'null'), rows },
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId);
-      const body: CardLine[] = [
-        line.text(
-          transferApplied
-            ? `Reason:- ${textOrNull(item.reason)}${textOrEmpty(item.other_reason) !== '' || other === 'null' ? ` - ${other}` : ''}`
-            : requestType,
-        ),
-      ];
+      const body: CardLine[] = [transferApplied ? reason : requestType];
       if (v !== 'pending') {
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
         if (!transferApplied) body.push(line.info('Comment', textOrEmpty(step.other_comment)));

@@ -263,7 +263,7 @@ describe('a missing value on the approval cards', () => {
     const s = policy.make({ item: { ...item, ...extra }, flags: viewFlags('applied') });
     const v = policy.views.applied!(s);
     expect(v.requester?.rows.find((r) => r.label === 'Comment')?.value).toBe(comment);
-    expect(v.reviewers?.[0].body?.[0]).toEqual({ kind: 'text', text: line });
+    expect(v.reviewers?.[0].body?.[0]).toMatchObject({ kind: 'text', text: line });
   });
 
   it.each<[Record<string, unknown>, string[]]>([

@@ -55,6 +55,8 @@ import type {
   ReasonData,
   RequesterData,
   ReviewerCardData,
+  TextPart,
+  Tone,
   ViewModel,
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
@@ -77,6 +79,28 @@ const asGiven = (v: unknown): string => {
   const t = textOrEmpty(v);
   return BUG_WORDS.has(t.trim()) ? '' : t;
 };
+
+/** The class that draws a text in its screen's named colour (none: the card's text colour). */
+export const toneClass = (tone?: Tone): string | undefined =>
+  tone === 'grey'
+    ? 'q-grey q-on-white'
+    : tone === 'secondary'
+      ? 'ap-secondary'
+      : tone === 'red' || tone === 'black'
+        ? `ap-${tone}`
+        : undefined;
+
+function Parts({ parts }: { parts: TextPart[] }) {
+  return (
+    <p>
+      {parts.map((x, i) => (
+        <span key={i} className={toneClass(x.tone)} data-part={x.bold ? 'lead' : undefined}>
+          {x.bold ? <b>{x.text}</b> : x.text}
+        </span>
+      ))}
+    </p>
+  );
+}
 
 export function FrameInfoRow({ label, value, values }: InfoRowData) {
   const sep = afterLabel(label);
@@ -239,6 +263,11 @@ export function DayBlockView({ b }: { b: DayBlock }) {
         </div>
       )}
       {b.radios && <DecisionRadios name={b.date} value={b.radios.value} onChange={b.radios.onChange} />}
+      {b.cancelTag && (
+        <span className="ap-cancel-tag" data-part="cancel-tag">
+          {' Cancel '}
+        </span>
+      )}
     </div>
   );
 }
@@ -250,7 +279,7 @@ export function ReviewerCard({ c, state }: { c: ReviewerCardData; state: Approva
       <IonItem button detail={false} onClick={() => setOpen(!open)} lines="none">
         <IonLabel>
           <h3>{c.name}</h3>
-          <p>
+          <p className={toneClass(c.sublineTone ?? 'grey')} data-part="subline">
             {c.subline} <StepStatusIcon icon={c.icon} />
           </p>
         </IonLabel>
@@ -269,11 +298,19 @@ export function ReviewerCard({ c, state }: { c: ReviewerCardData; state: Approva
 }
 
 /** The reviewer cards; on the user's own application none of them offers a decision. */
-export function ReportingPerson({ cards, state }: { cards: ReviewerCardData[]; state: ApprovalState }) {
+export function ReportingPerson({
+  cards,
+  state,
+  tone,
+}: {
+  cards: ReviewerCardData[];
+  state: ApprovalState;
+  tone?: Tone;
+}) {
   const own = state.ownApplication;
   return (
     <>
-      <h3 className="ap-section">Reporting Person</h3>
+      <h3 className={['ap-section', toneClass(tone)].filter(Boolean).join(' ')}>Reporting Person</h3>
       {cards.map((c) => (
         <ReviewerCard key={c.key} c={own ? withoutDecisions(c) : c} state={state} />
       ))}
@@ -523,12 +560,12 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'chip':
       return (
         <div className="ap-line">
-          <span>{l.label}</span>
+          <span className={toneClass(l.tone)}>{l.label}</span>
           {l.chip && <StatusChip chip={l.chip} />}
         </div>
       );
     case 'text':
-      return <p>{l.text}</p>;
+      return l.parts ? <Parts parts={l.parts} /> : <p className={toneClass(l.tone)}>{l.text}</p>;
     case 'count':
       return (
         <CountField
@@ -548,7 +585,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
       return <CancelSection state={state} button={l.button} onCancel={l.onCancel} above={l.above} />;
     case 'button':
       return l.block ? (
-        <IonButton expand="block" onClick={l.onClick}>
+        <IonButton expand="block" color={l.color && `named-${l.color}`} onClick={l.onClick}>
           {l.label}
         </IonButton>
       ) : (
@@ -652,7 +689,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
     case 'document':
       return (
         <div className="ap-line" data-mark={l.mark}>
-          <span>{l.label}</span>
+          <span className={toneClass(l.tone)}>{l.label}</span>
           {l.mark === 'none' ? (
             <span>NO DOCUMENT</span>
           ) : (
@@ -698,7 +735,9 @@ export const ApprovalBody = observer(function ApprovalBody({
       {model.openers?.map((o) => (
         <OpenerCardView key={o.title} o={o} />
       ))}
-      {model.reviewers && <ReportingPerson cards={model.reviewers} state={state} />}
+      {model.reviewers && (
+        <ReportingPerson cards={model.reviewers} state={state} tone={model.reportingTone} />
+      )}
       {model.detail && (
         <DetailCard>
           <Lines

@@ -78,6 +78,8 @@ export interface ReviewerPolicy {
   /** a day's choice on the card at `card` (its place among the steps) */
   decide: (row: number, v: Decision, card: number) => void;
   cancelledDay: CancelledDay;
+  /** a "marked" day carries the attendance screens' light red tag in place of the grey chip */
+  cancelTag?: boolean;
   action?: ActionData;
   /** where the radios and the action section stand */
   controls: Controls;
@@ -150,7 +152,10 @@ export function reviewerCards(o: ReviewerPolicy): ReviewerCardData[] {
       if (o.sessionLabel !== undefined) block.sessionLabel = o.sessionLabel;
       if (!own && recorded && (!cancelled || o.cancelledDay !== 'marked'))
         block.chipA = statusChip(chipAText(o.item, step, b.day));
-      if (o.cancelledDay === 'marked' && cancelled) block.chipB = 'CANCEL';
+      if (o.cancelledDay === 'marked' && cancelled) {
+        if (o.cancelTag) block.cancelTag = true;
+        else block.chipB = 'CANCEL';
+      }
       if (acts && (!cancelled || o.cancelledDay === 'open'))
         block.radios = { value: o.decisions[b.row] ?? '', onChange: (v) => o.decide(b.row, v, i) };
       return block;

@@ -13,6 +13,19 @@ export type ApprovalView = 'applied' | 'approved' | 'pending';
 
 export type Decision = 'APPROVE' | 'REJECT';
 
+/**
+ * A text's colour where its screen names one: Material's grey (at its shade that reads on the white
+ * card), the secondary grey (black at 54 %), Material's red, or black (not the card's dimmer text).
+ */
+export type Tone = 'grey' | 'secondary' | 'red' | 'black';
+
+/** A piece of a line that mixes weights and colours ("Request Type:- " bold, the type grey). */
+export interface TextPart {
+  text: string;
+  bold?: boolean;
+  tone?: Tone;
+}
+
 export interface InfoRowData {
   label: string;
   value: string;
@@ -27,6 +40,8 @@ export interface DayBlock {
   session: string;
   chipA?: Chip;
   chipB?: string;
+  /** the attendance screens' light red " Cancel " tag under a cancelled day, in place of chip B */
+  cancelTag?: boolean;
   /** the middle column's label; "Session" when not given */
   sessionLabel?: string;
   radios?: { value: string; onChange: (v: Decision) => void };
@@ -91,8 +106,9 @@ export type CardLine =
   | { kind: 'info'; label: string; value: string }
   /** an attach icon opening the state's attachment, or what `onOpen` opens */
   | { kind: 'attachment'; label: string; onOpen?: () => void }
-  | { kind: 'chip'; label: string; chip?: Chip }
-  | { kind: 'text'; text: string }
+  | { kind: 'chip'; label: string; chip?: Chip; tone?: Tone }
+  /** a plain line; with `parts`, drawn piece by piece (`text` is then their words run together) */
+  | { kind: 'text'; text: string; tone?: Tone; parts?: TextPart[] }
   | {
       kind: 'count';
       label: string;
@@ -108,13 +124,20 @@ export type CardLine =
   | { kind: 'days'; lines: DayLine[] }
   | { kind: 'cancel'; button: string; onCancel: () => void; above?: boolean }
   /** a button of the card's own (a claim panel's "Review" or "Info"; `block` spans the card) */
-  | { kind: 'button'; label: string; onClick: () => void; block?: boolean }
+  | { kind: 'button'; label: string; onClick: () => void; block?: boolean; color?: 'green' | 'red' }
   | { kind: 'places'; label: string; value: string; onOpen: () => void }
   | { kind: 'punches'; lines: PunchLine[] }
   /** a row whose value carries a button (the gate pass's "Place Details") */
   | { kind: 'link'; label: string; value: string; button: string; onTap: () => void }
   /** a proof document: its mark ("NO DOCUMENT" as text, a PDF or a picture button) and a decision badge */
-  | { kind: 'document'; label: string; mark: 'none' | 'pdf' | 'image'; onOpen: () => void; chip?: Chip }
+  | {
+      kind: 'document';
+      label: string;
+      mark: 'none' | 'pdf' | 'image';
+      onOpen: () => void;
+      chip?: Chip;
+      tone?: Tone;
+    }
   /** a file chooser with the name of the file picked */
   | { kind: 'pick'; label: string; text: string; sheet?: AttachmentSheet; onPicked: (f: PickedFile) => void }
   /** the reason picker alone, as the own card's section places it */
@@ -134,6 +157,8 @@ export interface ReviewerCardData {
   key: string;
   name: string;
   subline: string;
+  /** the subline's colour: Material's grey unless the screen says otherwise */
+  sublineTone?: Tone;
   icon: StepIcon;
   own: boolean;
   blocks: DayBlock[];
@@ -176,6 +201,8 @@ export interface ViewModel {
   requester?: RequesterData;
   openers?: OpenerCard[];
   reviewers?: ReviewerCardData[];
+  /** the colour of the "Reporting Person" heading, where the screen names one */
+  reportingTone?: Tone;
   detail?: CardLine[];
 }
 
@@ -225,8 +252,19 @@ export const line = {
   divider: (): CardLine => ({ kind: 'divider' }),
   info: (label: string, value: string): CardLine => ({ kind: 'info', label, value }),
   attachment: (label: string): CardLine => ({ kind: 'attachment', label }),
-  chip: (label: string, chip?: Chip): CardLine => ({ kind: 'chip', label, chip }),
-  text: (text: string): CardLine => ({ kind: 'text', text }),
+  chip: (label: string, chip?: Chip, tone?: Tone): CardLine => ({
+    kind: 'chip',
+    label,
+    chip,
+    ...(tone && { tone }),
+  }),
+  text: (text: string, tone?: Tone): CardLine => ({ kind: 'text', text, ...(tone && { tone }) }),
+  /** a line of pieces in their own weights and colours */
+  parts: (...parts: TextPart[]): CardLine => ({
+    kind: 'text',
+    text: parts.map((p) => p.text).join(''),
+    parts,
+  }),
 };
 
 /** The three views of a screen that draws each with one function of the view. */

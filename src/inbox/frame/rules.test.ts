@@ -61,7 +61,7 @@ describe('reviewer cards', () => {
     ],
   };
   const ACTION = { onSubmit: () => {} };
-  const cards = (o: { cancelledDay: CancelledDay }) =>
+  const cards = (o: { cancelledDay: CancelledDay; cancelTag?: boolean }) =>
     reviewerCards({
       item,
       userId: 'me',
@@ -89,6 +89,17 @@ describe('reviewer cards', () => {
     expect(a.blocks.map((b) => !!b.radios)).toEqual([false, false]);
     expect(me.blocks.map((b) => !!b.radios)).toEqual([true, false]);
     expect([a.icon, me.icon]).toEqual(['done', 'pending']);
+  });
+
+  it.each<[string, boolean | undefined, (string | undefined)[], (boolean | undefined)[]]>([
+    ['leave: the grey chip', undefined, [undefined, 'CANCEL'], [undefined, undefined]],
+    ['attendance: the light red tag in its place', true, [undefined, undefined], [undefined, true]],
+  ])('a cancelled day on a marked card, %s', (_, cancelTag, chipB, tag) => {
+    for (const c of cards({ cancelledDay: 'marked', cancelTag })) {
+      expect(c.blocks.map((b) => b.chipB)).toEqual(chipB);
+      expect(c.blocks.map((b) => b.cancelTag)).toEqual(tag);
+      expect(c.blocks[1].radios).toBeUndefined();
+    }
   });
 
   it('the holiday variant shows chip A on cancelled days and no chip B', () => {

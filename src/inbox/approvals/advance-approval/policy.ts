@@ -41,7 +41,7 @@ function summary(s: AdvanceApprovalState, view: 'applied' | 'approved'): ViewMod
   }
   const detail: CardLine[] = [
     line.info('Advance Amt', amount),
-    line.chip('Status', chip),
+    line.chip('Status', chip, view === 'applied' ? 'grey' : undefined),
     line.info(
       'Comments: ',
       item.other_reason === undefined || item.other_reason === null ? 'NA' : textOrNull(item.other_reason),

@@ -31,6 +31,7 @@ function pending(s: ExtraHourApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
+      cancelTag: true,
       controls: FRAME_CONTROLS,
       sessionLabel: 'Pay Type/Hours',
       action: { comment: true, onSubmit: () => void s.submit() },

@@ -80,7 +80,11 @@ function detailCards(s: HiringApprovalState): OpenerCard[] {
 function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
   const item = s.item;
   const other = textOrEmpty(item.other_reason);
-  const reason = `Reason:- ${blank(item.reason)}${other !== '' ? ` - ${other}` : ''}`;
+  const reason = line.parts(
+    { text: 'Reason:- ', bold: true },
+    { text: blank(item.reason), tone: 'grey' },
+    ...(other !== '' ? [{ text: ` - ${other}` }] : []),
+  );
   return {
     requester: {
       name: drawnText(item.employee_name),
@@ -92,7 +96,7 @@ function view(s: HiringApprovalState, v: ApprovalView): ViewModel {
     openers: v === 'pending' ? detailCards(s) : undefined,
     reviewers: steps(item).map((step, i) => {
       const head = cardHead(step, i, s.userId, undefined, '');
-      const body: CardLine[] = [line.text(reason)];
+      const body: CardLine[] = [reason];
       if (v !== 'pending')
         body.push(line.chip('Status', kioskDecisionChip(textOrEmpty(step.action_status_appr_rej))));
       // a user whose step is already done still sees the controls

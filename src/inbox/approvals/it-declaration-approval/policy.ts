@@ -45,6 +45,7 @@ function decided(s: ItDeclarationApprovalState, k: number): CardLine[] {
     return {
       kind: 'document',
       label: 'Document: ',
+      tone: 'grey',
       mark: documentMark(e.doc),
       onOpen: () => s.openProof(i),
       chip: actionBadge(d === '' ? '-' : d),
@@ -72,7 +73,7 @@ function approvedCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     const own = isOwnStep(step, s.userId);
     const done = textOrNull(step.action_status) === 'DONE';
     const body: CardLine[] = [];
-    if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step))));
+    if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step)), 'grey'));
     if (done)
       body.push(
         ...decided(s, k),
@@ -91,7 +92,7 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
     const own = isOwnStep(step, s.userId);
     const done = textOrNull(step.action_status) === 'DONE';
     const body: CardLine[] = [];
-    if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step))));
+    if (!own && !done) body.push(line.chip('Action', actionBadge(stepStatus(step)), 'grey'));
     // a decided approver's card shows the one amount and comment too, as typed on the own card
     if (!own && done)
       body.push(
@@ -101,7 +102,13 @@ function pendingCards(s: ItDeclarationApprovalState): ReviewerCardData[] {
       );
     const acting = controlsOn(CONTROLS.action, step, s.userId);
     const lines: CardLine[] = s.entries.flatMap((e, i): CardLine[] => [
-      { kind: 'document', label: 'Document: ', mark: documentMark(e.doc), onOpen: () => s.openProof(i) },
+      {
+        kind: 'document',
+        label: 'Document: ',
+        tone: 'grey',
+        mark: documentMark(e.doc),
+        onOpen: () => s.openProof(i),
+      },
       {
         kind: 'decision',
         name: `entry ${i + 1}`,
@@ -124,7 +131,7 @@ function applied(s: ItDeclarationApprovalState): ViewModel {
     line.info('Apply Type', blank(item.apply_type)),
     line.info('Emp Id', blank(item.employee_code)),
     ...sectionRows(item).map((r) => line.info(r.label, r.value)),
-    line.chip('Status', declarationOverallStatus(item).chip),
+    line.chip('Status', declarationOverallStatus(item).chip, 'grey'),
     line.info('Approved Amount', s.approvedAmount === 'null' ? '    -' : s.approvedAmount),
     line.divider(),
   ];
@@ -132,6 +139,7 @@ function applied(s: ItDeclarationApprovalState): ViewModel {
     detail.push({
       kind: 'document',
       label: 'Document: ',
+      tone: 'grey',
       mark: documentMark(e.doc),
       onOpen: () => s.openProof(i),
     });
@@ -151,13 +159,14 @@ function applied(s: ItDeclarationApprovalState): ViewModel {
     line.divider(),
     { kind: 'count', label: 'Amount', controller: s.amountController },
     { kind: 'pick', label: 'apply again', text: s.againPicked?.name ?? '', onPicked: (f) => s.pickAgain(f) },
-    { kind: 'button', label: '+', block: true, onClick: () => s.addAgain() },
+    { kind: 'button', label: '+', block: true, color: 'green', onClick: () => s.addAgain() },
   );
   s.againDocs.forEach((d, i) =>
     detail.push(line.text(d.name), {
       kind: 'button',
       label: '−',
       block: true,
+      color: 'red',
       onClick: () => s.removeAgain(i),
     }),
   );

@@ -40,7 +40,7 @@ function applied(s: LoanApprovalState): ViewModel {
   const detail: CardLine[] = appliedRows(item).map((r) => line.info(r.label, r.value));
   if (textOrEmpty(item.other_reason) !== '')
     detail.push(line.info('Other Reason', drawnText(item.other_reason)));
-  detail.push(line.chip('Status', overall.chip));
+  detail.push(line.chip('Status', overall.chip, 'grey'));
   if (overall.status === 'APPROVED')
     detail.push(
       line.info('Approved Amount', drawnText(last.approvedLoanAmount)),
@@ -116,7 +116,7 @@ function cards(s: LoanApprovalState): ReviewerCardData[] {
       },
     ];
     if (!s.durationOk)
-      body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`));
+      body.push(line.text(`Your loan duration exhausted from ${allowedMonths(s.item)} months`, 'red'));
     if (!own) body.push(line.chip('Action', actionBadge(stepStatus(step))));
     return {
       ...cardHead(step, i, s.userId, stepStatus(step), ''),

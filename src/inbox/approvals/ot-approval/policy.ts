@@ -19,8 +19,10 @@ function stepLines(s: OTApprovalState, step: Rec, view: ApprovalView): CardLine[
   const out: CardLine[] = [];
   if (view !== 'applied')
     out.push(
-      line.text(
-        `Request Type:- ${textOrNull(s.training.request_type)} Day Status:- ${textOrNull(o.day_status_type)}`,
+      line.parts(
+        { text: 'Request Type:- ', bold: true },
+        { text: textOrNull(s.training.request_type), tone: 'grey' },
+        { text: ` Day Status:- ${textOrNull(o.day_status_type)}` },
       ),
     );
   out.push(

@@ -57,6 +57,7 @@ function pending(s: OutDutyApprovalState): ViewModel {
       decisions: s.dayDecisions,
       decide: (r, v) => s.decide(r, v),
       cancelledDay: 'marked',
+      cancelTag: true,
       controls: FRAME_CONTROLS,
       action: { comment: true, onSubmit: () => void s.submit() },
       word: '',

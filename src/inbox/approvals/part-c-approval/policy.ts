@@ -33,7 +33,12 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
     // every pending card shows the one amount being approved
     if (view === 'pending')
       body.push({ kind: 'count', label: 'Amount', placeholder: 'Amount', controller: s.amountController });
-    body.push(...actionChipLines(item, step, i, view === 'pending' && own));
+    // its "Action" label in the screen's secondary grey
+    body.push(
+      ...actionChipLines(item, step, i, view === 'pending' && own).map((l): CardLine =>
+        l.kind === 'chip' ? { ...l, tone: 'secondary' } : l,
+      ),
+    );
     // every waiting step shows the screen's one choice (approved and pending views); one's own card has
     // its section in every view, whatever its step's status; only the pending view sends
     const c = cardControls(s, step, i, {
@@ -47,6 +52,7 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       key: `${i}-${textOrNull(step.user_id)}`,
       name: textOrNull(step.approval_emp_name),
       subline: `(${textOrNull(step.approval_emp_code)}) ${textOrNull(step.approval_emp_department)} , ${textOrNull(step.approval_emp_location)}`,
+      sublineTone: 'secondary',
       icon: stepIcon(textOrNull(step.action_status)),
       own,
       blocks: [],
@@ -77,6 +83,7 @@ function view(s: PartCApprovalState, v: ApprovalView): ViewModel {
       attachment: s.hasAttachment,
     },
     reviewers: cards(s, v),
+    reportingTone: 'secondary',
   };
 }
 

@@ -40,7 +40,7 @@ const infoLines = (rows: InfoRowData[]): CardLine[] => rows.map((r) => line.info
 
 function applied(s: VisitorApprovalState): ViewModel {
   const detail = infoLines(visitorRows(s));
-  detail.push(line.chip('Status', visitorOverallStatus(s.item).chip));
+  detail.push(line.chip('Status', visitorOverallStatus(s.item).chip, 'grey'));
   for (const step of steps(s.item)) {
     const c = textOrNull(step.comment);
     detail.push(line.info(`Comments of ${drawnText(step.user_name)} `, c === 'null' ? '' : c));
