@@ -29,6 +29,8 @@ function configOf(s: DailyVisitListState): HistoryConfig<VisitRecord> {
       kind: 'cards',
       key: (_r, i) => String(i),
       date: rowDate,
+      // the dependent copies dim the month in black, the plain ones draw it grey
+      monthTone: s.variant.dependent ? 'dim' : 'grey',
       title: clientTitle,
       subtitle: (r) => r.status,
       mark: (r) =>

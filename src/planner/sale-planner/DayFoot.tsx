@@ -8,7 +8,7 @@ import '../planner.css';
 export const DayFoot = observer(function DayFoot({ place, apply }: { place: DayPlace; apply: () => void }) {
   return (
     <>
-      <div className="dv-field" data-testid="day-photo">
+      <div className="dv-field planner-photo" data-testid="day-photo">
         <PhotoTile file={place.photo} caption="Photo" onTap={() => void place.takePhoto()} />
       </div>
       <div className="dv-foot">

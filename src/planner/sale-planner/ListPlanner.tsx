@@ -19,12 +19,13 @@ function configOf(s: ListPlannerState): HistoryConfig<SalesDay> {
       kind: 'cards',
       key: (_d, i) => String(i),
       date: dayDate,
+      monthTone: 'grey',
       title: (d) => (d.workType === undefined || d.workType === 'null' ? 'NA' : d.workType),
       subtitle: (d) => d.status,
       mark: (d) =>
         d.status.toUpperCase() === 'COMPLETED'
           ? { icon: checkmarkCircle, tone: 'green' }
-          : { icon: time, tone: 'light-orange' },
+          : { icon: time, tone: 'orange' },
       note: amountLine,
       open: { icon: chevronForward, label: 'Open day', run: (d) => s.open(d) },
     },

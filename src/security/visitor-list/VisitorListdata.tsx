@@ -7,6 +7,7 @@ import { DateField } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
 import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
+import { named } from '../../util/palette';
 import { pictureUrl } from '../../util/pictures';
 import { ymd } from '../../util/form/days';
 import { GUARD_WORDS } from '../../visitor/kit/rules';
@@ -14,11 +15,13 @@ import { hasPass, localStamp, naForNull, orNa, plain, statusWord } from '../../v
 import '../../visitor/kit/visitor.css';
 import { VisitorListdataState } from './VisitorListdataState';
 
-function Line({ label, value, className }: { label: string; value: string; className?: string }) {
+function Line({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <div className="qv-info-row">
       <span className="qv-info-label">{label}</span>
-      <span className={`qv-info-value ${className ?? ''}`}>{value}</span>
+      <span className="qv-info-value" style={color ? { color } : undefined}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -32,7 +35,7 @@ const GuardCard = observer(function GuardCard({ s, row }: { s: VisitorListdataSt
       <Line
         label="Visitor Name: "
         value={plain(row.visitor_name)}
-        className={plain(row.visitor_status) === 'Security In' ? 'qv-in' : ''}
+        color={plain(row.visitor_status) === 'Security In' ? named('blue600') : undefined}
       />
       <Line label="Mobile Number: " value={plain(row.mobile_official)} />
       <Line label="Tag Number: " value={orNa(row.visitor_tag)} />

@@ -43,6 +43,13 @@ export interface CardRules<R> {
   date: (r: R) => { day: string; month: string };
   /** the day's colour where the screen names one, in its shade that reads on the white card; else the theme's */
   dayColor?: NamedColor;
+  /**
+   * the month under the day at 15 points, in grey, in black at 54 % or in dark grey, where the screen names
+   * it; else plain
+   */
+  monthTone?: 'grey' | 'dim' | 'dark-grey';
+  /** the detail rows' labels and the columns' heads in grey, where the screen names it; else black at 54 % */
+  labelTone?: 'grey';
   title: (r: R) => string;
   subtitle: (r: R) => string;
   /** a line under the subtitle */
@@ -86,6 +93,8 @@ export interface PanelRules<R> {
 export interface HistoryConfig<R> {
   /** the heading row over the list ("" for none) */
   heading: string;
+  /** the heading in grey, at the shade that reads on the ground it lies on; else the theme's text */
+  headingTone?: 'grey-on-sheet' | 'grey-on-white';
   /** the line under "No Data Found!" (none when absent) */
   emptyText?: string;
   layout: CardRules<R> | PanelRules<R> | TableRules<R>;
@@ -95,23 +104,32 @@ export function Badge({ text, tone }: BadgeData) {
   return <span className={`hist-badge hist-${tone}`}>{`  ${text}  `}</span>;
 }
 
-export function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+export function DetailRow({
+  label,
+  children,
+  grey = false,
+}: {
+  label: string;
+  children: ReactNode;
+  grey?: boolean;
+}) {
   return (
     <div className="hist-row">
-      <span className="hist-label">{label}</span>
+      <span className={grey ? 'hist-label hist-label-grey' : 'hist-label'}>{label}</span>
       <span>{children}</span>
     </div>
   );
 }
 
-function Details({ groups }: { groups: DetailGroup[] }) {
+function Details({ groups, grey }: { groups: DetailGroup[]; grey: boolean }) {
+  const label = grey ? 'hist-label hist-label-grey' : 'hist-label';
   return (
     <>
       {groups.map((g, i) => (
         <div key={i} className="hist-day-row">
           {g.banner !== undefined && <div className="hist-pending">{g.banner}</div>}
           {g.rows.map((r) => (
-            <DetailRow key={r.label} label={r.label}>
+            <DetailRow key={r.label} label={r.label} grey={grey}>
               {'badge' in r ? <Badge {...r.badge} /> : r.value}
             </DetailRow>
           ))}
@@ -122,7 +140,7 @@ function Details({ groups }: { groups: DetailGroup[] }) {
               style={{ gridTemplateColumns: `repeat(${g.table.headings.length}, 1fr)` }}
             >
               {g.table.headings.map((h) => (
-                <span key={h} className="hist-label">
+                <span key={h} className={label}>
                   {h}
                 </span>
               ))}
@@ -180,7 +198,9 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
                 >
                   {day}
                 </span>
-                <span className="hist-month">{month}</span>
+                <span className={rules.monthTone ? `hist-month hist-month-${rules.monthTone}` : 'hist-month'}>
+                  {month}
+                </span>
               </div>
               <div className="hist-text">
                 <h3>{rules.title(r)}</h3>
@@ -214,7 +234,7 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
             )}
             {expanded && details && (
               <div className="hist-details">
-                <Details groups={details} />
+                <Details groups={details} grey={rules.labelTone === 'grey'} />
                 {rules.expanded?.(r)}
               </div>
             )}
@@ -428,7 +448,11 @@ export function HistoryList<R>({
         <div className="hist">
           {(config.heading !== '' || onRefresh || actions) && (
             <div className="hist-heading">
-              {config.heading !== '' && <strong>{config.heading}</strong>}
+              {config.heading !== '' && (
+                <strong className={config.headingTone && `hist-heading-${config.headingTone}`}>
+                  {config.heading}
+                </strong>
+              )}
               <span className="hist-heading-end">
                 {onRefresh && (
                   <IonButton fill="clear" aria-label="Refresh" onClick={onRefresh}>

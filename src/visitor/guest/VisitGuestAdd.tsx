@@ -59,16 +59,19 @@ export const VisitGuestAddView = observer(function VisitGuestAddView({
           reasonLabel="Select Reason"
           countLabel="No of along with"
           notesAlways={false}
+          greyCaptions
           times={
             <div className="qv-b-times">
               <TimeBox
                 label="Expected Check In"
+                grey
                 text={s.expectIn}
                 testId="vg-in"
                 onTap={() => void s.pickIn()}
               />
               <TimeBox
                 label="Expected Check Out"
+                grey
                 text={s.expectOut}
                 testId="vg-out"
                 onTap={() => void s.pickOut()}

@@ -75,8 +75,8 @@ export const VisitGuestListView = observer(function VisitGuestListView({
             onPick={s.pickDay}
           />
         </div>
-        <hr />
-        <div className="qv-heading">VISITOR LIST</div>
+        <hr className="qv-divider" />
+        <div className="qv-heading q-grey">VISITOR LIST</div>
         {l.shown ? (
           <>
             {l.rows.map((r, i) => (

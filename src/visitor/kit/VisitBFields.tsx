@@ -64,19 +64,24 @@ export interface AlongWith {
   setAlongWith(on: boolean): void;
 }
 
+/** A caption of the form: grey where its screen draws it so. */
+const caption = (grey?: boolean) => (grey ? 'qv-box-label qv-grey-caption' : 'qv-box-label');
+
 export const AlongWithRow = observer(function AlongWithRow({
   f,
   prefix,
   countLabel,
+  grey,
 }: {
   f: AlongWith;
   prefix: string;
   countLabel: string;
+  grey?: boolean;
 }) {
   return (
     <div className="qv-row">
       <label className="qv-b-switch">
-        <span className="qv-box-label">Along with :</span>
+        <span className={caption(grey)}>Along with :</span>
         <input
           type="checkbox"
           role="switch"
@@ -147,15 +152,17 @@ export function TimeBox({
   text,
   testId,
   onTap,
+  grey,
 }: {
   label: string;
   text: string;
   testId: string;
   onTap: () => void;
+  grey?: boolean;
 }) {
   return (
     <div>
-      <span className="qv-box-label">{label}</span>
+      <span className={caption(grey)}>{label}</span>
       <IonButton
         fill="outline"
         expand="block"
@@ -198,6 +205,7 @@ export const VisitFields = observer(function VisitFields({
   countLabel,
   notesAlways,
   times,
+  greyCaptions,
 }: {
   s: VisitBForm;
   prefix: string;
@@ -207,12 +215,14 @@ export const VisitFields = observer(function VisitFields({
   notesAlways: boolean;
   /** the single day's time boxes */
   times: ReactNode;
+  /** the "Along with :" caption in grey */
+  greyCaptions?: boolean;
 }) {
   return (
     <>
       <PickChoice pick={s.reason} label={reasonLabel} testId={`${prefix}-reason`} />
       <MeetingWithField m={s.meeting} testId={`${prefix}-meeting`} />
-      <AlongWithRow f={s} prefix={prefix} countLabel={countLabel} />
+      <AlongWithRow f={s} prefix={prefix} countLabel={countLabel} grey={greyCaptions} />
       {(notesAlways || s.alongWith) && (
         <TextField
           label={s.alongWith ? 'Notes Or Along With Name' : 'Notes'}

@@ -62,7 +62,7 @@ export const VisitorBListView = observer(function VisitorBListView({
     <>
       <div className="qv-form">
         <div className="qv-row">
-          <div className="qv-heading">VISITOR LIST</div>
+          <div className="qv-heading q-grey">VISITOR LIST</div>
           <DateField
             label=" Date "
             testId="visit-b-date"

@@ -62,6 +62,7 @@ export const HostVisitCard = observer(function HostVisitCard({
       </button>
       {open && (
         <div>
+          <hr />
           <InfoRow label="Mobile NO" value={plain(row.mobile_official)} />
           {!actions && <InfoRow label="Visit Date" value={localDay(row.date)} />}
           <InfoRow label="Time" value={plain(row.time)} />

@@ -18,7 +18,10 @@ export const PendingEmpListView = observer(function PendingEmpListView({
       <div className="qv-row">
         <b>Date:- {formatDate(s.today, 'dd-MM-yyyy')}</b>
         <span>
-          Total Record <b data-testid="pending-total">{s.totalRecords}</b>
+          Total Record{' '}
+          <b className="qv-count-box" data-testid="pending-total">
+            {s.totalRecords}
+          </b>
         </span>
       </div>
       {!s.loading && s.rows.length === 0 ? (

@@ -29,7 +29,8 @@ export const VisitorEmpListView = observer(function VisitorEmpListView({
             onPick={s.pickDay}
           />
         </div>
-        <div className="qv-heading">VISITOR LIST</div>
+        <hr className="qv-divider" />
+        <div className="qv-heading q-grey">VISITOR LIST</div>
         {s.noData ? (
           <HistoryEmpty />
         ) : (
