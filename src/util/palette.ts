@@ -22,6 +22,8 @@ export const palette = {
   red300: '#E57373',
   green300: '#81C784',
   yellow300: '#FFF176',
+  // shade 600: the guard's visit list names a visitor inside the gate in it
+  blue600: '#1E88E5',
   // shade 800
   green800: '#2E7D32',
   black: '#000000',

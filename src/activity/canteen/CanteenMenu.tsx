@@ -8,6 +8,7 @@ import { useBackGuard } from '../../util/back-guard';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
+import { named } from '../../util/palette';
 import { pictureUrl } from '../../util/pictures';
 import './canteen.css';
 
@@ -66,7 +67,7 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
                     <IonIcon icon={locationSharp} color="named-red" aria-hidden="true" />
                   </span>
                   <IonText>{rowLine(row)}</IonText>
-                  <IonIcon slot="end" icon={chevronForward} color="medium" />
+                  <IonIcon slot="end" icon={chevronForward} style={{ color: named('grey') }} />
                 </IonItem>
               </IonCard>
             ))}

@@ -24,7 +24,7 @@ export const ApplyAdvanceView = observer(function ApplyAdvanceView({
   const [first, , last] = s.deductionChoices;
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">APPLY FOR ADVANCE</h2>
+      <h2 className="qv-heading q-grey">APPLY FOR ADVANCE</h2>
       <p data-testid="adv-max">Max Advance Amount Applicable: {s.maxText}</p>
       {(s.showPurposeA || s.showPurposeB) && (
         <Choice<Rec>

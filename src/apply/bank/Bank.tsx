@@ -20,7 +20,7 @@ export const ApplyBankActivityView = observer(function ApplyBankActivityView({
   const r = s.dateRange;
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">ADD ACTIVITY</h2>
+      <h2 className="qv-heading q-grey">ADD ACTIVITY</h2>
       <TypeAhead<Rec>
         controller={textOf(s, 'accountTypeText')}
         label="Select Account type *"

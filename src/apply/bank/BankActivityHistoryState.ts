@@ -74,9 +74,12 @@ export function readBankHistoryRow(r: Rec, i: number): BankHistoryRow {
 
 export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
   heading: 'BANKING PMS HISTORY',
+  headingTone: 'grey-on-sheet',
   layout: {
     kind: 'cards',
     dayColor: 'green',
+    monthTone: 'dark-grey',
+    labelTone: 'grey',
     key: (r) => r.key,
     date: (r) => ({ day: r.day, month: r.month }),
     title: (r) => r.title,

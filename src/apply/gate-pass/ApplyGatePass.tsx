@@ -33,7 +33,7 @@ export const ApplyGatePassView = observer(function ApplyGatePassView({
   const range = s.dateRange;
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">APPLY GATE PASS</h2>
+      <h2 className="qv-heading q-grey">APPLY GATE PASS</h2>
       <DateField
         label="Date"
         testId="gp-date"

@@ -24,6 +24,7 @@ export const ApplyHolidayView = observer(function ApplyHolidayView({
       <h2 className="qv-heading">HOLIDAYS LEAVE BALANCE</h2>
       <Counts
         testIds={['hd-available', 'hd-consume']}
+        greenLabels
         available={s.isCountLoading ? Singleton.getLodingIcon() : s.availableShown}
         consumed={s.isCountLoading ? Singleton.getLodingIcon() : s.consumedCount}
       />

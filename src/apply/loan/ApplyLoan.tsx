@@ -14,7 +14,7 @@ export const ApplyLoanView = observer(function ApplyLoanView({ state: s }: { sta
   if (result) return result;
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">APPLY FOR LOAN</h2>
+      <h2 className="qv-heading q-grey">APPLY FOR LOAN</h2>
       {s.loaded && (
         <TypeAhead<Loanpurpose>
           controller={textOf(s, 'purposeText')}

@@ -60,8 +60,10 @@ export function applyDay(item: Rec): { day: string; month: string } {
 
 export const outDutyHistoryList: HistoryConfig<Rec> = {
   heading: 'OUT DUTY HISTORY',
+  headingTone: 'grey-on-sheet',
   layout: {
     kind: 'cards',
+    labelTone: 'grey',
     key: (r, i) => textOf(r._id) || String(i),
     date: applyDay,
     title: (r) => drawnText(r.reason),

@@ -18,7 +18,7 @@ export const PetrolQRView = observer(function PetrolQRView({ state: s }: { state
     return Singleton.getSuccessUI('Patrolling QR added successfully', { title: 'Information Save!' });
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">ADD PATROLLING QR</h2>
+      <h2 className="qv-heading q-grey">ADD PATROLLING QR</h2>
       <Choice<Rec>
         label="Company Name"
         testId="qr-company"

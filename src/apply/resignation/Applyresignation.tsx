@@ -33,7 +33,7 @@ export const ApplyResignationView = observer(function ApplyResignationView({
   if (result) return result;
   return (
     <div className="qv-form">
-      <h2 className="qv-heading">APPLY RESIGNATION</h2>
+      <h2 className="qv-heading q-grey">APPLY RESIGNATION</h2>
       <Shown label="Date Of Joining" testId="rs-joining" value={s.joiningText} />
       <Shown label="Notice Period" testId="rs-notice" value={s.noticeText} />
       <Shown label="System Last Working Day's" testId="rs-last" value={s.lastWorkingText} />

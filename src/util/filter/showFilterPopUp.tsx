@@ -86,7 +86,7 @@ export const FilterPopUp = observer(function FilterPopUp({
         data-label={searchText}
         placeholder={searchText}
         fill="outline"
-        className="qv-field"
+        className="qv-field qv-filter-search"
         value={searchController.text}
         maxlength={SEARCH_MAX}
         onIonInput={(e) => searchController.setText(cappedSearch(e.detail.value))}

@@ -3,6 +3,7 @@ import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { TextController } from './TextController';
+import { named } from '../palette';
 import { showEdit } from './typing';
 import { inputModeOf, keepEdit, type InputFilter, type InputRule } from './validators';
 import './form.css';
@@ -28,6 +29,8 @@ export interface MyTextFieldOptions {
   validator?: (text: string) => string | null | undefined;
   /** the label is only the hint inside the empty field, gone once it holds text: it never floats above */
   hint?: boolean;
+  /** a label's closing "*" (a field that must be filled) is drawn in red; its words stay as they are */
+  redStar?: boolean;
 }
 
 export const MyTextField = observer(function MyTextField({
@@ -49,6 +52,7 @@ export const MyTextField = observer(function MyTextField({
   suffixText,
   validator,
   hint = false,
+  redStar = false,
 }: MyTextFieldOptions & { controller: TextController; label: string }) {
   const [touched, setTouched] = useState(false);
   const error = touched && validator ? validator(controller.text) : null;
@@ -65,8 +69,12 @@ export const MyTextField = observer(function MyTextField({
     controller.setText(kept.text);
     onChanged?.(kept.text);
   };
+  // the label's text is the same either way, so the field's accessible name does not change
+  const starred = redStar && !hint && label.endsWith('*');
   const common = {
-    ...(hint ? { placeholder: label, 'aria-label': label } : { label, labelPlacement: 'stacked' as const }),
+    ...(hint
+      ? { placeholder: label, 'aria-label': label }
+      : { ...(!starred && { label }), labelPlacement: 'stacked' as const }),
     fill: 'outline' as const,
     value: controller.text,
     inputmode: inputModeOf(input),
@@ -80,6 +88,13 @@ export const MyTextField = observer(function MyTextField({
     },
   };
   const decor: ReactNode[] = [];
+  const starLabel = starred && (
+    <span key="l" slot="label">
+      {label.slice(0, -1)}
+      <span style={{ color: named('red') }}>*</span>
+    </span>
+  );
+  if (starLabel) decor.push(starLabel);
   if (preffixIcon) decor.push(<IonIcon key="p" slot="start" icon={preffixIcon} aria-hidden="true" />);
   if (prefixText)
     decor.push(
@@ -99,7 +114,9 @@ export const MyTextField = observer(function MyTextField({
     );
   const field =
     maxLines > 1 ? (
-      <IonTextarea {...common} rows={maxLines} onIonInput={change} />
+      <IonTextarea {...common} rows={maxLines} onIonInput={change}>
+        {starLabel}
+      </IonTextarea>
     ) : (
       <IonInput {...common} type={input === 'email' ? 'email' : 'text'} onIonInput={change}>
         {decor}

@@ -393,18 +393,20 @@ export function AttachmentTap({ testId, text, onTap }: { testId: string; text: s
   return <AttachmentBox id={useId()} text={text} onTap={onTap} buttonTestId={testId} />;
 }
 
-/** The "Available" and "Consume" boxes over a form. */
+/** The "Available" and "Consume" boxes over a form; `greenLabels` for a form whose labels are green. */
 export function Counts({
   testIds,
   available,
   consumed,
+  greenLabels = false,
 }: {
   testIds: [available: string, consumed: string];
   available: ReactNode;
   consumed: ReactNode;
+  greenLabels?: boolean;
 }) {
   return (
-    <div className="qv-counts">
+    <div className={greenLabels ? 'qv-counts qv-counts-green' : 'qv-counts'}>
       <div>
         <strong data-testid={testIds[0]}>{available}</strong>
         <span>Available</span>
@@ -482,6 +484,7 @@ export const HiddenNumberField = observer(function HiddenNumberField({
   onToggle,
   maxLength,
   input = 'digits',
+  shownColor = 'var(--ion-color-primary)',
 }: {
   label: string;
   testId: string;
@@ -490,6 +493,8 @@ export const HiddenNumberField = observer(function HiddenNumberField({
   onToggle: () => void;
   maxLength: number;
   input?: InputRule;
+  /** the eye's colour while the number shows (blue-grey while it is hidden) */
+  shownColor?: string;
 }) {
   return (
     <label className="qv-box-field">
@@ -517,7 +522,7 @@ export const HiddenNumberField = observer(function HiddenNumberField({
           <IonIcon
             slot="icon-only"
             icon={hidden ? eyeOffOutline : eyeOutline}
-            style={{ color: hidden ? '#607d8b' : 'var(--ion-color-primary)' }}
+            style={{ color: hidden ? '#607d8b' : shownColor }}
           />
         </IonButton>
       </span>

@@ -11,6 +11,7 @@ import { AttachmentTap, HiddenNumberField, PickTap } from '../../../util/form/fi
 import { MyTextField } from '../../../util/form/MyTextField';
 import { getDropDown, getDynamicDropDown } from '../../../util/form/TypeAhead';
 import { ImagePicker } from '../../../util/image-picker/ImagePicker';
+import { named } from '../../../util/palette';
 import { WITH_FILES } from '../../../util/form/fields';
 import { SIDES } from '../../../profile/document/document-files';
 import type { ProfileChangeState } from '../ProfileChangeState';
@@ -21,12 +22,12 @@ import '../profile-change.css';
 
 const nameOf = (r: Rec) => textOrEmpty(r.name);
 
-function Lines({ lines, row }: { lines: SectionConfig['card']; row: Rec }) {
+function Lines({ lines, row, grey = false }: { lines: SectionConfig['card']; row: Rec; grey?: boolean }) {
   return (
     <>
       {lines.map(([label, value]) => (
         <div className="pc-line" key={label}>
-          <span className="pc-label">{label}</span>
+          <span className={grey ? 'pc-label pc-label-grey' : 'pc-label'}>{label}</span>
           <span className="pc-value">{value(row)}</span>
         </div>
       ))}
@@ -102,7 +103,7 @@ export const SectionCard = observer(function SectionCard({
     >
       {(row, i) => (
         <>
-          <Lines lines={config.card} row={row} />
+          <Lines lines={config.card} row={row} grey={config.greyLabels} />
           <div className="pc-icons">
             <Icon
               label="Info"
@@ -131,7 +132,7 @@ const FieldView = observer(function FieldView({
     case 'readonly':
       if (f.hidden)
         return (
-          <div data-testid={`pc-field-${f.key}`}>
+          <div className="pc-account" data-testid={`pc-field-${f.key}`}>
             <HiddenNumberField
               label={f.label}
               testId="pc-account"
@@ -139,6 +140,7 @@ const FieldView = observer(function FieldView({
               hidden={d.hidden}
               onToggle={() => d.toggleHidden()}
               maxLength={f.maxLength ?? 16}
+              shownColor={named('blue')}
             />
           </div>
         );
@@ -207,7 +209,13 @@ export const SectionDialogView = observer(function SectionDialogView({
       {config.fields.map((f) => (
         <FieldView key={f.key} state={s} dialog={d} field={f} />
       ))}
-      <AttachmentTap testId="pc-section-attachment" text={d.attachmentName} onTap={() => void d.pickFile()} />
+      <div className={config.outlinedAttachment ? 'pc-attachment-box' : undefined}>
+        <AttachmentTap
+          testId="pc-section-attachment"
+          text={d.attachmentName}
+          onTap={() => void d.pickFile()}
+        />
+      </div>
       <div className="pc-buttons">
         <IonButton data-testid="pc-section-save" disabled={s.submitting} onClick={() => void s.saveSection()}>
           Add

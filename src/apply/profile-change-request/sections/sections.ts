@@ -17,6 +17,10 @@ export interface SectionConfig {
   editTitle: string;
   detailTitle: string;
   card: readonly (readonly [string, (row: Rec) => string])[];
+  /** the row boxes' labels in grey (else a dark ink) */
+  greyLabels?: boolean;
+  /** the dialog's attachment in a thin grey outlined box, 200 wide */
+  outlinedAttachment?: boolean;
   detail: readonly (readonly [string, (row: Rec) => string])[];
   fields: readonly SectionField[];
   newValue(d: SectionDialog): Rec;
@@ -48,6 +52,7 @@ export const BANK: SectionConfig = {
   addTitle: 'Add Bank',
   editTitle: 'Edit Bank',
   detailTitle: 'Bank Details',
+  greyLabels: true,
   card: [
     ['Bank Name: ', (r) => at(r, 'bank_data.bank_name')],
     ['Branch: ', (r) => at(r, 'bank_data.branch')],
@@ -136,6 +141,7 @@ export const DEPENDENTS: SectionConfig = {
   addTitle: 'Add Dependant Detail',
   editTitle: 'Edit Dependant Detail',
   detailTitle: 'Dependents Details',
+  greyLabels: true,
   card: [
     ['Name: ', (r) => at(r, 'dependent_name')],
     ['Relation: ', (r) => at(r, 'dependent_data.dependent_relation')],
@@ -226,6 +232,7 @@ export const REFERENCES: SectionConfig = {
   addTitle: 'Add Proffetional Reference',
   editTitle: 'Edit Proffetional Reference',
   detailTitle: 'professional Reference',
+  outlinedAttachment: true,
   card: [
     ['Name: ', (r) => at(r, 'name')],
     ['Profession: ', (r) => at(r, 'profession_data.profession')],
@@ -293,6 +300,7 @@ export const SKILLS: SectionConfig = {
   addTitle: 'Add Skill Detail',
   editTitle: 'Edit Skill Detail',
   detailTitle: 'Skill Details',
+  outlinedAttachment: true,
   card: [
     ['Skill: ', (r) => at(r, 'skill')],
     [
