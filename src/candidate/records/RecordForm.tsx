@@ -44,6 +44,7 @@ const Field = observer(function Field({ state: s, f }: { state: RecordFormState;
           formaters={f.filters}
           maxLenth={f.maxLength}
           input={f.input}
+          redStar
         />
       );
     case 'date': {

@@ -26,7 +26,7 @@ export const IdJoiningListView = observer(function IdJoiningListView({
         suffixIcon={search}
         onChanged={(t) => void s.onSearch(t)}
       />
-      <hr />
+      <hr className="qv-joining-rule" />
       {s.noData ? (
         <HistoryEmpty text="" />
       ) : (

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { JoiningRow } from './JoiningRow';
+import { contrastRatio, NAMED_FLOOR } from '../../util/palette';
 
 afterEach(cleanup);
 
@@ -10,26 +11,35 @@ const heading = () =>
     c.querySelector('small + span')?.textContent,
   ]);
 
+// green (or grey) at 30 % over the white card, the word at its hue's shade that reads at 3:1 there
+const GREEN = { color: '#3E8F42', background: '#C9E7CB' };
+const GREY = { color: '#808080', background: '#E2E2E2' };
+const hexOf = (css: string) =>
+  `#${(css.match(/\d+/g) ?? []).map((v) => Number(v).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
 it.each([
-  [{}, ['null', 'null', 'null'], false],
+  [{}, ['null', 'null', 'null'], GREY],
   [
     { adhar_no: '999900001111', full_name: 'Ravi Kumar', verified: 'verified' },
     ['••••••••1111', 'Ravi Kumar', 'verified'],
-    true,
+    GREEN,
   ],
   [
     { adhar_no: '999900001111', full_name: 'Ravi Kumar', verified: 'pending' },
     ['••••••••1111', 'Ravi Kumar', 'pending'],
-    false,
+    GREY,
   ],
-])('a joining %j heads with %j, green %s', (record, [number, name, status], green) => {
+])('a joining %j heads with %j, its status in %j', (record, [number, name, status], look) => {
   render(<JoiningRow record={record} />);
   expect(heading()).toEqual([
     ['Aadhar No', number],
     ['Name', name],
     ['Status', status],
   ]);
-  expect(document.querySelector('.qv-joining-status')!.classList.contains('is-verified')).toBe(green);
+  const label = document.querySelector<HTMLElement>('.qv-joining-status')!;
+  const drawn = { color: hexOf(label.style.color), background: hexOf(label.style.background) };
+  expect(drawn).toEqual(look);
+  expect(contrastRatio(drawn.color, drawn.background)).toBeGreaterThanOrEqual(NAMED_FLOOR);
 });
 
 it('a missing number or name shows blank in the information rows', () => {

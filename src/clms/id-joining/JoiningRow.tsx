@@ -2,11 +2,19 @@
 import { useState } from 'react';
 import { drawnText, textOf } from '../../model/read';
 import { InfoRow } from '../../util/form/InfoRow';
+import { atFloor, palette, tint } from '../../util/palette';
 import { maskedId } from '../mask';
 import './joining.css';
 
 /** Only the status "verified" (any case) is green. */
 export const isVerified = (status: string): boolean => status.toLowerCase() === 'verified';
+
+/** The status label: green (else grey) on itself at 30 % over the white card, its word at the shade that reads there. */
+export function statusLook(status: string): { color: string; background: string } {
+  const hue = palette[isVerified(status) ? 'green' : 'grey'];
+  const background = tint(hue, 0.3);
+  return { color: atFloor(hue, background), background };
+}
 
 // the number, the name and the status in their text form: a missing key reads "null"
 const text = (v: unknown): string => drawnText(v, 'null');
@@ -44,7 +52,9 @@ export function JoiningRow({ record }: { record: Record<string, unknown> }) {
         ))}
         <span className="qv-joining-col">
           <small>Status</small>
-          <span className={`qv-joining-status ${isVerified(status) ? 'is-verified' : ''}`}>{status}</span>
+          <span className="qv-joining-status" style={statusLook(status)} data-named>
+            {status}
+          </span>
         </span>
       </button>
       {open ? (

@@ -1,4 +1,4 @@
-// "Education List": a collapsible card per record with its course under the title, and "Edit".
+// "Education List": a collapsible card per record with its course in small grey type under the title, and "Edit".
 import { observer } from 'mobx-react-lite';
 import { AddFab } from '../../util/frame/AddFab';
 import { useScreenState } from '../../util/form/useScreenState';
@@ -23,7 +23,8 @@ export const EducationalListView = observer(function EducationalListView({
             return (
               <CollapsibleCard
                 key={i}
-                title={c.course === '' ? c.title : `${c.title} — ${c.course}`}
+                title={c.title}
+                subtitle={c.course}
                 testId="education-card"
                 last={i === s.records.length - 1}
               >

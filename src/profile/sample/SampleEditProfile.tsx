@@ -82,10 +82,10 @@ export default function SampleEditProfile() {
           {SAMPLE_FIELDS.slice(4).map((_, i) => field(i + 4))}
         </div>
         <div className="pf-two" style={{ position: 'sticky', bottom: 0 }}>
-          <IonButton color="light" onClick={nothing}>
+          <IonButton className="pf-plain" onClick={nothing}>
             Apply
           </IonButton>
-          <IonButton color="light" onClick={nothing}>
+          <IonButton className="pf-plain" onClick={nothing}>
             Cancel
           </IonButton>
         </div>

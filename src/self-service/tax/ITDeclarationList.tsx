@@ -47,6 +47,7 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
               <IonButton
                 size="small"
                 fill={s.allowProvisional ? 'solid' : 'outline'}
+                className={s.allowProvisional ? 'tax-kind is-allowed' : 'tax-kind'}
                 onClick={() => s.openDialog('PROVISIONAL', row, e)}
               >
                 Provisional
@@ -54,6 +55,7 @@ const SectionCard = observer(function SectionCard({ s, row }: { s: ITDeclaration
               <IonButton
                 size="small"
                 fill={s.allowActual ? 'solid' : 'outline'}
+                className={s.allowActual ? 'tax-kind is-allowed' : 'tax-kind'}
                 onClick={() => s.openDialog('ACTUAL', row, e)}
               >
                 Actual
