@@ -128,6 +128,12 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   await expect(o.screen.locator('[data-part="requester"]')).toContainText('Full Day - 1 Half Day - 0');
   await o.own.locator('[data-radios="week-off"] ion-radio[value="REJECT"]').click();
   await pickSuggestion(o.own, 'Reason', 'short', 'Team short-staffed');
+  // the chosen reason small and in the grey that reads on the card
+  const chosenReason = o.own.getByPlaceholder('Reason');
+  await expect(chosenReason).toHaveValue('Team short-staffed');
+  expect(
+    await chosenReason.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize]),
+  ).toEqual(['rgb(137, 137, 137)', '12px']);
   await o.own.getByRole('button', { name: 'Submit' }).click();
   await saved(page, 'WeekOffApproval', 'reject successfully');
 

@@ -95,7 +95,7 @@ test('the employee opens the month, its calendar, a day and resyncs', async ({ p
 test('in the light theme the day dialog shows its chosen tab and its close button on its light card', async ({
   page,
 }) => {
-  // the light theme's colour is white: on the dialog's card its accent stands for it
+  // the chosen tab is indigo in every theme, the light one's white included
   await page.addInitScript(() => {
     if (sessionStorage.getItem('theme-set')) return;
     localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify('0'));
@@ -112,7 +112,7 @@ test('in the light theme the day dialog shows its chosen tab and its close butto
   const colour = (l: ReturnType<Page['locator']>) => l.evaluate((e) => getComputedStyle(e).color);
   const chosen = dialog.locator('ion-segment-button.segment-button-checked');
   await expect(chosen).toHaveText('Attendance');
-  expect(await colour(chosen)).toBe('rgb(0, 0, 0)');
+  expect(await colour(chosen)).toBe('rgb(63, 81, 181)');
   expect(await colour(dialog.getByRole('button', { name: 'Close' }))).toBe('rgb(0, 0, 0)');
 });
 

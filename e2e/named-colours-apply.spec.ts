@@ -24,7 +24,7 @@ test.beforeEach(async () => {
 });
 
 const { red, green, blue, grey, indigo, black } = palette;
-const { greyOnSheet, greenOnWhite } = floorShades;
+const { greyOnSheet, greyOnPanel, greenOnWhite } = floorShades;
 
 /** The colour of each of `els`, by its text. */
 async function colours(els: Locator, property = 'color'): Promise<[string, string][]> {
@@ -111,23 +111,23 @@ test("the login error, the forms' headings, labels and boxes, and the alarms are
   expect(found).toEqual({
     'login error': red,
     'advance heading': greyOnSheet,
-    'field label': greyOnSheet,
+    'field label': greyOnPanel,
     'holiday labels': [
       ['Available', greenOnWhite],
       ['Consume', greenOnWhite],
     ],
     punches: { in: green, out: red },
-    'picker label': greyOnSheet,
+    'picker label': greyOnPanel,
     alarms: [
       { border: green, word: greenOnWhite },
       { border: blue, word: blue },
     ],
   });
-  // a detail row's label: black at 54 %, the colour as the browser holds it (its alpha kept)
+  // a detail row's label: black at 60 %, where 54 % would not read on the grey panel (its alpha kept)
   const basic = await opened(page, 'Basic');
   const info = basic.locator('.qv-info-label', { hasText: /^Email$/ });
   await expect(info).toBeVisible();
-  expect(await info.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0.54)');
+  expect(await info.evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0.6)');
 });
 
 test("the day dialog's tabs: the chosen one indigo, the others black, whatever the theme", async ({

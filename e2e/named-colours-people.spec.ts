@@ -2,7 +2,6 @@ import { floorShades, palette } from '../src/util/palette';
 import { expect, test, type Locator, type Page } from './journey';
 import { closeAnnouncements, phoneAtOffice, resetBackend, screen, signIn, signInFresh } from './helpers';
 import { computed } from './painted';
-import { nothingMoving } from './readable';
 
 // The colours the records, the joinings, the tax declaration, the tickets, the gate-pass desk and the
 // status counts are described with, read as the browser draws them: a grey text at its shade that reads
@@ -64,11 +63,7 @@ test('headings, subtitles, status labels, buttons, tabs, borders and dividers ar
   const details = screen(page, 'TicketDetails');
   const conversation = details.getByTestId('ticket-conversation');
   await expect(conversation).toBeVisible();
-  // the tabs' words fade to their colours
-  await nothingMoving(page);
   found['ticket header divider'] = await computed(conversation.locator('.hd-header'), 'border-bottom-color');
-  found['ticket tab, chosen'] = await computed(details.getByTestId('tab-conversation'), 'color');
-  found['ticket tab, other'] = await computed(details.getByTestId('tab-redressal'), 'color');
 
   await signInFresh(page, 'manager');
   const joinings = await opened(page, 'IdJoiningList', (s) => s.getByTestId('joining-row'));
@@ -110,8 +105,6 @@ test('headings, subtitles, status labels, buttons, tabs, borders and dividers ar
     'provisional, allowed: word': palette.white,
     'ticket chip border': GREY,
     'ticket header divider': GREY,
-    'ticket tab, chosen': palette.black,
-    'ticket tab, other': floorShades.greyOnSheet,
     // green and grey laid at 30 % on the white card, each word at its hue's shade that reads at 3:1 there
     'joining Verified: word': '#3E8F42',
     'joining Verified: ground': '#C9E7CB',

@@ -30,9 +30,9 @@ test.beforeEach(async () => {
 });
 
 const { red, grey, blue } = palette;
-const { greyOnSheet, greyOnWhite } = floorShades;
-// grey's 700 shade, the bank history's month
-const DARK_GREY = '#616161';
+const { greyOnSheet, greyOnWhite, greyOnPanel } = floorShades;
+// grey's 700 shade, the bank history's month and type
+const DARK_GREY = palette.grey700;
 
 const heading = (s: Locator) => s.locator('.hist-heading strong');
 
@@ -98,6 +98,7 @@ test('the histories, the profile change, the candidate forms and the guard’s v
   const bank = await applyBankActivity(page);
   found['bank heading'] = await computed(heading(bank), 'color');
   found['bank month'] = await computed(bank.locator('.hist-month'), 'color');
+  found['bank type'] = await computed(bank.locator('.hist-text p').first(), 'color');
   found['bank heads'] = await colours((await openFirst(bank)).locator('.hist-label'));
 
   // the profile change: the bank rows' labels grey, the account number's eye blue once shown
@@ -162,12 +163,13 @@ test('the histories, the profile change, the candidate forms and the guard’s v
     'out duty heads': greyHeads(['Date', 'Session', 'Stetus']),
     'bank heading': greyOnSheet,
     'bank month': DARK_GREY,
+    'bank type': DARK_GREY,
     'bank heads': greyHeads(['Date', 'Amount', 'Type']),
     'bank row label': greyOnWhite,
     'eye hidden': '#607D8B',
     'eye shown': blue,
     'reference attachment': { border: grey, width: 200 },
-    'dependent name': { words: greyOnSheet, star: red },
+    'dependent name': { words: greyOnPanel, star: red },
     'visitor inside': palette.blue600,
   });
 });

@@ -22,6 +22,8 @@ export const palette = {
   red300: '#E57373',
   green300: '#81C784',
   yellow300: '#FFF176',
+  // shade 700: the dark grey of the bank history's month and type
+  grey700: '#616161',
   // shade 600: the guard's visit list names a visitor inside the gate in it
   blue600: '#1E88E5',
   // shade 800
@@ -144,6 +146,8 @@ export const floorShades = {
   frequencyOnChip: atFloor(palette.frequency, palette.frequencyChip),
   greyOnPad: atFloor(palette.grey, palette.signaturePad),
   amberOnWhite: atFloor(palette.amber, white),
+  // the fields' grey labels, on the filter's #EEEEEE, the darkest light panel a field stands on
+  greyOnPanel: atFloor(palette.grey, '#EEEEEE'),
   // the short leave's "In Time" label on its white card
   greenAccentOnWhite: atFloor(palette.greenAccent, white),
 } as const;

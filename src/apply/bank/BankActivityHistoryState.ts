@@ -79,6 +79,7 @@ export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
     kind: 'cards',
     dayColor: 'green',
     monthTone: 'dark-grey',
+    subtitleTone: 'dark-grey',
     labelTone: 'grey',
     key: (r) => r.key,
     date: (r) => ({ day: r.day, month: r.month }),

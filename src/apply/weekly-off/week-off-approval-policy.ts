@@ -43,7 +43,7 @@ function cards(s: WeekOffApprovalState, view: ApprovalView): ReviewerCardData[] 
       acting: view !== 'approved' || textOrNull(step.action_status) !== 'DONE',
       sends: view === 'pending',
       // the reason is what goes as the comment: the pending card has no comment field
-      sending: { comment: false, reason: { above: true } },
+      sending: { comment: false, reason: { above: true }, greyReason: true },
     });
     const chipText = chipAText(s.item, step, day);
     const body: CardLine[] = [];

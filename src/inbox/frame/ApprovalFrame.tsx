@@ -444,6 +444,7 @@ export const ReasonField = observer(function ReasonField({
   above,
   all,
   dropdown,
+  greyText,
 }: { state: ApprovalState } & ReasonData) {
   if (dropdown) return <ReasonDropdown state={state} error={dropdown.error} />;
   return (
@@ -452,6 +453,7 @@ export const ReasonField = observer(function ReasonField({
       label="Reason"
       searchable={!all}
       axisDirection={above ? 'up' : 'down'}
+      greyText={greyText}
       suggestions={(p) => (all ? state.reasons : reasonSuggestions(state.reasons, p))}
       renderItem={(r) => <div className="ap-reason">{r.name}</div>}
       onSelected={(r) => state.chooseReason(r)}

@@ -268,6 +268,8 @@ export interface SendingSection {
   comment?: boolean;
   /** the reason picker while the choice rejects, in this shape */
   reason?: ReasonData;
+  /** the reason's text small and grey, in every view that shows it */
+  greyReason?: boolean;
 }
 
 /**
@@ -282,9 +284,15 @@ export function ownSection(
   sending: SendingSection = {},
 ): ActionData {
   const rejecting = s.approveStatus === 'REJECT';
+  const shaped = (r: ReasonData | undefined) => (r && sending.greyReason ? { ...r, greyText: true } : r);
   return onSubmit
-    ? { lines, comment: sending.comment ?? true, reason: rejecting ? sending.reason : undefined, onSubmit }
-    : { lines, comment: true, reason: rejecting ? { above: true } : undefined };
+    ? {
+        lines,
+        comment: sending.comment ?? true,
+        reason: rejecting ? shaped(sending.reason) : undefined,
+        onSubmit,
+      }
+    : { lines, comment: true, reason: rejecting ? shaped({ above: true }) : undefined };
 }
 
 /** What a view asks of the controls rule on one card. */

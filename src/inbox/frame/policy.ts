@@ -73,6 +73,8 @@ export interface ReasonData {
   all?: boolean;
   /** a drop-down of all reasons in place of the type-ahead, with this text under it while none is chosen */
   dropdown?: { error?: string };
+  /** the chosen reason's text small and grey */
+  greyText?: boolean;
 }
 
 /**

@@ -33,6 +33,8 @@ export interface RequestViewOptions<S extends RequestApprovalState> {
   appliedToo?: boolean;
   /** where a rejected step's comment stands under its "Action" box: the pending view only (the default) or every view */
   rejectComment?: 'pending' | 'every';
+  /** the reason's text small and grey */
+  greyReason?: boolean;
 }
 
 /**
@@ -77,6 +79,7 @@ export function requestCards<S extends RequestApprovalState>(
       choosing: shown,
       acting: shown,
       sends,
+      ...(o.greyReason ? { sending: { greyReason: true } } : {}),
     });
     return {
       ...head,

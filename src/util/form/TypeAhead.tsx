@@ -34,6 +34,8 @@ export interface TypeAheadProps<T> {
   testId?: string;
   /** the label is only the hint inside the empty field: it never stands above it */
   hint?: boolean;
+  /** the typed text small and grey, where the screen draws it so */
+  greyText?: boolean;
 }
 
 const T = useCombobox.stateChangeTypes;
@@ -65,6 +67,7 @@ function TypeAheadView<I>({
   validator,
   testId,
   hint = false,
+  greyText = false,
 }: TypeAheadProps<I>) {
   const [items, setItems] = useState<I[] | null>(null);
   const [touched, setTouched] = useState(false);
@@ -139,6 +142,7 @@ function TypeAheadView<I>({
               },
             })}
             data-testid={testId}
+            className={greyText ? 'qv-combo-grey' : undefined}
             placeholder={label}
             readOnly={!searchable}
             inputMode={searchable ? 'text' : 'none'}

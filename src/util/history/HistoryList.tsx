@@ -50,6 +50,8 @@ export interface CardRules<R> {
   monthTone?: 'grey' | 'dim' | 'dark-grey';
   /** the detail rows' labels and the columns' heads in grey, where the screen names it; else black at 54 % */
   labelTone?: 'grey';
+  /** the subtitle in dark grey at 13 points, where the screen names it; else the card's own */
+  subtitleTone?: 'dark-grey';
   title: (r: R) => string;
   subtitle: (r: R) => string;
   /** a line under the subtitle */
@@ -204,7 +206,7 @@ function Cards<R>({ rules, rows }: { rules: CardRules<R>; rows: readonly R[] }) 
               </div>
               <div className="hist-text">
                 <h3>{rules.title(r)}</h3>
-                <p>
+                <p className={rules.subtitleTone && `hist-subtitle-${rules.subtitleTone}`}>
                   {rules.subtitle(r)}{' '}
                   {mark?.icon && <Glyph icon={mark.icon} className={`hist-${mark.tone}-text`} />}
                   {mark?.text && <span className={`hist-${mark.tone}-text`}>{mark.text}</span>}

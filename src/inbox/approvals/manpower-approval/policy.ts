@@ -53,6 +53,8 @@ export const manpowerApprovalPolicy: ApprovalPolicy<ManpowerApprovalState> = {
     appliedToo: true,
     subline: 'designation',
     rejectComment: 'every',
+    // the chosen reason small and grey
+    greyReason: true,
     requester: (s) => ({
       name: textOrNull(s.item.employee_name),
       common: rows(s),

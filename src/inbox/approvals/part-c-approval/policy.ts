@@ -46,6 +46,7 @@ function cards(s: PartCApprovalState, view: ApprovalView): ReviewerCardData[] {
       name: 'claim',
       choosing: view !== 'applied',
       sends: view === 'pending',
+      sending: { greyReason: true },
     });
     body.push(...c.body);
     return {

@@ -28,6 +28,8 @@ export const profileChangeApprovalPolicy: ApprovalPolicy<ProfileChangeApprovalSt
     appliedToo: true,
     subline: 'designation',
     rejectComment: 'every',
+    // the chosen reason small and grey
+    greyReason: true,
     cardLines: (s) => section(s),
     requester: (s, v) => {
       const item = s.item;
