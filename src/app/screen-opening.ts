@@ -27,11 +27,6 @@ function dispose(state: object | null): void {
   (state as { dispose?: () => void } | null)?.dispose?.();
 }
 
-/** Begins a screen state's load. */
-export function beginLoad<S extends object>(s: S, load?: (s: S) => unknown): void {
-  if (load) void load(s);
-}
-
 /**
  * Keeps the state made for the opening `key` and begins its load. `make` gives the state at once when its
  * code is in hand, so the page finds it on mounting; else a promise of it, loaded only if no page took
@@ -58,7 +53,7 @@ export function startOpening<S extends object>(
     // the page mounted first and made its own
     if (entry.taken || started.get(key) !== entry) return dispose(s);
     entry.state = s;
-    beginLoad(s, load);
+    void load(s);
   };
   let made: S | Promise<S>;
   try {

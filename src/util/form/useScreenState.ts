@@ -1,7 +1,7 @@
 // The one way a screen holds its state: made once per mount, loaded when the screen opens, disposed
 // when it closes. Views take the state as a prop, so a test can render a view with a state of its own.
 import { useEffect, useState } from 'react';
-import { beginLoad, settleOpening, takeOpening, useScreenOpening } from '../../app/screen-opening';
+import { settleOpening, takeOpening, useScreenOpening } from '../../app/screen-opening';
 
 export interface ScreenState {
   /** stops timers, watches and late answers once the screen has closed */
@@ -20,7 +20,7 @@ export function useScreenState<S extends object>(make: () => S, load?: (s: S) =>
   });
   useEffect(() => {
     if (early !== undefined) settleOpening(opening);
-    if (!begun) beginLoad(s, load);
+    if (!begun) void load?.(s);
     return () => (s as ScreenState).dispose?.();
     // The load step is fixed per screen; only a new state object loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
