@@ -2,11 +2,11 @@ import { expect, test } from './journey';
 import { addDays, format } from 'date-fns';
 import {
   answerPicker,
+  atOneMoment,
   choose,
   closeAnnouncements,
   openPending,
   pickSuggestion,
-  resetBackend,
   saved,
   sentText,
   signIn,
@@ -14,13 +14,7 @@ import {
   typeInto,
 } from './helpers';
 
-// One zone and one moment for the app and the sample back end alike.
-test.use({ timezoneId: 'UTC' });
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await page.clock.setFixedTime(new Date());
-});
+atOneMoment();
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 

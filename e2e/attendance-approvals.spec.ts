@@ -3,24 +3,18 @@ import { buttonLook } from './button-look';
 import { addDays, format } from 'date-fns';
 import {
   applyOutDuty,
+  atOneMoment,
   BACKEND,
   closeAnnouncements,
   openPending,
   pickSuggestion,
-  resetBackend,
   saved,
   signIn,
   signInFresh,
   typeInto,
 } from './helpers';
 
-// One zone and one moment for the app and the sample back end alike.
-test.use({ timezoneId: 'UTC' });
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await page.clock.setFixedTime(new Date());
-});
+atOneMoment();
 
 /** The first Monday to Thursday after the date: it and the day after are weekdays. */
 const weekdayPairAfter = (d: Date): Date => {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
 import { format } from 'date-fns';
 import initSqlJs from 'sql.js';
+import { test } from './journey';
 import { backendPorts, worker } from './ports';
 
 // this worker's own back end
@@ -28,6 +29,15 @@ export const phoneAtOffice = {
 
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__reset`, { method: 'POST' });
+}
+
+/** A file's journeys in one zone and at one moment for the app and the sample back end alike, each on a fresh back end. */
+export function atOneMoment(): void {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await resetBackend();
+    await page.clock.setFixedTime(new Date());
+  });
 }
 
 /** A request the sample back end recorded. */

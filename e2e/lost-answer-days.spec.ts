@@ -4,23 +4,17 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
   answerPicker,
+  atOneMoment,
   BACKEND,
   closeAnnouncements,
   closeDialog,
   pickSuggestion,
   requests,
-  resetBackend,
   signIn,
   typeInto,
 } from './helpers';
 
-// One zone and one moment for the app and the sample back end alike.
-test.use({ timezoneId: 'UTC' });
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await page.clock.setFixedTime(new Date());
-});
+atOneMoment();
 
 const script = (body: Record<string, unknown>) =>
   fetch(`${BACKEND}/__script`, { method: 'POST', body: JSON.stringify(body) });

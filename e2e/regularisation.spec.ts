@@ -3,25 +3,19 @@ import { addDays, format } from 'date-fns';
 import {
   answerPicker,
   applyOutDuty,
+  atOneMoment,
   choose,
   closeAnnouncements,
   pickSuggestion,
   PIXEL,
   requests,
-  resetBackend,
   sentText,
   signIn,
   signInFresh,
   typeInto,
 } from './helpers';
 
-// One zone and one moment for the app and the sample back end alike.
-test.use({ timezoneId: 'UTC' });
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend();
-  await page.clock.setFixedTime(new Date());
-});
+atOneMoment();
 
 const weekdayFrom = (d: Date, step: 1 | -1): Date => {
   let x = addDays(d, step);
