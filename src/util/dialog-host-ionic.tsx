@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { guardBack } from './back-guard';
 import type { ButtonLook, DialogHost, DialogSpec, OpenDialog } from './dialog-host';
-import { atFloor, named, palette, type NamedColor } from './palette';
+import { named, namedOn, type NamedColor } from './palette';
 import { keepOfflinePictures, pictureUrl } from './pictures';
 import './dialog-host.css';
 
@@ -79,11 +79,7 @@ export class IonicDialogHost implements DialogHost {
 
 // Dialogs stand on white: a named colour is drawn as named where its text reads there (or white on it),
 // else the nearest darker shade of it that does.
-const GROUND = palette.white;
-function drawn(name: NamedColor): string {
-  const shade = atFloor(palette[name], GROUND);
-  return shade === palette[name] ? named(name) : shade;
-}
+const drawn = (name: NamedColor): string => namedOn(name, 'white');
 
 /** The toolkit button's fill and colours for a look; none: the theme's filled button. */
 function lookOf(look: ButtonLook | undefined): { fill?: 'clear' | 'solid'; style?: CSSProperties } {

@@ -103,8 +103,8 @@ export function tint(hex: string, alpha: number, ground: string = palette.white)
  * The colour as named where it reads at the floor against `ground` (text of it there, or `ground` text on
  * it as a fill: the ratio is the same), else the nearest darker shade of its hue that does.
  */
-export function atFloor(hex: string, ground: string, floor = NAMED_FLOOR): string {
-  for (let k = 1; k > 0; k -= 0.01) {
+export function atFloor(hex: string, ground: string, floor = NAMED_FLOOR, step = 0.01): string {
+  for (let k = 1; k > 0; k -= step) {
     const shade = shadeOf(hex, k);
     if (contrastRatio(shade, ground) >= floor) return shade;
   }

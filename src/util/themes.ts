@@ -1,7 +1,7 @@
 // The six colour themes, chosen by the "darkMode" preference, and the one notifier the whole app
 // reads the theme from. No state library here: the root is in the start-up code.
 import { useSyncExternalStore } from 'react';
-import { channels, contrastRatio, paletteVariables } from './palette';
+import { atFloor, contrastRatio, paletteVariables } from './palette';
 
 export { contrastRatio };
 
@@ -73,19 +73,7 @@ const LIGHT_GREY = '#EEEEEE';
  * names, never for one it does. The accent takes the light grey alert's ground, the darkest light layer.
  */
 export function readableShade(hex: string, ground = sheet): string {
-  const rgb = channels(hex);
-  for (let k = 1; k > 0; k -= 0.02) {
-    const shade = `#${rgb
-      .map((v) =>
-        Math.round(v * k)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-      .toUpperCase()}`;
-    if (contrastRatio(shade, ground) >= READABLE) return shade;
-  }
-  return black;
+  return atFloor(hex, ground, READABLE, 0.02);
 }
 
 function coloured(name: AppTheme['name'], c: string): AppTheme {
