@@ -74,7 +74,7 @@ export function readBankHistoryRow(r: Rec, i: number): BankHistoryRow {
 
 export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
   heading: 'BANKING PMS HISTORY',
-  headingTone: 'grey-on-sheet',
+  greyHeading: true,
   layout: {
     kind: 'cards',
     dayColor: 'green',

@@ -60,7 +60,7 @@ export function applyDay(item: Rec): { day: string; month: string } {
 
 export const outDutyHistoryList: HistoryConfig<Rec> = {
   heading: 'OUT DUTY HISTORY',
-  headingTone: 'grey-on-sheet',
+  greyHeading: true,
   layout: {
     kind: 'cards',
     labelTone: 'grey',

@@ -21,19 +21,23 @@ export function StatusChip({
   status,
   table,
   onTap,
+  greyBorder = false,
 }: {
   status: string;
   table: Record<string, string>;
   onTap?: () => void;
+  /** the list's chips are framed in grey; the conversation's keep their light frame */
+  greyBorder?: boolean;
 }) {
   const fill = chipColour(table, status);
   const style = { background: fill, color: chipInk(fill) };
+  const className = greyBorder ? 'hd-chip hd-chip-grey' : 'hd-chip';
   return onTap ? (
-    <button type="button" className="hd-chip" style={style} data-testid="ticket-status" onClick={onTap}>
+    <button type="button" className={className} style={style} data-testid="ticket-status" onClick={onTap}>
       {status}
     </button>
   ) : (
-    <span className="hd-chip" style={{ ...style, cursor: 'default' }} data-testid="ticket-status">
+    <span className={className} style={{ ...style, cursor: 'default' }} data-testid="ticket-status">
       {status}
     </span>
   );
@@ -66,7 +70,12 @@ function TicketPanel({ s, t }: { s: TicketListState; t: Ticket }) {
           <div className="hd-status-row">
             <span>Status</span>
             <span>{'   :  '}</span>
-            <StatusChip status={textOrEmpty(t.status)} table={LIST_CHIP} onTap={() => s.openRow(t)} />
+            <StatusChip
+              status={textOrEmpty(t.status)}
+              table={LIST_CHIP}
+              onTap={() => s.openRow(t)}
+              greyBorder
+            />
           </div>
         </div>
       )}

@@ -75,7 +75,7 @@ export const AddDocumentView = observer(function AddDocumentView({ state: s }: {
             <IonButton
               className="doc-add-file"
               shape="round"
-              style={{ '--background': named('green'), '--color': named('white') }}
+              color="named-green"
               size="small"
               aria-label="Add file"
               data-testid="document-add-file"

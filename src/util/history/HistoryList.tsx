@@ -95,8 +95,8 @@ export interface PanelRules<R> {
 export interface HistoryConfig<R> {
   /** the heading row over the list ("" for none) */
   heading: string;
-  /** the heading in grey, at the shade that reads on the ground it lies on; else the theme's text */
-  headingTone?: 'grey-on-sheet' | 'grey-on-white';
+  /** the heading in grey, at the shade that reads on the sheet it lies on; else the theme's text */
+  greyHeading?: boolean;
   /** the line under "No Data Found!" (none when absent) */
   emptyText?: string;
   layout: CardRules<R> | PanelRules<R> | TableRules<R>;
@@ -117,14 +117,14 @@ export function DetailRow({
 }) {
   return (
     <div className="hist-row">
-      <span className={grey ? 'hist-label hist-label-grey' : 'hist-label'}>{label}</span>
+      <span className={grey ? 'hist-label q-grey q-on-white' : 'hist-label'}>{label}</span>
       <span>{children}</span>
     </div>
   );
 }
 
 function Details({ groups, grey }: { groups: DetailGroup[]; grey: boolean }) {
-  const label = grey ? 'hist-label hist-label-grey' : 'hist-label';
+  const label = grey ? 'hist-label q-grey q-on-white' : 'hist-label';
   return (
     <>
       {groups.map((g, i) => (
@@ -451,9 +451,7 @@ export function HistoryList<R>({
           {(config.heading !== '' || onRefresh || actions) && (
             <div className="hist-heading">
               {config.heading !== '' && (
-                <strong className={config.headingTone && `hist-heading-${config.headingTone}`}>
-                  {config.heading}
-                </strong>
+                <strong className={config.greyHeading ? 'q-grey' : undefined}>{config.heading}</strong>
               )}
               <span className="hist-heading-end">
                 {onRefresh && (

@@ -8,7 +8,7 @@ import { holidayDate, holidayType, HolidayListState } from './HolidayListState';
 
 export const holidayCards: HistoryConfig<Rec> = {
   heading: 'HOLIDAY LIST',
-  headingTone: 'grey-on-sheet',
+  greyHeading: true,
   layout: {
     kind: 'cards',
     key: (h, i) => `${sentText(h._id)}-${i}`,

@@ -8,7 +8,6 @@ import { CommentField } from '../../frame/ApprovalFrame';
 import { TypeAhead } from '../../../util/form/TypeAhead';
 import type { HandoverApprovalState } from './HandoverApprovalState';
 import { employeeLine } from '../../../util/form/suggestions';
-import { named } from '../../../util/palette';
 
 export const HandoverAssignment = observer(function HandoverAssignment({ s }: { s: HandoverApprovalState }) {
   return (
@@ -25,12 +24,7 @@ export const HandoverAssignment = observer(function HandoverAssignment({ s }: { 
           renderItem={(r) => <div>{employeeLine(r, '')}</div>}
           onSelected={(r) => s.pickEmployee(r)}
         />
-        <IonButton
-          shape="round"
-          style={{ '--background': named('green'), '--color': named('white') }}
-          aria-label="Add handover"
-          onClick={() => s.addEntry()}
-        >
+        <IonButton shape="round" color="named-green" aria-label="Add handover" onClick={() => s.addEntry()}>
           <IonIcon slot="icon-only" icon={add} />
         </IonButton>
       </div>
