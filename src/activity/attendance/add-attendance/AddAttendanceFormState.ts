@@ -382,8 +382,9 @@ export class AddAttendanceFormState {
   }
 
   async submitData(body: string): Promise<void> {
+    const sent = JSON.parse(body) as Rec;
     const a = await this.resend.post(() => api.post(changeAttendance, body, ownSendFailures), {
-      find: (since) => findMark(JSON.parse(body) as Rec, since),
+      find: (since) => findMark(sent, since),
     });
     // found already stored: on to the next worker at once, under the dialog that says so
     if (a === 'found') return this.nextWorker();
