@@ -189,6 +189,18 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
     card: await computed(total, 'background-color'),
     painted: await paintedIn(total, 2, 2),
   }).toEqual({ card: '#F2F2F2', painted: '#F2F2F2' });
+  // beside the card, on the narrowest phone, the day stays whole on one line
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({ width: 360, height: 740 });
+  const date = screen(page, 'PendingEmpList').getByText(/^Date:- /);
+  const lines = () =>
+    date.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  await expect.poll(lines).toBe(1);
+  await page.setViewportSize(phone);
 
   // the guest list: grey divider and caption
   await openMenuItem(page, 'Visitors', 'Guest List');

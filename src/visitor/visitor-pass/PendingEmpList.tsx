@@ -16,7 +16,8 @@ export const PendingEmpListView = observer(function PendingEmpListView({
   return (
     <div className="qv-form">
       <div className="qv-row">
-        <b>Date:- {formatDate(s.today, 'dd-MM-yyyy')}</b>
+        {/* one line: beside the count's card the day must not break at its dashes */}
+        <b style={{ whiteSpace: 'nowrap' }}>Date:- {formatDate(s.today, 'dd-MM-yyyy')}</b>
         <span>
           Total Record{' '}
           <b className="qv-count-box" data-testid="pending-total">
