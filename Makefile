@@ -16,7 +16,7 @@ chromium:
 # make passes only a SIGTERM on to its recipe: the demo is given make's pid (the parent of a shell make
 # starts) to stop on the others too.
 demo: install
-	DEMO_MAKE_PID=$(shell echo $$PPID) bash scripts/demo.sh $(DEMO_ARGS)
+	DEMO_MAKE_PID=$(shell echo $$PPID) node scripts/demo.mjs $(DEMO_ARGS)
 
 # Typecheck, lint, format check, unit and state tests, production build, bundle budget, browser journeys.
 # The journeys run on builds of their own that keep the test hooks a production build drops, in

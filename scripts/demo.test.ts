@@ -146,7 +146,9 @@ describe('make demo stopped by a signal', () => {
         true,
       );
       const tree = treeOf(demo.pid!);
-      const script = tree.find((pid) => readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('demo.sh'))!;
+      const script = tree.find((pid) =>
+        readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/demo.mjs'),
+      )!;
       expect(script).toBeDefined();
       // The same signal comes again while the demo stops: make passes a SIGTERM on to its child, and an
       // impatient Ctrl-C comes twice. A copy that lands at any moment must not cut the stop short. (make
