@@ -81,14 +81,13 @@ const asGiven = (v: unknown): string => {
 };
 
 /** The class that draws a text in its screen's named colour (none: the card's text colour). */
-export const toneClass = (tone?: Tone): string | undefined =>
-  tone === 'grey'
-    ? 'q-grey q-on-white'
-    : tone === 'secondary'
-      ? 'ap-secondary'
-      : tone === 'red' || tone === 'black'
-        ? `ap-${tone}`
-        : undefined;
+const TONE_CLASS: Record<Tone, string> = {
+  grey: 'q-grey q-on-white',
+  secondary: 'ap-secondary',
+  red: 'ap-red',
+  black: 'ap-black',
+};
+const toneClass = (tone?: Tone): string | undefined => tone && TONE_CLASS[tone];
 
 function Parts({ parts }: { parts: TextPart[] }) {
   return (

@@ -106,6 +106,9 @@ export function Badge({ text, tone }: BadgeData) {
   return <span className={`hist-badge hist-${tone}`}>{`  ${text}  `}</span>;
 }
 
+/** A detail label's class: grey at the shade that reads on the white card, where the screen names it. */
+const labelClass = (grey: boolean): string => (grey ? 'hist-label q-grey q-on-white' : 'hist-label');
+
 export function DetailRow({
   label,
   children,
@@ -117,14 +120,13 @@ export function DetailRow({
 }) {
   return (
     <div className="hist-row">
-      <span className={grey ? 'hist-label q-grey q-on-white' : 'hist-label'}>{label}</span>
+      <span className={labelClass(grey)}>{label}</span>
       <span>{children}</span>
     </div>
   );
 }
 
 function Details({ groups, grey }: { groups: DetailGroup[]; grey: boolean }) {
-  const label = grey ? 'hist-label q-grey q-on-white' : 'hist-label';
   return (
     <>
       {groups.map((g, i) => (
@@ -142,7 +144,7 @@ function Details({ groups, grey }: { groups: DetailGroup[]; grey: boolean }) {
               style={{ gridTemplateColumns: `repeat(${g.table.headings.length}, 1fr)` }}
             >
               {g.table.headings.map((h) => (
-                <span key={h} className={label}>
+                <span key={h} className={labelClass(grey)}>
                   {h}
                 </span>
               ))}
