@@ -12,7 +12,10 @@ import { OtherListView } from '../other-claim/OtherList';
 import { OtherListState } from '../other-claim/OtherListState';
 import { ReimbursementView } from '../travel-claim/Reimbursement';
 import { openClaim } from '../travel-claim/test-world';
+import { named } from '../../util/palette';
+import type { CardView } from './kinds';
 import { claimWorld } from './test-world';
+import { ItemCard, ItemDialog } from './views';
 
 useSampleBackend();
 let w: World;
@@ -73,5 +76,34 @@ describe('an empty claim step', () => {
     render(view());
     expect(stepWords()).toBe('Other Detail|Total Claim Amount: 0');
     expect(document.querySelectorAll('.claim-step p, .claim-card')).toHaveLength(0);
+  });
+});
+
+describe('the item dialog and the invoice line, as each screen draws them', () => {
+  it.each<[string, { sheet?: boolean; redClose?: boolean }, string, string | null]>([
+    ['a claim step’s form: white, the theme’s close', {}, 'claim-dialog', null],
+    [
+      'the miscellaneous pop-up: light grey, a red close',
+      { sheet: true, redClose: true },
+      'claim-dialog claim-dialog-sheet',
+      'named-red',
+    ],
+  ])('%s', (_, look, className, closeColor) => {
+    render(
+      <ItemDialog title="Expense Details" onClose={() => {}} {...look}>
+        <p>body</p>
+      </ItemDialog>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Expense Details' }).className).toBe(className);
+    expect(document.querySelector('ion-button[aria-label="Close"]')!.getAttribute('color')).toBe(closeColor);
+  });
+
+  it.each<[CardView, string]>([
+    ['readOnly', named('grey')],
+    ['review', ''],
+  ])('the invoice icon on a %s card: "%s"', (view, color) => {
+    render(<ItemCard kind="other" row={{ attachment: 'bills/inv-1.pdf' }} index={0} view={view} />);
+    const icon = document.querySelector<HTMLElement>('ion-button[aria-label="Open invoice"] ion-icon')!;
+    expect(icon.style.color).toBe(color);
   });
 });

@@ -4,7 +4,8 @@ import { viewFlags } from '../../model/ViewFlags';
 import { readApprovalArgs, readFlags } from '../approval-args';
 import { rowIcon, pendingFrom, formatDate } from '../InboxState';
 import { viewWords } from '../views';
-import { FRAME_CONTROLS, reviewerCards, type CancelledDay } from './cards';
+import { ApprovalState } from './ApprovalState';
+import { FRAME_CONTROLS, ownSection, reviewerCards, type CancelledDay, type SendingSection } from './cards';
 import {
   chipAText,
   frameBody,
@@ -224,3 +225,27 @@ it.each([
   ['not a date', ''],
   [null, ''],
 ])('formatDateString(%j) is %j', (text, day) => expect(formatDateString(text)).toBe(day));
+
+describe("one's own section's reason while the choice rejects", () => {
+  const rejecting = () => {
+    const s = new ApprovalState({ item: { _id: 'x' }, flags: viewFlags('pending') });
+    s.setApprove('REJECT');
+    return s;
+  };
+  const send = () => {};
+  // the view sends or not, how the screen shapes it, the reason shown
+  it.each<[string, (() => void) | undefined, SendingSection, object | undefined]>([
+    ['sending, plain', send, { reason: {} }, {}],
+    ['sending, small and grey', send, { reason: {}, greyReason: true }, { greyText: true }],
+    ['sending, no reason asked', send, { greyReason: true }, undefined],
+    ['not sending, plain', undefined, {}, { above: true }],
+    ['not sending, small and grey', undefined, { greyReason: true }, { above: true, greyText: true }],
+  ])('%s', (_, onSubmit, sending, reason) => {
+    expect(ownSection(rejecting(), [], onSubmit, sending).reason).toEqual(reason);
+  });
+
+  it('none while the choice approves, grey or not', () => {
+    const s = new ApprovalState({ item: { _id: 'x' }, flags: viewFlags('pending') });
+    expect(ownSection(s, [], send, { reason: {}, greyReason: true }).reason).toBeUndefined();
+  });
+});
