@@ -1,14 +1,14 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
-  BACKEND,
+  atTheEdges,
   closeAnnouncements,
   openMenuItem,
   openPending,
   phoneAtOffice,
   requests,
   resetBackend,
-  atTheEdges,
   screen,
+  seedInbox,
   signIn,
   signInFresh,
   unreadableBar,
@@ -154,12 +154,7 @@ for (const [theme, darkMode] of Object.entries(themes))
   }) => {
     await inTheme(page, darkMode);
     // a missing punch waits for the manager
-    const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 1, apply_type: 'MISSING PUNCH' }),
-    });
-    expect(seeded.ok).toBe(true);
+    await seedInbox('MISSING PUNCH');
     await signIn(page, 'manager');
     await closeAnnouncements(page);
     const found: Record<string, string[]> = {};

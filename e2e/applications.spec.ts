@@ -1,7 +1,8 @@
-import { expect, test, type Page } from './journey';
+import { expect, test } from './journey';
 import { addDays, format } from 'date-fns';
 import {
   BACKEND,
+  choose,
   closeAnnouncements,
   closeDialog,
   cutThenRetry,
@@ -19,19 +20,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longi
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-/** Picks a choice of a pick list that cannot be typed into. */
-async function pickFromList(
-  scope: ReturnType<Page['locator']>,
-  label: string,
-  option: string,
-): Promise<void> {
-  await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope
-    .getByRole('listbox', { name: label, exact: true })
-    .getByRole('option', { name: option, exact: true })
-    .click();
-}
 
 test('the demo employee applies for an advance and a gate pass and finds both in the applied inbox', async ({
   page,
@@ -54,8 +42,8 @@ test('the demo employee applies for an advance and a gate pass and finds both in
   await typeInto(pass.getByTestId('gp-destination'), 'City Bank');
   await pass.getByTestId('gp-add-place').click();
   await expect(pass.getByTestId('gp-place')).toHaveCount(1);
-  await pickFromList(pass, 'Type', 'Returnable');
-  await pickFromList(pass, 'Duration Min', '90');
+  await choose(pass, 'Type', 'Returnable');
+  await choose(pass, 'Duration Min', '90');
   await expect(pass.getByTestId('gp-duration-text')).toHaveText('01Hr:30Min');
   await pickSuggestion(pass, 'Reason', 'bank', 'Bank work');
   await pass.getByTestId('gp-apply').click();
@@ -73,7 +61,7 @@ test('the demo employee records a banking activity and finds it under History', 
   await page.goto('/s/Bank');
   const bank = page.locator('[data-screen="Bank"]').last();
   await expect(bank.getByText('ADD ACTIVITY')).toBeVisible();
-  await pickFromList(bank, 'Select Account type *', 'Savings Account');
+  await choose(bank, 'Select Account type *', 'Savings Account');
   await typeInto(bank.getByTestId('bank-customer'), 'Meera Rao');
   await typeInto(bank.getByTestId('bank-account'), '00112233');
   await bank.getByTestId('bank-date').fill(format(new Date(), 'yyyy-MM-dd'));

@@ -9,6 +9,7 @@ import {
   openPending,
   pickSuggestion,
   saved,
+  seedInbox,
   signIn,
   signInFresh,
   typeInto,
@@ -22,16 +23,6 @@ const weekdayPairAfter = (d: Date): Date => {
   while (x.getDay() === 0 || x.getDay() >= 5) x = addDays(x, 1);
   return x;
 };
-
-/** A request of the kind from the demo employee, as a kiosk or the seed makes it. */
-async function seed(kind: string): Promise<void> {
-  const r = await fetch(`${BACKEND}/__inbox/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1, apply_type: kind }),
-  });
-  expect(r.ok).toBe(true);
-}
 
 test('an out duty is decided day by day and cancelled; a missing punch is rejected and a kiosk over time approved', async ({
   page,
@@ -92,8 +83,8 @@ test('an out duty is decided day by day and cancelled; a missing punch is reject
   await expect(view.getByText('Information saved')).toBeVisible();
 
   // a missing punch and a request made at a kiosk wait for the manager
-  await seed('MISSING PUNCH');
-  await seed('KIOSK OVER TIME');
+  await seedInbox('MISSING PUNCH');
+  await seedInbox('KIOSK OVER TIME');
   await signInFresh(page, 'manager');
 
   const mp = await openPending(page, 'MISSING PUNCH', 'MissingPunchApproval');

@@ -4,12 +4,12 @@ import {
   closeDialog,
   expectRoute,
   expectRows,
-  openMenuItem,
+  openVisitList,
+  PIXEL,
   requests,
   resetBackend,
   screen,
   signIn,
-  PIXEL,
   typeAndPickById,
 } from './helpers';
 
@@ -22,14 +22,6 @@ test.beforeEach(async ({ context }) => {
 
 async function optionsOf(select: Locator): Promise<string[]> {
   return select.locator('option:not([disabled])').allTextContents();
-}
-
-async function openList(page: Page, label: string): Promise<Locator> {
-  await openMenuItem(page, 'Field Work', label);
-  const list = screen(page, 'DailyVisitList');
-  await expect(list.getByTestId('history-card').first()).toBeVisible();
-  await expect(page.getByText('Please wait …')).toHaveCount(0);
-  return list;
 }
 
 /** The start form once its settings have come. */
@@ -48,7 +40,7 @@ test('Daily Visit: a start with dependent lists, "+" refused, an end, the detail
 }) => {
   await signIn(page, 'employee');
   await closeAnnouncements(page);
-  let list = await openList(page, 'Daily Visit');
+  let list = await openVisitList(page, 'Daily Visit');
   await expect(card(list, 'Acme Traders')).toContainText('COMPLETED');
 
   const start = await openStart(page, list);
@@ -134,7 +126,7 @@ test('Daily Visit B: a searched client, a start, an end with the required photo,
 }) => {
   await signIn(page, 'employee');
   await closeAnnouncements(page);
-  let list = await openList(page, 'Daily Visit B');
+  let list = await openVisitList(page, 'Daily Visit B');
   const start = await openStart(page, list);
   // only the active options are offered
   expect(await optionsOf(start.getByTestId('dv-drop-1'))).toEqual(['FIELD WORK', 'OFFICE WORK', 'NONE']);
@@ -189,7 +181,7 @@ test('plain Daily Visit: independent lists, "+" refused, an end refused then acc
 }) => {
   await signIn(page, 'manager');
   await closeAnnouncements(page);
-  let list = await openList(page, 'Daily Visit');
+  let list = await openVisitList(page, 'Daily Visit');
   // his list holds his visits only
   await expect(card(list, 'Sunrise Foods')).toContainText('COMPLETED');
   await expect(card(list, 'Acme Traders')).toHaveCount(0);
@@ -268,7 +260,7 @@ test('plain Daily Visit B: no inactive option, a searched client, an end with th
 }) => {
   await signIn(page, 'manager');
   await closeAnnouncements(page);
-  let list = await openList(page, 'Daily Visit B');
+  let list = await openVisitList(page, 'Daily Visit B');
   await expect(card(list, 'Otherton Mills')).toContainText('COMPLETED');
   await expect(card(list, 'Bluebird Pharma')).toHaveCount(0);
   const start = await openStart(page, list);

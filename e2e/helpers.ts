@@ -31,6 +31,16 @@ export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND}/__reset`, { method: 'POST' });
 }
 
+/** A request of the kind from the demo employee in the inbox, as a kiosk or the seed makes it. */
+export async function seedInbox(kind: string): Promise<void> {
+  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1, apply_type: kind }),
+  });
+  expect(seeded.ok).toBe(true);
+}
+
 /** A file's journeys in one zone and at one moment for the app and the sample back end alike, each on a fresh back end. */
 export function atOneMoment(): void {
   test.use({ timezoneId: 'UTC' });
@@ -728,4 +738,79 @@ export async function fillAdvance(page: Page): Promise<Locator> {
   await advance.getByTestId('adv-deduction').fill(format(firstOfMonth, 'yyyy-MM-dd'));
   await expect(advance.getByText(format(firstOfMonth, 'dd-MM-yyyy'))).toBeVisible();
   return advance;
+}
+
+/** A loan of 20000 applied for from the side menu's "Money" group, its EMI set by the policy. */
+export async function applyLoan(page: Page): Promise<void> {
+  await openMenuItem(page, 'Money', 'Loan');
+  const loan = screen(page, 'ApplyLoan');
+  await expect(loan.getByText('APPLY FOR LOAN')).toBeVisible();
+  await choose(loan, 'Purpose', 'Home loan');
+  await typeInto(loan.getByTestId('loan-amount'), '20000');
+  await pickSuggestion(loan, 'Reason', 'Med', 'Medical emergency');
+  await loan.getByRole('combobox', { name: 'Select Date', exact: true }).click();
+  await loan.getByRole('listbox', { name: 'Select Date', exact: true }).getByRole('option').first().click();
+  await loan.getByTestId('loan-apply').click();
+  await expect(loan.getByText('Loan applied successfully')).toBeVisible();
+}
+
+/** A visit list of the "Field Work" group, its cards shown and nothing still loading. */
+export async function openVisitList(page: Page, label: string): Promise<Locator> {
+  await openMenuItem(page, 'Field Work', label);
+  const list = screen(page, 'DailyVisitList');
+  await expect(list.getByTestId('history-card').first()).toBeVisible();
+  await expect(page.getByText('Please wait …')).toHaveCount(0);
+  return list;
+}
+
+/** The miscellaneous claim form, from the side menu. */
+export async function openMiscClaim(page: Page): Promise<Locator> {
+  // the screen left behind may still be on its way out
+  await expect(page.getByTestId('open-menu').filter({ visible: true })).toHaveCount(1);
+  await openMenuItem(page, 'Claims', 'Miscellaneous Claim');
+  const claim = screen(page, 'MiscellaneousClaim');
+  await expect(claim.getByTestId('misc-totals')).toBeVisible();
+  return claim;
+}
+
+/** One line through "Add Miscellaneous Claim", with its bill. */
+export async function addMiscLine(
+  page: Page,
+  claim: Locator,
+  typed: string,
+  type: string,
+  date: string,
+  amount: string,
+) {
+  const before = await claim.getByTestId('claim-line-card').count();
+  await claim.getByTestId('misc-add').click();
+  const dialog = page.getByRole('dialog', { name: 'Add Miscellaneous Claim' });
+  await expect(dialog).toBeVisible();
+  await pickSuggestion(dialog, 'Type', typed, type);
+  await dialog.getByTestId('misc-date').fill(date);
+  await expect(dialog.getByText(date, { exact: true })).toBeVisible();
+  await typeInto(dialog.getByTestId('misc-amount'), amount);
+  await typeInto(dialog.getByTestId('misc-remark'), `${type} for the client visit`);
+  await pickThroughSheet(page, dialog.getByTestId('misc-attachment'), 'Browse', {
+    name: 'bill.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 bill'),
+  });
+  await expect(dialog.getByText('bill.pdf')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(claim.getByTestId('claim-line-card')).toHaveCount(before + 1);
+}
+
+/** The manager's review of the demo employee's miscellaneous claim, opened from his pending inbox. */
+export async function openMiscClaimAsManager(page: Page): Promise<Locator> {
+  const inbox = await openInboxAs(page, 'manager', '/pendingList');
+  await inbox
+    .locator('[data-apply-type="EXPENSES-CLAIMS"]')
+    .filter({ hasText: 'Asha Verma' })
+    .getByRole('button', { name: 'Open' })
+    .click();
+  const summary = screen(page, 'MiscellaneousClaimApproval');
+  await expect(summary.getByText('MISCELLANEOUS CLAIM DETAILS')).toBeVisible();
+  return summary;
 }

@@ -1,14 +1,13 @@
-import { expect, test, type Locator, type Page } from './journey';
+import { expect, test } from './journey';
 import {
+  addMiscLine,
   closeAnnouncements,
-  openInboxAs,
-  openMenuItem,
-  pickSuggestion,
+  openMiscClaim,
+  openMiscClaimAsManager,
   requests,
   resetBackend,
   screen,
   signIn,
-  pickThroughSheet,
   typeInto,
 } from './helpers';
 
@@ -21,44 +20,6 @@ const now = new Date();
 const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 const month = today.slice(0, 7);
 
-async function openClaim(page: Page): Promise<Locator> {
-  // the screen left behind may still be on its way out
-  await expect(page.getByTestId('open-menu').filter({ visible: true })).toHaveCount(1);
-  await openMenuItem(page, 'Claims', 'Miscellaneous Claim');
-  const claim = screen(page, 'MiscellaneousClaim');
-  await expect(claim.getByTestId('misc-totals')).toBeVisible();
-  return claim;
-}
-
-/** One line through "Add Miscellaneous Claim", with its bill. */
-async function addLine(
-  page: Page,
-  claim: Locator,
-  typed: string,
-  type: string,
-  date: string,
-  amount: string,
-) {
-  const before = await claim.getByTestId('claim-line-card').count();
-  await claim.getByTestId('misc-add').click();
-  const dialog = page.getByRole('dialog', { name: 'Add Miscellaneous Claim' });
-  await expect(dialog).toBeVisible();
-  await pickSuggestion(dialog, 'Type', typed, type);
-  await dialog.getByTestId('misc-date').fill(date);
-  await expect(dialog.getByText(date, { exact: true })).toBeVisible();
-  await typeInto(dialog.getByTestId('misc-amount'), amount);
-  await typeInto(dialog.getByTestId('misc-remark'), `${type} for the client visit`);
-  await pickThroughSheet(page, dialog.getByTestId('misc-attachment'), 'Browse', {
-    name: 'bill.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4 bill'),
-  });
-  await expect(dialog.getByText('bill.pdf')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(dialog).toBeHidden();
-  await expect(claim.getByTestId('claim-line-card')).toHaveCount(before + 1);
-}
-
 test('she files a daily and a monthly line and sends them; he lowers the daily one and approves; a kept draft reopens', async ({
   page,
 }) => {
@@ -66,8 +27,8 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   await closeAnnouncements(page);
 
   // a claim kept with "Save to Draft"
-  let claim = await openClaim(page);
-  await addLine(page, claim, 'Taxi', 'Local Taxi', today, '75');
+  let claim = await openMiscClaim(page);
+  await addMiscLine(page, claim, 'Taxi', 'Local Taxi', today, '75');
   // the line's amount as stored
   await expect(
     claim
@@ -81,10 +42,10 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   expect(await requests('/reimbursement/miscellaneousdataclaimsubmit')).toHaveLength(0);
 
   // a new claim: a daily and a monthly line, totals by cycle, sent
-  claim = await openClaim(page);
+  claim = await openMiscClaim(page);
   await expect(claim.getByTestId('misc-total')).toHaveText('₹0.0');
-  await addLine(page, claim, 'taxi', 'Local Taxi', today, '200');
-  await addLine(page, claim, 'mob', 'Mobile Bill', month, '300');
+  await addMiscLine(page, claim, 'taxi', 'Local Taxi', today, '200');
+  await addMiscLine(page, claim, 'mob', 'Mobile Bill', month, '300');
   await expect(claim.getByTestId('misc-total-daily')).toHaveText('₹200.0');
   await expect(claim.getByTestId('misc-total-monthly')).toHaveText('₹300.0');
   await expect(claim.getByTestId('misc-total')).toHaveText('₹500.0');
@@ -108,14 +69,7 @@ test('she files a daily and a monthly line and sends them; he lowers the daily o
   await expect(draft.getByTestId('misc-submit')).toBeVisible();
 
   // he lowers the daily line and approves
-  const inbox = await openInboxAs(page, 'manager', '/pendingList');
-  await inbox
-    .locator('[data-apply-type="EXPENSES-CLAIMS"]')
-    .filter({ hasText: 'Asha Verma' })
-    .getByRole('button', { name: 'Open' })
-    .click();
-  const summary = screen(page, 'MiscellaneousClaimApproval');
-  await expect(summary.getByText('MISCELLANEOUS CLAIM DETAILS')).toBeVisible();
+  const summary = await openMiscClaimAsManager(page);
   await expect(summary.getByText('Pending Status')).toBeVisible();
   await summary.locator('[data-part="reviewer"]').getByText('Ravi Kumar').click();
   await expect(summary.getByText('500.00')).toBeVisible();

@@ -1,14 +1,17 @@
 import { expect, test, type Locator, type Page } from './journey';
 import { addDays, format } from 'date-fns';
 import {
+  applyLoan,
+  choose,
   closeAnnouncements,
   openMenuItem,
   pickSuggestion,
+  pickThroughSheet,
   requests,
   resetBackend,
   sentText,
   signIn,
-  pickThroughSheet,
+  signInFresh,
   typeInto,
 } from './helpers';
 
@@ -41,24 +44,6 @@ async function useMoneyMenus(page: Page): Promise<void> {
   }, menus);
 }
 
-/** A pick list that cannot be typed into: open it and take the option. */
-async function pickFromList(scope: Locator, label: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope
-    .getByRole('listbox', { name: label, exact: true })
-    .getByRole('option', { name: option, exact: true })
-    .click();
-}
-
-async function signInFresh(page: Page, who: 'employee' | 'manager'): Promise<void> {
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await signIn(page, who);
-  await closeAnnouncements(page);
-}
-
 /** Opens the inbox row of this kind and returns the approval screen it pushes, with its own card opened. */
 async function openItem(page: Page, kind: string, screen: string): Promise<Locator> {
   const inbox = page.locator('[data-screen="Inbox"]').last();
@@ -86,23 +71,14 @@ test('the manager rejects a gate pass, approves a loan for less, a pay-slip requ
   await typeInto(pass.getByTestId('gp-source'), 'Head Office');
   await typeInto(pass.getByTestId('gp-destination'), 'City Bank');
   await pass.getByTestId('gp-add-place').click();
-  await pickFromList(pass, 'Type', 'Returnable');
-  await pickFromList(pass, 'Duration Min', '90');
+  await choose(pass, 'Type', 'Returnable');
+  await choose(pass, 'Duration Min', '90');
   await pickSuggestion(pass, 'Reason', 'bank', 'Bank work');
   await pass.getByTestId('gp-apply').click();
   await expect(pass.getByText('Gate Pass applied successfully')).toBeVisible();
 
   // a loan of 20000, its EMI set by the policy
-  await openMenuItem(page, 'Money', 'Loan');
-  const loan = page.locator('[data-screen="ApplyLoan"]').last();
-  await expect(loan.getByText('APPLY FOR LOAN')).toBeVisible();
-  await pickFromList(loan, 'Purpose', 'Home loan');
-  await typeInto(loan.getByTestId('loan-amount'), '20000');
-  await pickSuggestion(loan, 'Reason', 'Med', 'Medical emergency');
-  await loan.getByRole('combobox', { name: 'Select Date', exact: true }).click();
-  await loan.getByRole('listbox', { name: 'Select Date', exact: true }).getByRole('option').first().click();
-  await loan.getByTestId('loan-apply').click();
-  await expect(loan.getByText('Loan applied successfully')).toBeVisible();
+  await applyLoan(page);
 
   // a Part C claim of this month with its bill
   await openMenuItem(page, 'Money', 'Part C');
@@ -130,7 +106,7 @@ test('the manager rejects a gate pass, approves a loan for less, a pay-slip requ
   const gpOwn = gp.locator('[data-part="reviewer"][data-own="true"]');
   await gpOwn.locator('ion-item').first().click();
   await gpOwn.locator('ion-radio[value="REJECT"]').click();
-  await pickFromList(gpOwn, 'Reason', 'Not justified');
+  await choose(gpOwn, 'Reason', 'Not justified');
   await gpOwn.getByRole('button', { name: 'Submit' }).click();
   await expect(gp.getByText('Information saved')).toBeVisible();
   await gp.getByRole('button', { name: 'Okay' }).click();

@@ -1,19 +1,21 @@
+import { format } from 'date-fns';
 import { floorShades, palette } from '../src/util/palette';
 import { expect, test, type Locator, type Page } from './journey';
 import {
-  BACKEND,
+  addMiscLine,
+  applyLoan,
   closeAnnouncements,
   openInboxAs,
-  openMenuItem,
-  pickSuggestion,
-  pickThroughSheet,
+  openMiscClaim,
+  openMiscClaimAsManager,
   phoneAtOffice,
   resetBackend,
   screen,
+  seedInbox,
   signIn,
   typeInto,
 } from './helpers';
-import { computed } from './painted';
+import { computed, computedStyle } from './painted';
 
 // The colours the inbox and the approval screens are described with, read as the browser draws them:
 // Material's colours from the palette, grey text at its shade that reads at 3:1 on the white card, and
@@ -28,30 +30,8 @@ test.beforeEach(async () => {
 const GREY_TEXT = floorShades.greyOnWhite;
 const SECONDARY = 'rgba(0, 0, 0, 0.54)';
 
-/** A computed colour as the browser writes it, alpha kept (black at 54 % is not black). */
-const css = (el: Locator, property = 'color'): Promise<string> =>
-  el.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
-
-async function seed(kind: string): Promise<void> {
-  const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1, apply_type: kind }),
-  });
-  expect(seeded.ok).toBe(true);
-}
-
-/** A pick list that cannot be typed into: open it and take the option. */
-async function pickFromList(scope: Locator, label: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: label, exact: true }).click();
-  await scope
-    .getByRole('listbox', { name: label, exact: true })
-    .getByRole('option', { name: option, exact: true })
-    .click();
-}
-
-/** The employee applies for a loan of 20000 from the side menu's "Money" group. */
-async function applyLoan(page: Page): Promise<void> {
+/** The employee's side menu holds the loan in its "Money" group; she applies for a loan of 20000. */
+async function applyLoanFromMenu(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
     .not.toBeNull();
@@ -64,16 +44,7 @@ async function applyLoan(page: Page): Promise<void> {
   });
   // the side menu is read again as the app starts
   await page.goto('/dashboard');
-  await openMenuItem(page, 'Money', 'Loan');
-  const loan = screen(page, 'ApplyLoan');
-  await expect(loan.getByText('APPLY FOR LOAN')).toBeVisible();
-  await pickFromList(loan, 'Purpose', 'Home loan');
-  await typeInto(loan.getByTestId('loan-amount'), '20000');
-  await pickSuggestion(loan, 'Reason', 'Med', 'Medical emergency');
-  await loan.getByRole('combobox', { name: 'Select Date', exact: true }).click();
-  await loan.getByRole('listbox', { name: 'Select Date', exact: true }).getByRole('option').first().click();
-  await loan.getByTestId('loan-apply').click();
-  await expect(loan.getByText('Loan applied successfully')).toBeVisible();
+  await applyLoan(page);
 }
 
 /** Opens the pending inbox's item of the kind; the approval screen, its reviewer cards shown. */
@@ -99,10 +70,10 @@ test("the inbox rows' icons and arrow, and the approval cards' grey, secondary a
   page,
 }) => {
   test.setTimeout(180_000);
-  for (const kind of ['PART C', 'KIOSK OVER TIME']) await seed(kind);
+  for (const kind of ['PART C', 'KIOSK OVER TIME']) await seedInbox(kind);
   await signIn(page, 'employee');
   await closeAnnouncements(page);
-  await applyLoan(page);
+  await applyLoanFromMenu(page);
   const found: Record<string, unknown> = {};
 
   // the applicant's own rows: a pending request's clock, and every row's arrow
@@ -143,7 +114,7 @@ test("the inbox rows' icons and arrow, and the approval cards' grey, secondary a
   await expect(request).toBeVisible();
   found.overTime = {
     subline: await computed(otOwn.locator('[data-part="subline"]'), 'color'),
-    lead: await css(request.locator('b'), 'font-weight'),
+    lead: await computedStyle(request.locator('b'), 'font-weight'),
     type: await computed(request.locator('.q-grey'), 'color'),
   };
 
@@ -151,9 +122,12 @@ test("the inbox rows' icons and arrow, and the approval cards' grey, secondary a
   const pc = await openPendingItem(page, 'PART C', 'PartCApproval');
   const pcOwn = await openOwn(pc);
   found.partC = {
-    heading: await css(pc.locator('h3', { hasText: 'Reporting Person' })),
-    subline: await css(pcOwn.locator('[data-part="subline"]')),
-    action: await css(pcOwn.locator('.ap-line', { hasText: 'Action' }).locator('span').first()),
+    heading: await computedStyle(pc.locator('h3', { hasText: 'Reporting Person' }), 'color'),
+    subline: await computedStyle(pcOwn.locator('[data-part="subline"]'), 'color'),
+    action: await computedStyle(
+      pcOwn.locator('.ap-line', { hasText: 'Action' }).locator('span').first(),
+      'color',
+    ),
   };
 
   // the loan: an EMI past the allowed months shows the red duration line
@@ -183,43 +157,17 @@ test("the miscellaneous claim's pop-up is on the light grey ground with a red cl
   page,
 }) => {
   test.setTimeout(180_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   await signIn(page, 'employee');
   await closeAnnouncements(page);
 
   // she files one line and sends it
-  await expect(page.getByTestId('open-menu').filter({ visible: true })).toHaveCount(1);
-  await openMenuItem(page, 'Claims', 'Miscellaneous Claim');
-  const claim = screen(page, 'MiscellaneousClaim');
-  await expect(claim.getByTestId('misc-totals')).toBeVisible();
-  await claim.getByTestId('misc-add').click();
-  const add = page.getByRole('dialog', { name: 'Add Miscellaneous Claim' });
-  await expect(add).toBeVisible();
-  await pickSuggestion(add, 'Type', 'Taxi', 'Local Taxi');
-  await add.getByTestId('misc-date').fill(today);
-  await typeInto(add.getByTestId('misc-amount'), '75');
-  await typeInto(add.getByTestId('misc-remark'), 'Taxi to the client');
-  await pickThroughSheet(page, add.getByTestId('misc-attachment'), 'Browse', {
-    name: 'bill.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4 bill'),
-  });
-  await add.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(add).toBeHidden();
+  const claim = await openMiscClaim(page);
+  await addMiscLine(page, claim, 'Taxi', 'Local Taxi', format(new Date(), 'yyyy-MM-dd'), '75');
   await claim.getByTestId('misc-submit').click();
   await expect(claim.getByText('Miscellaneous applied successfully')).toBeVisible();
 
   // her manager opens the claim's pop-up, then his own step's review
-  const inbox = await openInboxAs(page, 'manager', '/pendingList');
-  await inbox
-    .locator('[data-apply-type="EXPENSES-CLAIMS"]')
-    .filter({ hasText: 'Asha Verma' })
-    .getByRole('button', { name: 'Open' })
-    .click();
-  const summary = screen(page, 'MiscellaneousClaimApproval');
-  await expect(summary.getByText('MISCELLANEOUS CLAIM DETAILS')).toBeVisible();
+  const summary = await openMiscClaimAsManager(page);
   await summary.locator('[data-part="requester"]').getByRole('button', { name: 'Expense Details' }).click();
   const popup = page.getByRole('dialog', { name: 'Expense Details' });
   await expect(popup.getByTestId('misc-popup')).toBeVisible();

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from './journey';
+import { expect, test, type Locator } from './journey';
 import {
   closeAnnouncements,
   closeDialog,
   openMenuItem,
+  openVisitList,
   phoneAtOffice,
   PIXEL,
   requests,
@@ -14,7 +15,7 @@ import {
   typeAndPickById,
   typeInto,
 } from './helpers';
-import { computed, paintedIn } from './painted';
+import { computed, computedStyle, paintedIn } from './painted';
 import { lowContrastText, nothingMoving } from './readable';
 
 // The colours the visit and sales lists, their days' punches, the sales day's photo box and the
@@ -34,22 +35,10 @@ const GREY_ON_WHITE = 'rgb(147, 147, 147)';
 const GREY_ON_SHEET = '#8B8B8B';
 const DIM_BLACK = 'rgba(0, 0, 0, 0.54)';
 
-/** A colour property as the browser computes it, alpha kept. */
-const raw = (el: Locator, property: string) =>
-  el.evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
-
 /** The month under a card's day: its colour and its size. */
 async function month(card: Locator) {
   const m = card.locator('.hist-month');
-  return { color: await raw(m, 'color'), size: await raw(m, 'font-size') };
-}
-
-async function openList(page: Page, label: string): Promise<Locator> {
-  await openMenuItem(page, 'Field Work', label);
-  const list = screen(page, 'DailyVisitList');
-  await expect(list.getByTestId('history-card').first()).toBeVisible();
-  await expect(page.getByText('Please wait …')).toHaveCount(0);
-  return list;
+  return { color: await computedStyle(m, 'color'), size: await computedStyle(m, 'font-size') };
 }
 
 /** The pin's and the bar's colours of a day's first ("Start") and last ("End") punch. */
@@ -71,7 +60,7 @@ test('the visit and sales lists, their punches and the day’s photo box are dra
   await closeAnnouncements(page);
 
   // the dependent copy dims its month in black; the arrow is grey
-  let list = await openList(page, 'Daily Visit');
+  let list = await openVisitList(page, 'Daily Visit');
   const acme = list.getByTestId('history-card').filter({ hasText: 'Acme Traders' });
   expect({
     month: await month(acme),
@@ -134,7 +123,7 @@ test('the visit and sales lists, their punches and the day’s photo box are dra
 
   // the plain copy draws its month grey
   await signInFresh(page, 'manager');
-  list = await openList(page, 'Daily Visit');
+  list = await openVisitList(page, 'Daily Visit');
   const first = list.getByTestId('history-card').first();
   expect(await month(first)).toEqual({ color: GREY_ON_WHITE, size: '15px' });
   await nothingMoving(page);
@@ -151,7 +140,7 @@ async function captioned(scope: Locator, divider: Locator) {
   return {
     caption: await computed(caption, 'color'),
     divider: await computed(divider, 'border-top-color'),
-    line: await raw(divider, 'border-top-style'),
+    line: await computedStyle(divider, 'border-top-style'),
   };
 }
 
@@ -175,7 +164,7 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
   await card.locator('.qv-visit-head').click();
   await expect(card.locator('hr')).toBeVisible();
   expect({
-    month: await raw(card.locator('.qv-visit-day > span'), 'color'),
+    month: await computedStyle(card.locator('.qv-visit-day > span'), 'color'),
     divider: await computed(card.locator('hr'), 'border-top-color'),
   }).toEqual({ month: DIM_BLACK, divider: GREY });
 
@@ -242,9 +231,9 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
   await expect(pass).toContainText('Meera Shah');
   expect({
     color: await computed(pass, 'border-top-color'),
-    line: await raw(pass, 'border-top-style'),
-    width: await raw(pass, 'border-top-width'),
-    radius: await raw(pass, 'border-top-left-radius'),
+    line: await computedStyle(pass, 'border-top-style'),
+    width: await computedStyle(pass, 'border-top-width'),
+    radius: await computedStyle(pass, 'border-top-left-radius'),
   }).toEqual({ color: '#000000', line: 'solid', width: '1px', radius: '10px' });
 
   await page.goBack();

@@ -1,12 +1,12 @@
 import { floorShades, palette } from '../src/util/palette';
 import { expect, test, type Locator, type Page } from './journey';
 import {
-  BACKEND,
   closeAnnouncements,
   openPending,
   phoneAtOffice,
   resetBackend,
   screen,
+  seedInbox,
   signIn,
   signInFresh,
 } from './helpers';
@@ -42,14 +42,7 @@ async function drawn(element: Locator): Promise<{ color: string; fill: string }>
 test('the inbox badge, the side menu, the step icons, the punch buttons and the selfie tabs are drawn in their named colours', async ({
   page,
 }) => {
-  for (const kind of ['MISSING PUNCH', 'SHORT LEAVE']) {
-    const seeded = await fetch(`${BACKEND}/__inbox/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 1, apply_type: kind }),
-    });
-    expect(seeded.ok).toBe(true);
-  }
+  for (const kind of ['MISSING PUNCH', 'SHORT LEAVE']) await seedInbox(kind);
   await signIn(page, 'manager');
   await closeAnnouncements(page);
   const found: Record<string, unknown> = {};

@@ -56,14 +56,18 @@ export function hexOf(css: string): string {
   return hex([0, 1, 2].map((i) => Math.round(Number(channels[i] ?? 0))));
 }
 
-/** A computed colour property of an element (in its shadow part when `part` is given), as "#RRGGBB". */
-export async function computed(el: Locator, property: string, part?: string): Promise<string> {
-  const css = await el.evaluate(
+/** A computed property of an element (in its shadow part when `part` is given), as the browser writes it. */
+export function computedStyle(el: Locator, property: string, part?: string): Promise<string> {
+  return el.evaluate(
     (e, [p, inner]) => {
       const target = inner ? (e.shadowRoot?.querySelector(inner) ?? e) : e;
       return getComputedStyle(target).getPropertyValue(p);
     },
     [property, part ?? null] as const,
   );
-  return hexOf(css);
+}
+
+/** A computed colour property of an element (in its shadow part when `part` is given), as "#RRGGBB". */
+export async function computed(el: Locator, property: string, part?: string): Promise<string> {
+  return hexOf(await computedStyle(el, property, part));
 }
