@@ -1,5 +1,6 @@
 import { expect, test } from './journey';
 import { addDays, format } from 'date-fns';
+import { floorShades, palette } from '../src/util/palette';
 import {
   answerPicker,
   atOneMoment,
@@ -13,6 +14,7 @@ import {
   signInFresh,
   typeInto,
 } from './helpers';
+import { computed } from './painted';
 
 atOneMoment();
 
@@ -61,7 +63,13 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   };
   await toDay2Month();
   await sheet.locator(`[data-day="${day2}"]`).click();
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  // "Close" grey, at the shade of it that its white word reads on
+  const closeButton = sheet.getByRole('button', { name: 'Close' });
+  expect({
+    fill: await computed(closeButton, 'background-color', '.button-native'),
+    label: await computed(closeButton, 'color', '.button-native'),
+  }).toEqual({ fill: floorShades.greyOnWhite, label: palette.white });
+  await closeButton.click();
   await expect(sheet).toHaveCount(0);
   await wfh.getByTestId('wfh-filter').click();
   await toDay2Month();

@@ -41,7 +41,7 @@ const FilterSheet = observer(function FilterSheet({
       </div>
       <MonthCalendar month={s.filterMonth} meetings={[]} onDayTap={s.markDay} marked={s.filterDay} />
       <div className="qv-wfh-filter-buttons">
-        <IonButton className="qv-wfh-close" onClick={close}>
+        <IonButton color="named-grey" onClick={close}>
           Close
         </IonButton>
         <IonButton data-testid="wfh-filter-apply" onClick={() => s.applyAndClose(close)}>

@@ -7,7 +7,6 @@ import { CommentField, DecisionRadios } from '../../inbox/frame/ApprovalFrame';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { useScreenState } from '../../util/form/useScreenState';
 import { TextField } from '../../util/form/fields';
-import { floorShade, named } from '../../util/palette';
 import { Singleton } from '../../util/singleton';
 import { ReviewRowCard } from '../frame/decision-views';
 import { popupLine } from './MiscellaneousClaimApprovalState';
@@ -69,12 +68,7 @@ const Body = observer(function Body({ s }: { s: ReviewAndApproveState }) {
         <IonButton data-testid="review-save" disabled={s.sending} onClick={() => void s.save()}>
           Save
         </IonButton>
-        {/* Material's grey, at the shade that white reads on */}
-        <IonButton
-          data-testid="review-cancel"
-          style={{ '--background': floorShade('greyOnWhite'), '--color': named('white') }}
-          onClick={() => s.cancel()}
-        >
+        <IonButton data-testid="review-cancel" color="named-grey" onClick={() => s.cancel()}>
           Cancel
         </IonButton>
       </div>
