@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from './journey';
+import { palette } from '../src/util/palette';
+import { computed } from './painted';
 import {
   choose,
   closeAnnouncements,
@@ -62,6 +64,8 @@ test('the guard records Out for an approved pass, then registers a pass that the
   // Out for the demo employee's pass not yet out
   let card = await openCard(desk, 'gpd-0001');
   await expect(card.getByTestId('gate-pass-word')).toHaveText('Out');
+  // the opened pass's divider in Material's grey
+  expect(await computed(card.locator('hr'), 'border-top-color')).toBe(palette.grey);
   await card.getByTestId('gate-pass-out').click();
   desk = await freshDesk(page, async () => {
     const ask = page.getByRole('dialog', { name: 'Are you sure?' });

@@ -156,7 +156,7 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
   const host = screen(page, 'VisitorEmpList');
   const card = host.getByTestId('host-visit').first();
   await expect(card).toBeVisible();
-  expect(await captioned(host, host.locator('hr.qv-divider'))).toEqual({
+  expect(await captioned(host, host.locator('hr.q-grey-rule'))).toEqual({
     caption: GREY_ON_SHEET,
     divider: GREY,
     line: 'solid',
@@ -195,7 +195,7 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
   await openMenuItem(page, 'Visitors', 'Guest List');
   const guests = screen(page, 'VisitGuestList');
   await expect(guests.getByTestId('visit-b').first()).toBeVisible();
-  expect(await captioned(guests, guests.locator('hr.qv-divider'))).toEqual({
+  expect(await captioned(guests, guests.locator('hr.q-grey-rule'))).toEqual({
     caption: GREY_ON_SHEET,
     divider: GREY,
     line: 'solid',

@@ -29,7 +29,7 @@ export const IdJoiningDetailView = observer(function IdJoiningDetailView({
       {s.facts.map(([l, v]) => (
         <InfoRow key={l} label={l} value={v} />
       ))}
-      <hr className="qv-joining-rule" />
+      <hr className="q-grey-rule" />
       <MyTextField controller={s.mobile} label="Enter Mobile Number" input="digits" maxLenth={10} />
       {getDynamicDropDown(
         s.companyField,

@@ -26,7 +26,7 @@ export const IdJoiningListView = observer(function IdJoiningListView({
         suffixIcon={search}
         onChanged={(t) => void s.onSearch(t)}
       />
-      <hr className="qv-joining-rule" />
+      <hr className="q-grey-rule" />
       {s.noData ? (
         <HistoryEmpty text="" />
       ) : (

@@ -20,7 +20,7 @@ const ReplyForm = observer(function ReplyForm({ s }: { s: RedressalState }) {
       <div className="hd-card">
         <InfoRow label="Ticket Description" value={textOrEmpty(s.ticket.description)} />
       </div>
-      {s.side === 'raiser' && <hr className="hd-rule" />}
+      {s.side === 'raiser' && <hr className="q-grey-rule" />}
       <Field label="Enter Message*">
         <input
           data-testid="reply-message"

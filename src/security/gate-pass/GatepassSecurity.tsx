@@ -39,7 +39,7 @@ const PassCard = observer(function PassCard({ s, row }: { s: GatepassSecuritySta
       </button>
       {open && (
         <>
-          <hr className="gp-rule" />
+          <hr className="q-grey-rule" />
           <InfoRow label="Employee Id" value={row.employee_code} />
           <InfoRow label="Company Name" value={user.company_short_name} />
           <InfoRow label="Mobile No" value={user.mobile_official} />

@@ -75,7 +75,7 @@ export const VisitGuestListView = observer(function VisitGuestListView({
             onPick={s.pickDay}
           />
         </div>
-        <hr className="qv-divider" />
+        <hr className="q-grey-rule" />
         <div className="qv-heading q-grey">VISITOR LIST</div>
         {l.shown ? (
           <>

@@ -29,7 +29,7 @@ export const VisitorEmpListView = observer(function VisitorEmpListView({
             onPick={s.pickDay}
           />
         </div>
-        <hr className="qv-divider" />
+        <hr className="q-grey-rule" />
         <div className="qv-heading q-grey">VISITOR LIST</div>
         {s.noData ? (
           <HistoryEmpty />
