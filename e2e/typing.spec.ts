@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { closeDialog, phoneAtOffice, resetBackend, screen, seedPreferences } from './helpers';
+import {
+  closeAnnouncements,
+  closeDialog,
+  phoneAtOffice,
+  resetBackend,
+  screen,
+  seedPreferences,
+  signIn,
+} from './helpers';
 
 // A phone's browser: the toolkit's input aids for Android's mobile web are on there. A field that takes
 // the focus stays the one field under its id, and keeps every key typed at once.
@@ -41,4 +49,21 @@ test('a field tapped and typed into at once is never drawn twice and keeps every
   await field.pressSequentially('Demo@1234');
   await expect(field).toHaveValue('Demo@1234');
   expect(await page.evaluate(() => (window as unknown as { twice: number }).twice)).toBe(0);
+});
+
+test('a type-ahead field takes keys typed inside its text where the caret stands', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await page.goto('/advance');
+  const advance = screen(page, 'ApplyAdvance');
+  await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
+  const purpose = advance.getByRole('combobox', { name: 'Purpose', exact: true });
+  await purpose.click();
+  await purpose.pressSequentially('abc');
+  await expect(purpose).toHaveValue('abc');
+  await purpose.press('ArrowLeft');
+  await purpose.press('ArrowLeft');
+  await purpose.pressSequentially('XY');
+  await expect(purpose).toHaveValue('aXYbc');
+  expect(await purpose.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(3);
 });

@@ -129,6 +129,11 @@ function TypeAheadView<I>({
           {icon && <IonIcon className="qv-combo-icon" icon={icon} aria-hidden="true" />}
           <input
             {...getInputProps({
+              // the text is taken in the key's own event: the list's later answer would set the field
+              // a render late, and the caret would jump to the end of a text typed into inside
+              onChange: (e) => {
+                if (searchable) controller.setText(e.currentTarget.value);
+              },
               onFocus: () => {
                 if (!isOpen) openMenu();
               },
