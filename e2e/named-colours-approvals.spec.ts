@@ -15,7 +15,7 @@ import {
   signIn,
   typeInto,
 } from './helpers';
-import { computed, computedStyle } from './painted';
+import { computed, computedStyle, paintedIn } from './painted';
 
 // The colours the inbox and the approval screens are described with, read as the browser draws them:
 // Material's colours from the palette, grey text at its shade that reads at 3:1 on the white card, and
@@ -84,6 +84,9 @@ test("the inbox rows' icons and arrow, and the approval cards' grey, secondary a
   await expect(clock).toBeVisible();
   found.pendingIcon = await computed(clock, 'background-color');
   found.arrow = await computed(applied.locator('.inbox-open .inbox-glyph').first(), 'background-color');
+  // both are outlines: inside the clock's ring and inside the arrow's bend the card shows through
+  expect(await paintedIn(clock, 6, 12)).not.toBe(palette.orange);
+  expect(await paintedIn(applied.locator('.inbox-open .inbox-glyph').first(), 12, 13)).not.toBe(palette.grey);
 
   // the investment declaration as its applicant sees it: "+" green, "Status" and "Document" grey
   await applied

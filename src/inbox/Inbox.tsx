@@ -12,6 +12,7 @@ import { Singleton } from '../util/singleton';
 import type { InboxItem } from './approval-args';
 import { textOrNull } from '../model/read';
 import { formatDate, InboxState, openName, pendingFrom, rowIcon, type RowIcon } from './InboxState';
+import { glyphUrl } from '../util/Glyph';
 import { named, type NamedColor } from '../util/palette';
 import './inbox.css';
 
@@ -34,7 +35,7 @@ function RowGlyph({
   size: number;
   status?: string;
 }) {
-  const mask = `url("${icon}") center / contain no-repeat`;
+  const mask = `url("${glyphUrl(icon)}") center / contain no-repeat`;
   return (
     <span
       className="inbox-glyph"

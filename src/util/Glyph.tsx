@@ -9,7 +9,8 @@ const SVG_URL = 'data:image/svg+xml;utf8,';
 const GLYPH_STYLE =
   '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 
-function glyphUrl(icon: string): string {
+/** The icon's picture with those rules in it, for a mask of one's own. */
+export function glyphUrl(icon: string): string {
   let url = glyphs.get(icon);
   if (url === undefined) {
     const svg = icon.startsWith(SVG_URL) ? icon.slice(SVG_URL.length) : null;
