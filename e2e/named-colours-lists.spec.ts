@@ -45,10 +45,14 @@ async function month(card: Locator) {
 async function punches(scope: Locator) {
   const entries = scope.getByTestId('punch-entry');
   await expect(entries.first()).toBeVisible();
-  const look = async (e: Locator) => ({
-    pin: await computed(e.locator('ion-icon'), 'color'),
-    bar: await computed(e.locator('.planner-punch-bar'), 'background-color'),
-  });
+  const look = async (e: Locator) => {
+    // the pin is its glyph alone, on no ground of its colour
+    expect(await computedStyle(e.locator('ion-icon'), 'background-color')).toBe('rgba(0, 0, 0, 0)');
+    return {
+      pin: await computed(e.locator('ion-icon'), 'color'),
+      bar: await computed(e.locator('.planner-punch-bar'), 'background-color'),
+    };
+  };
   return { start: await look(entries.first()), end: await look(entries.last()) };
 }
 
@@ -189,6 +193,15 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
       return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
     });
   await expect.poll(lines).toBe(1);
+  // and "Total Record" stands beside its card, not over it
+  const beside = () =>
+    total.evaluate((box) => {
+      const words = document.createRange();
+      words.selectNodeContents(box.parentElement!.firstChild!);
+      const [w, b] = [words.getBoundingClientRect(), box.getBoundingClientRect()];
+      return w.right <= b.left && w.bottom > b.top && w.top < b.bottom;
+    });
+  await expect.poll(beside).toBe(true);
   await page.setViewportSize(phone);
 
   // the guest list: grey divider and caption

@@ -18,8 +18,8 @@ export const PendingEmpListView = observer(function PendingEmpListView({
       <div className="qv-row">
         {/* one line: beside the count's card the day must not break at its dashes */}
         <b style={{ whiteSpace: 'nowrap' }}>Date:- {formatDate(s.today, 'dd-MM-yyyy')}</b>
-        <span>
-          Total Record{' '}
+        <span className="qv-pending-total">
+          Total Record
           <b className="qv-count-box" data-testid="pending-total">
             {s.totalRecords}
           </b>
