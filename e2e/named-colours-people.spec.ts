@@ -74,6 +74,10 @@ test('headings, subtitles, status labels, buttons, tabs, borders and dividers ar
     found[`joining ${status}: ground`] = await computed(label, 'background-color');
   }
   found['joining list divider'] = await topRule(joinings.locator('hr').first());
+  // the masked number stays whole on one line
+  const id = joinings.locator('.qv-joining-id').first();
+  expect(await id.evaluate((e) => e.getClientRects().length)).toBe(1);
+  expect(await id.evaluate((e) => e.scrollWidth <= e.parentElement!.clientWidth)).toBe(true);
 
   const counts = await opened(page, 'DashboardDetails', (s) => s.getByTestId('status-card'));
   const present = counts.locator('[data-key="present"]');

@@ -47,10 +47,10 @@ export function JoiningRow({ record }: { record: Record<string, unknown> }) {
         {columns.map(([h, v]) => (
           <span key={h} className="qv-joining-col">
             <small>{h}</small>
-            <span>{v}</span>
+            <span className={h === 'Aadhar No' ? 'qv-joining-id' : undefined}>{v}</span>
           </span>
         ))}
-        <span className="qv-joining-col">
+        <span className="qv-joining-col is-status">
           <small>Status</small>
           <span className="qv-joining-status" style={statusLook(status)} data-named>
             {status}
