@@ -411,6 +411,13 @@ export async function openPending(page: Page, kind: string, screenName: string) 
 export async function saved(page: Page, screenName: string, title = 'Information saved'): Promise<void> {
   const screen = page.locator(`[data-screen="${screenName}"]`).last();
   await expect(screen.getByText(title)).toBeVisible();
+  // the success panel runs down to the foot of the screen
+  const reachesFoot = () =>
+    screen.evaluate((s) => {
+      const panel = s.querySelector('[data-view="success"]')!.getBoundingClientRect();
+      return panel.bottom >= s.querySelector('ion-content')!.getBoundingClientRect().bottom - 1;
+    });
+  await expect.poll(reachesFoot).toBe(true);
   await screen.getByRole('button', { name: 'Okay' }).click();
   await expect(page.locator('[data-screen="Inbox"]').last().getByText('PENDING REQUEST')).toBeVisible();
 }

@@ -17,7 +17,7 @@ export function SuccessUI({
   onOkClick: () => void;
 }) {
   return (
-    <div className="qv-result qv-panel" data-view="success">
+    <div className="qv-result qv-panel frame-to-foot" data-view="success">
       <img src={pictureUrl('assets/Successful.png')} alt="" />
       <h2>{title}</h2>
       <p>{message}</p>
@@ -38,7 +38,7 @@ export function NoDataFoundUI({ message }: { message: string }) {
 
 export function PolicyNotAssignUI({ message }: { message: string }) {
   return (
-    <div className="qv-result qv-panel" data-view="no-policy">
+    <div className="qv-result qv-panel frame-to-foot" data-view="no-policy">
       <img src={pictureUrl('assets/Not Authorised person.png')} alt="" />
       <h2>No policy assigned !</h2>
       <p>{message}</p>
