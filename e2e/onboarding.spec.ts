@@ -1,5 +1,7 @@
 import { expect, test } from './journey';
-import { resetBackend, screen, signIn } from './helpers';
+import { contrastRatio } from '../src/util/palette';
+import { resetBackend, screen, seedPreferences, signIn } from './helpers';
+import { computed } from './painted';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -28,3 +30,18 @@ test('a signed-in installation opens the dashboard in the stored theme', async (
   await expect(screen(page, 'Dashboard')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 });
+
+for (const [theme, darkMode] of [
+  ['blue', 'b'],
+  ['light', '0'],
+  ['dark', '1'],
+] as const)
+  test(`in the ${theme} theme the page dots show on the white slides`, async ({ page }) => {
+    await seedPreferences(page, { darkMode });
+    await page.goto('/');
+    await expect(page.getByText('Attendance Management')).toBeVisible();
+    const active = page.locator('.dot.active');
+    const dot = await computed(active, 'background-color');
+    const ground = await computed(page.locator('.slider-page').first(), 'background-color');
+    expect(contrastRatio(dot, ground)).toBeGreaterThanOrEqual(3);
+  });
