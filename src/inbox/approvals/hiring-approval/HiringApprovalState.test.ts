@@ -212,6 +212,11 @@ describe('hiring approval: decision', () => {
     expect(t).toContain('Monthly CTC Offered: 25000 Hike Percentage: 25.00 Budgeted CTC: -16.67');
     expect(t).toContain('Institute Name: Fergusson College, Percentage: 78, Pass out year: 2017-05-31');
     expect(t).toContain('Experience: 4 Years');
+    // the attachment icons stand alone on their lines, under the lines they belong to
+    const icons = [
+      ...d.container.querySelectorAll('[data-part="requester"] ion-button[aria-label="Open attachment"]'),
+    ];
+    expect(icons.map((b) => b.closest('.ap-info-row')!.textContent)).toEqual(['']);
     expect(d.text('reviewer')).toContain('Reason:- New position');
     // the body top to bottom: candidate card, (pending only) the six detail cards, the heading, the steps
     const order = [...d.container.children].map((e) =>

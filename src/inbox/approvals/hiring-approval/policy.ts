@@ -47,7 +47,8 @@ function candidateLines(s: HiringApprovalState): CardLine[] {
   if ('last_ctc_attachment' in c)
     lines.push({
       kind: 'attachment',
-      label: 'Last Monthly CTC',
+      // the icon alone, under the line it belongs to
+      label: '',
       onOpen: () => s.showAttachments('Last Monthly CTC', 'last_ctc_attachment'),
     });
   lines.push(
@@ -59,7 +60,7 @@ function candidateLines(s: HiringApprovalState): CardLine[] {
   if ('interview_by_attachment' in c)
     lines.push({
       kind: 'attachment',
-      label: 'Interviewed By',
+      label: '',
       onOpen: () => s.showAttachments('Interviewed By', 'interview_by_attachment'),
     });
   lines.push(info('Reference By', c.reference_by), info('Remark', item.other_reason));
