@@ -213,6 +213,12 @@ test('the visitor lists’ captions, dividers, months, count card and pass card 
     divider: GREY,
     line: 'solid',
   });
+  // a row's visitor name: semi-bold at 15
+  const name = guests.getByTestId('visit-b').first().locator('.qv-b-title > b');
+  expect({
+    size: await computedStyle(name, 'font-size'),
+    weight: await computedStyle(name, 'font-weight'),
+  }).toEqual({ size: '15px', weight: '600' });
 
   // the guest invitation's captions are grey on the step's light panel
   await guests.getByTestId('guest-add').click();
