@@ -83,6 +83,15 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   // the leaving colleague's duty handed to the demo employee
   const ho = await openRow(page, pending, 'HANDOVER', 'HandoverApproval');
   own = await ownCard(ho, 'Ravi Kumar');
+  // the duty, the colleague and the add button stand in one row
+  const oneRow = await own
+    .locator('.ho-row')
+    .first()
+    .evaluate((row) => {
+      const [first, ...rest] = [...row.children].map((c) => c.getBoundingClientRect());
+      return rest.every((r) => r.top < first.bottom && r.bottom > first.top && r.left >= first.right);
+    });
+  expect(oneRow).toBe(true);
   await typeInto(own.getByLabel('Handover', { exact: true }), 'Client files');
   await typeAndPick(own, 'Employee Name', 'Ash', /Asha Verma DEMO001/, 6_000);
   await own.getByRole('button', { name: 'Add handover' }).click();

@@ -8,11 +8,12 @@ import { CommentField } from '../../frame/ApprovalFrame';
 import { TypeAhead } from '../../../util/form/TypeAhead';
 import type { HandoverApprovalState } from './HandoverApprovalState';
 import { employeeLine } from '../../../util/form/suggestions';
+import './handover.css';
 
 export const HandoverAssignment = observer(function HandoverAssignment({ s }: { s: HandoverApprovalState }) {
   return (
     <div data-part="handover-assignment">
-      <div className="ap-line">
+      <div className="ap-line ho-row">
         <CommentField controller={s.handoverKeyController} label="Handover" />
         <TypeAhead<Rec>
           controller={s.employeeNameController}
@@ -29,7 +30,7 @@ export const HandoverAssignment = observer(function HandoverAssignment({ s }: { 
         </IonButton>
       </div>
       {s.handoverEntries.map((e, i) => (
-        <div className="ap-line" key={i} data-entry={i}>
+        <div className="ap-line ho-row" key={i} data-entry={i}>
           <span className="ap-box">{e.hand_over_type}</span>
           <span className="ap-box">{e.name}</span>
           <IonButton
