@@ -517,6 +517,12 @@ const CASES: Case[] = [
       expect(d.text('requester')).toContain('Document no.: DOC/00001');
       expect(d.own()?.textContent).toContain('Request Type:- Over Time Day Status:- PRESENT');
       expect(d.own()?.textContent).toContain('Total Time:- 03:00');
+      // the times in two columns side by side: PostTime to InTime, then Out Time to Total Hours
+      const columns = [...d.own()!.querySelectorAll('[data-part="text-columns"] > div')];
+      expect(columns.map((c) => [...c.children].map((p) => p.textContent!.split(':-')[0]))).toEqual([
+        ['PostTime', 'PreTime', 'Total Time', ' InTime'],
+        ['Out Time', 'Shif Hours', 'Total Hours'],
+      ]);
       expect(radioCount(d)).toBe(2);
       expect(d.own()?.querySelector('[data-part="action-section"] ion-input')).not.toBeNull();
     },

@@ -654,6 +654,18 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
           ))}
         </div>
       );
+    case 'textColumns':
+      return (
+        <div className="ap-text-columns" data-part="text-columns">
+          {l.columns.map((lines, i) => (
+            <div key={i}>
+              {lines.map((t, j) => (
+                <p key={j}>{t}</p>
+              ))}
+            </div>
+          ))}
+        </div>
+      );
     case 'element':
       return <>{l.element}</>;
     case 'check': {

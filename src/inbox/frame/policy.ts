@@ -150,6 +150,8 @@ export type CardLine =
   | { kind: 'field'; label: string; controller: TextController; lines?: number }
   /** a header of columns over the rows under it */
   | { kind: 'columns'; texts: string[] }
+  /** plain lines in columns side by side, each column its lines top to bottom */
+  | { kind: 'textColumns'; columns: string[][] }
   /** a part the screen draws itself (the handover's assignment rows) */
   | { kind: 'element'; element: ReactNode }
   /** a read-only field whose tap the screen handles (a date picker, the image picker's sheet) */

@@ -25,15 +25,23 @@ function stepLines(s: OTApprovalState, step: Rec, view: ApprovalView): CardLine[
         { text: ` Day Status:- ${textOrNull(o.day_status_type)}` },
       ),
     );
-  out.push(
-    line.text(`PostTime:- ${textOrNull(ot.post_ot)}`),
-    line.text(`PreTime:- ${textOrNull(ot.pre_ot)}`),
-    line.text(`Total Time:- ${textOrNull(ot.total_ot)}`),
-    line.text(` InTime:- ${t.inTime}`),
-    line.text(`Out Time:- ${t.outTime}`),
-    line.text(`Shif Hours:- ${textOrNull(o.shift_working_hrs)}`),
-    line.text(`Total Hours:- ${textOrNull(o.total_working_hrs)}`),
-  );
+  // the times in two columns side by side
+  out.push({
+    kind: 'textColumns',
+    columns: [
+      [
+        `PostTime:- ${textOrNull(ot.post_ot)}`,
+        `PreTime:- ${textOrNull(ot.pre_ot)}`,
+        `Total Time:- ${textOrNull(ot.total_ot)}`,
+        ` InTime:- ${t.inTime}`,
+      ],
+      [
+        `Out Time:- ${t.outTime}`,
+        `Shif Hours:- ${textOrNull(o.shift_working_hrs)}`,
+        `Total Hours:- ${textOrNull(o.total_working_hrs)}`,
+      ],
+    ],
+  });
   if (view !== 'pending')
     out.push(
       line.chip('Status', stepDecisionChip(step.action_status_appr_rej)),
