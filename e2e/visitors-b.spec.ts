@@ -147,8 +147,14 @@ test('an invited guest is let in and out, a self-registered visitor comes in wit
   await typeInto(form.getByTestId('si-tag'), '22');
   await typeAndPick(form, 'Belong Type', 'lap', 'Laptop');
   await typeInto(form.getByTestId('si-belong-name'), 'Dell');
+  await typeInto(form.getByTestId('si-belong-number'), 'KA01AB1234778');
   await form.getByTestId('si-belong-add').click();
   await expect(form.getByTestId('si-belonging')).toContainText('Dell');
+  // the number stays one word on its row
+  const number = form.getByTestId('si-belonging').locator('span').nth(3);
+  await expect(number).toHaveText('KA01AB1234778');
+  expect(await number.evaluate((e) => e.getClientRects().length)).toBe(1);
+  expect(await number.evaluate((e) => e.getBoundingClientRect().height < 20)).toBe(true);
   await photograph(page, form, 'tile-idProof');
   await expect(form.getByTestId('picture-idProof')).toBeVisible();
   await photograph(page, form, 'tile-photo');
