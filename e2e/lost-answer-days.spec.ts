@@ -1,6 +1,7 @@
 // A missing punch or an attendance correction whose answer was lost is looked for in her applied
 // history before the retry. A read of it that answers HTTP 200 but says nothing ("status": false) is no
 // answer: she is told the earlier one is still not known, nothing is sent again, and never that it arrived.
+// A manager's correction of a team member's day is looked for in his own pending view, never in theirs.
 import { expect, test, type Locator, type Page } from './journey';
 import {
   answerPicker,
@@ -95,3 +96,34 @@ for (const d of days)
     await expect(page.getByText('did arrive', { exact: false })).toHaveCount(0);
     expect(await requests(d.save, 'POST')).toHaveLength(1);
   });
+
+test("the manager's correction of a team member's day, stored and its answer lost: found in his pending view", async ({
+  page,
+}) => {
+  await signIn(page, 'manager');
+  await closeAnnouncements(page);
+  await page.goto('/s/AttendanceCorrection');
+  const ac = page.locator('[data-screen="AttendanceCorrection"]').last();
+  const absent = ac.getByTestId('correction-row').filter({ hasText: 'ABSENT' }).first();
+  await absent.getByTestId('correction-edit').click();
+  const sheet = page.getByTestId('correction-sheet');
+  await pickSuggestion(sheet, 'Select Status', 'half d', 'HALF DAY');
+  await typeInto(sheet.getByTestId('correction-reason'), 'Site visit');
+
+  await script({ path: '/missingpunch/applyabsent', method: 'POST', lostAnswer: true });
+  await sheet.getByTestId('correction-apply').click();
+  await expect(
+    page.getByText('The app could not confirm that your request arrived.', { exact: false }),
+  ).toBeVisible();
+  await closeDialog(page, 'Oops!');
+  await sheet.getByTestId('correction-apply').click();
+  await expect(page.getByText('did arrive', { exact: false })).toBeVisible();
+  await closeDialog(page, 'Yay!');
+  await expect(ac.getByText('Attendance Correction applied successfully')).toBeVisible();
+  expect(await requests('/missingpunch/applyabsent', 'POST')).toHaveLength(1);
+  const manager = (await requests('/missingpunch/applyabsent', 'POST'))[0]!.body;
+  const asked = (await requests('/inboxlist/applied')).concat(await requests('/inboxlist/pending'));
+  const whose = asked.map((r) => new URL(r.url).searchParams.get('employee_id'));
+  expect(whose.length).toBeGreaterThan(0);
+  expect(new Set(whose)).toEqual(new Set([JSON.parse(manager)._employee_id]));
+});

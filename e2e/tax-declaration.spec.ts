@@ -184,3 +184,44 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await expect(actual.getByText(': APPROVED')).toBeVisible();
   await expect(actual.getByText(': 4500.00')).toHaveCount(2);
 });
+
+test('her house-rent row stored and its answer cut: the retry finds it, not refused over its own months', async ({
+  page,
+}) => {
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'HOUSE RENT ALLOWANCE' }).click();
+  const hra = screen(page, 'ITDNewHRA');
+  await expect(hra.getByText('House Rent Allowances')).toBeVisible();
+  await hra.getByRole('button', { name: 'Add' }).click();
+  const row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
+  await typeInto(row.getByTestId('hra-monthly'), '15000');
+  await row.getByTestId('hra-from').click();
+  await answerPicker(page, 'month', `${fy}-04`);
+  await expect(row.getByTestId('hra-to')).toHaveAccessibleName('To Month');
+  await row.getByTestId('hra-to').click();
+  await answerPicker(page, 'month', `${fy + 1}-03`);
+  await expect(row.locator('[data-part="hra-months"]')).toHaveText(/No.Of Month : 12\s*Total : 180000$/);
+  await typeInto(row.getByTestId('hra-name'), 'Asha Rao');
+  await typeInto(row.getByTestId('hra-pan'), 'ABCDE1234F');
+
+  await scriptAnswer('/it-declaration', { method: 'POST', lostAnswer: true });
+  await row.getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('could not confirm that your declaration arrived', { exact: false }),
+  ).toBeVisible();
+  await closeDialog(page, 'Oops!');
+
+  // she changes the rent and submits again: the row she sent first is found, and she is told so
+  await typeInto(row.getByTestId('hra-monthly'), '16000');
+  await row.getByRole('button', { name: 'Submit' }).click();
+  const found = page.getByRole('dialog', { name: 'Yay!' });
+  await expect(found).toContainText('Your earlier record did arrive');
+  await expect(found).toContainText('What you changed on the form since then was not saved');
+  await closeDialog(page, 'Yay!');
+  await expect(row).toHaveCount(0);
+  const card = hra.locator('[data-part="hra-row"]');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Monthly Rent: 15000.00');
+  await expect(page.getByText('Already Exists', { exact: false })).toHaveCount(0);
+  expect(await requests('/it-declaration', 'POST')).toHaveLength(1);
+});

@@ -216,8 +216,10 @@ export const inboxListHandlers = [
     const applicant = users.find((u) => u.username === (b.username ?? 'employee@demo'));
     if (!applicant) return fail('Unknown user');
     const base = new Date();
+    // overtime is asked for once worked: its days count back from yesterday, the others' on from tomorrow
+    const step = kind === 'KIOSK OVER TIME' ? -1 : 1;
     for (let i = 0; i < count; i += 1) {
-      const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + 1 + (i % 300));
+      const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + step * (1 + (i % 300)));
       const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       addApplication(applicant, {
         apply_type: kind as Application['apply_type'],

@@ -1,7 +1,7 @@
 import { takeInput } from '../../util/form/validators';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
-import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
+import { recorded, requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { ALREADY_APPLIED_TEXT } from '../../util/form/resend';
 import { FAILED_READS, listFails, lookUpsFailing } from '../../test/look-up';
@@ -344,9 +344,9 @@ describe('the correction sheet', () => {
     expect(s.isApplied).toBe(false);
   });
 
-  // the retry after a lost answer looks for the application in the applied history of the employee it
-  // was sent for (a team member's correction is stored under them), against what the same read held just
-  // before the send: an older identical one (another device's) is never taken for it
+  // the retry after a lost answer looks for the application against what the same read held just before
+  // the send (an older identical one, another device's, is never taken for it): the user's own in her
+  // applied history, a team member's in the manager's pending view; no read asks for another person's view
   describe.each<[string, string, 'employee' | 'manager', (s: AttendanceCorrectionState) => Promise<void>]>([
     [
       'a half day',
@@ -403,6 +403,7 @@ describe('the correction sheet', () => {
     ],
   ])('a lost answer on %s', (_n, path, who, fill) => {
     const kind = path.endsWith('applyabsent') ? 'ABSENT' : 'MISSING PUNCH';
+    const list = who === 'employee' ? '/inboxlist/applied' : '/inboxlist/pending';
     let whose = '';
     beforeEach(async () => {
       if (who === 'manager') w = await signedIn('manager');
@@ -455,6 +456,13 @@ describe('the correction sheet', () => {
         true,
       ]);
       expect(w.messages().includes(ALREADY_APPLIED_TEXT)).toBe(posts === 1);
+      const views = recorded
+        .filter((r) => r.path.includes('/inboxlist/'))
+        .map(
+          (r) =>
+            `${r.path.slice(r.path.indexOf('/inboxlist'))} ${new URL(r.url).searchParams.get('employee_id')}`,
+        );
+      expect(new Set(views)).toEqual(new Set([`${list} ${w.userId}`]));
     });
 
     const open = async () => {
@@ -464,7 +472,7 @@ describe('the correction sheet', () => {
 
     snapshotsFailing('the read before the send answering %s: nothing counts, the retry sends', () => ({
       path,
-      list: '/inboxlist/applied',
+      list,
       open,
       stored,
       messages: () => w.messages(),
@@ -472,7 +480,7 @@ describe('the correction sheet', () => {
 
     lookUpsFailing(
       'a look-up whose read fails (%s) sends nothing, and says so',
-      () => ({ path, open, fail: listFails('/inboxlist/applied'), told: () => w.messages().at(-1), stored }),
+      () => ({ path, open, fail: listFails(list), told: () => w.messages().at(-1), stored }),
       [...FAILED_READS, ...LISTLESS],
     );
   });
@@ -606,6 +614,26 @@ describe('the correction sheet', () => {
 });
 
 describe('mode Other, as the manager', () => {
+  it('a lost correction that someone else reviews is not in his pending view: it is sent again', async () => {
+    w = await signedIn('manager');
+    const s = await opened();
+    const row = s.rows.find((r) => (r.attendance_status as Rec).short_code === 'A')!;
+    s.editDetails(row);
+    await s.chooseStatus('HALF DAY');
+    s.sheet!.reason = 'Site visit';
+    script('/missingpunch/applyabsent', { lostAnswer: true, method: 'POST' });
+    await s.apply();
+    const mine = () => applications.filter((a) => a.apply_type === 'ABSENT' && a.employee_id === row.user);
+    mine()[0].review_panel_details[0].user_id = 'another-reviewer';
+    await s.apply();
+    expect([requestsTo('/missingpunch/applyabsent').length, mine().length, s.isApplied]).toEqual([
+      2,
+      2,
+      true,
+    ]);
+    expect(w.messages()).not.toContain(ALREADY_APPLIED_TEXT);
+  });
+
   it("asks the punches, the count and the policies for the row's user", async () => {
     w = await signedIn('manager');
     const s = await opened();

@@ -9,17 +9,18 @@ import {
   apiAtteCorrection,
   attCorrection,
   hdPolicy,
+  inboxListUrl,
   missPunchApply,
   missPunchCount,
   missPunchDetail,
   woPolicyApi,
 } from '../../util/constant-string';
 import { applyOnce } from '../../util/form/FormState';
-import { findApplied, Resend } from '../../util/form/resend';
+import { findApplied, findIn, Resend, standing, type LookUp, type Since } from '../../util/form/resend';
 import { toFormData } from '../../util/multipart';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
-import { pathValue, searchText, withValue } from '../../util/url';
+import { pathValue, searchText, withQuery, withValue } from '../../util/url';
 import { sameApplication } from '../missing-punch/applied-record';
 import {
   punchDataOf,
@@ -80,10 +81,7 @@ export class AttendanceCorrectionState {
   ccList: Rec[] = [];
   sheet: CorrectionSheet | null = null;
   applying = false;
-  /**
-   * an application whose answer was lost is looked for, before it is sent again, in the applied history
-   * of the employee it was sent for (a team member's is stored under them)
-   */
+  /** an application whose answer was lost is looked for before it is sent again (`findSent`) */
   readonly resend = new Resend();
   /** counts the lists started: a page that answers after a newer list started is dropped */
   private listRun = 0;
@@ -420,6 +418,25 @@ export class AttendanceCorrectionState {
     return this.send(missPunchApply, form);
   }
 
+  /**
+   * Where a correction's record is looked for: the user's own in her applied history; a team member's
+   * (stored under them, and their applied history is not the manager's to read) in the manager's pending
+   * view, where it waits for him. When someone else reviews it, it is not found and is sent again: a
+   * second copy at worst.
+   */
+  private findSent(whose: string, kind: string, match: (r: Rec) => boolean, since: Since): Promise<LookUp> {
+    if (whose === this.ownUserId) return findApplied(whose, kind, match, { online: false, since });
+    const pending = withQuery(`${inboxListUrl}/pending`, [
+      ['employee_id', this.ownUserId],
+      ['page', 1],
+      ['limit', 20],
+      ['sort', 'descending'],
+    ]);
+    const theirs = (r: Rec) =>
+      textOf(r.apply_type) === kind && textOf(r.employee_id) === whose && standing(r) && match(r);
+    return findIn(pending, theirs, { online: false, since });
+  }
+
   private async send(url: string, body: Record<string, string> | FormData): Promise<void> {
     const multipart = body instanceof FormData;
     const kind = multipart ? 'MISSING PUNCH' : 'ABSENT';
@@ -428,7 +445,7 @@ export class AttendanceCorrectionState {
       textOf(body instanceof FormData ? body.get('applyer_id') : body.applyer_id) || this.ownUserId;
     const r = await this.resend.post(
       () => post(url, body, { online: false, envelope: false, quiet: (f) => f.kind !== 'offline' }),
-      { find: (since) => findApplied(whose, kind, match, { online: false, since }) },
+      { find: (since) => this.findSent(whose, kind, match, since) },
     );
     if (r === 'found') {
       runInAction(() => {

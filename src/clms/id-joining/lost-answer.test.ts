@@ -1,7 +1,8 @@
 // The create forms of contract-labour joining, housekeeping and salary hand-over whose answer was lost:
 // the retry looks for the record in its own list first, so the back end never stores it twice; a record
 // that never arrived is sent again; where the record cannot be looked for, nothing is sent. A tax
-// declaration is sent again as it is: a second copy is its worst case.
+// declaration's amount, proof or edited house-rent row is sent again as it is: a second copy is its worst
+// case (a new house-rent row is looked up, in its screen's own tests).
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clmsStore, DEMO_AADHAAR, DEMO_OTP } from '../../../sample-backend/handlers/clms';
 import { areaRecord, hkAreas, hkReviews } from '../../../sample-backend/handlers/housekeeping';
@@ -338,21 +339,8 @@ interface DeclarationForm {
   twice: [number, boolean];
 }
 
-// a new row over months already declared is refused; an amount or a proof is kept twice
+// an amount or a proof is kept twice
 const declarations: [string, DeclarationForm][] = [
-  [
-    'new house-rent row',
-    {
-      path: '/it-declaration',
-      open: async () => {
-        const s = await houseRent();
-        const d = await newRow(s);
-        return { send: () => d.submit(), done: () => s.dialog === null && s.rows.length === 1 };
-      },
-      stored: () => rentRows().length,
-      twice: [1, false],
-    },
-  ],
   [
     'edited house-rent row with a proof',
     {

@@ -1,10 +1,18 @@
 // "House Rent Allowance": the house-rent rows of her actual declaration for one financial year, the row
 // dialog (months of one financial year, the rent, the landlord, a proof) and the proofs of a row.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, noInternetOops, type RequestOptions, type Result } from '../../api-service/request';
+import { api, noInternetOops, type Json, type RequestOptions, type Result } from '../../api-service/request';
 import { isRecord, listOf, recordOf, textOf, type Rec } from '../../model/read';
 import { houseRentSectionId, houseRentSubSectionId } from '../../settings';
 import { individualApi, tdsAdd, tdsImgDelete, tdsSubSession } from '../../util/constant-string';
+import {
+  applied,
+  countedLookout,
+  RECORD_FOUND_TEXT,
+  Resend,
+  rowsAnswered,
+  type CountedList,
+} from '../../util/form/resend';
 import { prefs } from '../../util/preferences';
 import { Singleton } from '../../util/singleton';
 import { withQuery, withValue } from '../../util/url';
@@ -41,6 +49,35 @@ export const SELECT_FROM_MONTH = 'Select From Month';
 const READ: RequestOptions = { offline: noInternetOops };
 const answered = (r: Result) => r.ok || (r.failure.kind !== 'offline' && r.failure.kind !== 'unreached');
 
+/**
+ * The house-rent rows of a declaration answer: those of the last PENDING entry of "actualData" that
+ * has any; none when the answer holds no "actualData" list.
+ */
+export function rentRowsOf(body: Json): Rec[] | undefined {
+  if (!Array.isArray(body.actualData)) return undefined;
+  let rows: Rec[] = [];
+  for (const e of body.actualData) {
+    if (!isRecord(e) || textOf(e.status) !== 'PENDING') continue;
+    const found = listOf(e.other_data).filter(isRecord);
+    if (found.length > 0) rows = found;
+  }
+  return rows;
+}
+
+/** Her house-rent rows at a declaration address, as a lost save's look-up reads them. */
+export function rentList(url: string): CountedList {
+  return {
+    key: url,
+    read: async (opts) => {
+      const read = { ...READ, ...opts };
+      return rowsAnswered(await api.get(url, read), rentRowsOf, read);
+    },
+  };
+}
+
+/** What tells a new row among hers: no two of her rows cover the same month. */
+const RENT_ROW_KEYS = ['from', 'to', 'landlord_name', 'pan'];
+
 /** The add or edit dialog of one row; it stays open with what was typed until a save is accepted. */
 export class HraRowDialog {
   monthly = '0';
@@ -53,6 +90,8 @@ export class HraRowDialog {
   pan: string;
   file: { name: string; blob: Blob } | null = null;
   busy = false;
+  /** a new row whose save was lost is looked for among her rows before it is sent again */
+  readonly resend = new Resend(RECORD_FOUND_TEXT);
 
   constructor(
     readonly screen: ITDNewHRAState,
@@ -76,7 +115,7 @@ export class HraRowDialog {
       this.months = 1;
       this.landlordName = this.lineOne = this.lineTwo = this.pan = '';
     }
-    makeAutoObservable(this, { screen: false, id: false }, { autoBind: true });
+    makeAutoObservable(this, { screen: false, id: false, resend: false }, { autoBind: true });
   }
 
   get title(): string {
@@ -197,7 +236,17 @@ export class HraRowDialog {
     ];
   }
 
-  /** Sends the row; only an accepted answer closes the dialog and reads the rows again. */
+  /**
+   * A new row whose save was lost is found as one more row with its months, landlord and PAN among her
+   * rows than they held as the save left: sent again, its months would be refused as declared already.
+   */
+  private lookout() {
+    const row = this.rowSent();
+    const like = (r: Rec) => RENT_ROW_KEYS.every((k) => textOf(r[k]) === textOf(row[k]));
+    return countedLookout(rentList(this.screen.individualUrl), like, { row, file: this.file?.name ?? null });
+  }
+
+  /** Sends the row; accepted, or the lost save found, the dialog closes and the rows are read again. */
   async submit(): Promise<boolean> {
     if (this.busy) return false;
     const refused = this.refusal();
@@ -207,12 +256,11 @@ export class HraRowDialog {
     }
     this.busy = true;
     const form = multipart(this.fields(), this.file ?? undefined);
-    // a save whose answer was lost is sent again as it is: nothing in her declaration tells this save's
-    // row from the same row entered on another device, and the back end refuses a new row over months
-    // already declared (a proof sent with an edit is kept twice at worst)
-    const r = await api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
+    const send = () => api.post(tdsAdd, form, { order: 'errors', texts: { unknown: SAVE_UNKNOWN } });
+    // an edit names its row: sent again, it changes the row to the same (a proof kept twice at worst)
+    const r = this.id !== null ? await send() : await this.resend.post(send, this.lookout());
     runInAction(() => (this.busy = false));
-    if (!r.ok) return false;
+    if (!applied(r)) return false;
     this.screen.closeDialog();
     await this.screen.getSubSession();
     return true;
@@ -276,11 +324,7 @@ export class ITDNewHRAState {
     if (!r.ok) return;
     runInAction(() => {
       this.assessmentYear = textOf(recordOf(r.body.info).assessmentYear);
-      for (const e of listOf(r.body.actualData)) {
-        if (!isRecord(e) || textOf(e.status) !== 'PENDING') continue;
-        const rows = listOf(e.other_data).filter(isRecord);
-        if (rows.length > 0) this.rows = rows;
-      }
+      this.rows = rentRowsOf(r.body) ?? [];
     });
   }
 

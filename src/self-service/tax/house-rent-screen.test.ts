@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { script } from '../../../sample-backend/scripted';
+import { script, type ScriptedAnswer } from '../../../sample-backend/scripted';
+import { declarationsOf } from '../../../sample-backend/it-declarations';
+import { FAILED_READS, listFails, lookUpsFailing } from '../../test/look-up';
+import { LISTLESS } from '../../test/failed-lists';
+import { CHANGE_NOT_SAVED_TEXT, RECORD_FOUND_TEXT } from '../../util/form/resend';
 import { requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
 import { deviceWorld } from '../../test/device-world';
 import { saveFailures } from './save-failures';
@@ -174,6 +178,90 @@ describe('house-rent rows', () => {
     script('/it-declaration', { lostAnswer: true });
     expect(await d.submit()).toBe(false);
     expect(world.get().w.messages()).toEqual([SAVE_UNKNOWN]);
+  });
+
+  // a new row's lost save is looked for among her rows against what they held as it left; the back end
+  // keeps no two rows over a month, so one sent again would be refused as declared already
+  describe('a lost save', () => {
+    const stored = (s: ITDNewHRAState) =>
+      declarationsOf(world.get().w.userId, s.assessmentYear).flatMap((d) => d.other_data ?? []);
+    const posts = () => requestsTo('/it-declaration', 'POST').length;
+
+    it.each<[string, ScriptedAnswer, ((d: HraRowDialog) => void) | null, number, string | null]>([
+      ['stored: the retry finds it and sends nothing', { lostAnswer: true }, null, 1, RECORD_FOUND_TEXT],
+      [
+        'stored, then the rent changed: found, and she is told the change was not saved',
+        { lostAnswer: true },
+        (d) => d.setMonthly('16000'),
+        1,
+        `${RECORD_FOUND_TEXT} ${CHANGE_NOT_SAVED_TEXT}`,
+      ],
+      ['never arrived: the retry sends it', { networkError: true }, null, 2, null],
+    ])('%s', async (_n, cut, change, sent, told) => {
+      const s = await opened();
+      const y = first(s);
+      const d = await addRow(s, '15000', `04-${y}`, `03-${y + 1}`);
+      d.setPan('ABCDE1234F');
+      script('/it-declaration', { ...cut, method: 'POST' });
+      expect(await d.submit()).toBe(false);
+      expect(world.get().w.messages()).toEqual([SAVE_UNKNOWN]);
+      change?.(d);
+      expect(await d.submit()).toBe(true);
+      expect([posts(), stored(s).map((r) => [r.from, r.monthly_amount, r.pan])]).toEqual([
+        sent,
+        [[`04-${y}`, 15000, 'ABCDE1234F']],
+      ]);
+      expect([s.dialog, s.rows.length]).toEqual([null, 1]);
+      const messages = world.get().w.messages();
+      expect(messages.at(-1)).toBe(told ?? SAVE_UNKNOWN);
+      expect(messages.some((m) => m.includes('Already Exists'))).toBe(false);
+    });
+
+    it('the same row saved on another device while her dialog stood open is never taken for hers', async () => {
+      const s = await opened();
+      const y = first(s);
+      const other = await opened();
+      const d = await addRow(s, '15000', `04-${y}`, `09-${y}`);
+      expect(await (await addRow(other, '15000', `04-${y}`, `09-${y}`)).submit()).toBe(true);
+      script('/it-declaration', { networkError: true, method: 'POST' });
+      expect(await d.submit()).toBe(false);
+      // her retry meets the row from the other device, held as hers left: it is sent, and refused
+      expect(await d.submit()).toBe(false);
+      expect(world.get().w.messages().at(-1)).toBe(
+        `Please Select Correct From Month. It's Already Exists Between 04-${y} - 09-${y}`,
+      );
+      expect([posts(), stored(s).length]).toEqual([3, 1]);
+    });
+
+    it("an edit's lost save is sent again as it is: the row holds the change", async () => {
+      const s = await opened();
+      const y = first(s);
+      expect(await (await addRow(s, '15000', `04-${y}`, `03-${y + 1}`)).submit()).toBe(true);
+      const e = s.openEdit(s.rows[0]!);
+      e.setMonthly('1500');
+      script('/it-declaration', { lostAnswer: true, method: 'POST' });
+      expect(await e.submit()).toBe(false);
+      const reads = requestsTo('/it-declaration/individual').length;
+      expect(await e.submit()).toBe(true);
+      expect([posts(), requestsTo('/it-declaration/individual').length - reads]).toEqual([3, 1]);
+      expect(stored(s).map((r) => r.monthly_amount)).toEqual([1500]);
+    });
+
+    lookUpsFailing(
+      'a look-up whose read fails (%s) sends nothing, and says so',
+      () => ({
+        path: '/it-declaration',
+        open: async () => {
+          const s = await opened();
+          const y = first(s);
+          const d = await addRow(s, '15000', `04-${y}`, `03-${y + 1}`);
+          return { send: () => d.submit(), done: () => s.dialog === null };
+        },
+        fail: listFails('/it-declaration/individual'),
+        told: () => world.get().w.messages().at(-1),
+      }),
+      [...FAILED_READS, ...LISTLESS],
+    );
   });
 
   it('ignores a second tap on Submit while the first is on its way', async () => {
