@@ -354,3 +354,105 @@ test('both field kinds filter a paste before they cut it, and a full field refus
   await page.keyboard.insertText('1234567890');
   await expect(amount).toHaveValue('12345678');
 });
+
+/** The box's text and its selection. */
+const boxOf = (field: Locator) =>
+  field.evaluate((e: HTMLInputElement) => [e.value, e.selectionStart, e.selectionEnd]);
+
+/** Puts the caret `at` places from the start of a focused field, selecting `length` places after it. */
+async function caretAt(page: Page, field: Locator, at: number, length = 0): Promise<void> {
+  await field.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < at; i++) await page.keyboard.press('ArrowRight');
+  for (let i = 0; i < length; i++) await page.keyboard.press('Shift+ArrowRight');
+  await expect.poll(() => boxOf(field)).toEqual([await field.inputValue(), at, at + length]);
+}
+
+/** Refused keys in a box of digits: over a selection, then at the caret, the next key landing there. */
+async function refusesInPlace(page: Page, field: Locator): Promise<void> {
+  await field.clear();
+  await field.pressSequentially('12345');
+  await caretAt(page, field, 1, 2);
+  await page.keyboard.type('a');
+  await expect.poll(() => boxOf(field)).toEqual(['12345', 1, 3]);
+  await field.clear();
+  await field.pressSequentially('1234');
+  await caretAt(page, field, 2);
+  await page.keyboard.type('a');
+  await expect.poll(() => boxOf(field)).toEqual(['1234', 2, 2]);
+  await page.keyboard.type('7');
+  await expect.poll(() => boxOf(field)).toEqual(['12734', 3, 3]);
+  // a paste keeps its digits where the caret stands
+  await field.clear();
+  await field.pressSequentially('19');
+  await caretAt(page, field, 1);
+  await page.keyboard.insertText('2 3-4');
+  await expect.poll(() => boxOf(field)).toEqual(['12349', 4, 4]);
+}
+
+test('the advance approval\'s "Advance Amount" refuses a key where it was typed, the caret staying', async ({
+  page,
+}) => {
+  const row = ROWS.find((r) => r.name.startsWith('advance approval'))!;
+  const own = await row.open(page);
+  const field = row.field(own).and(page.locator(':not(.cloned-input)')).first();
+  await expect(field).toBeVisible();
+  await refusesInPlace(page, field);
+});
+
+test('the guard\'s "Tag number" refuses a key where it was typed, the caret staying', async ({ page }) => {
+  await signIn(page, 'guard');
+  await closeAnnouncements(page);
+  await openMenuItem(page, 'Visitors', 'Visitor B List');
+  const desk = screen(page, 'VisitorBList');
+  const card = desk.getByTestId('visit-b').filter({ hasText: 'Nisha Rao' });
+  await expect(card).toHaveCount(1);
+  const head = card.locator('.qv-b-head');
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  // a visitor who registered themself is let in through the pass dialog, its tag the same field
+  await card.getByTestId('visit-action-button').click();
+  await expect(page.getByRole('heading', { name: 'Id Proof & Visitor Pass Number' })).toBeVisible();
+  await refusesInPlace(page, page.getByTestId('si-tag'));
+});
+
+test("a full amount refuses a key that repeats its neighbour where it was typed, and the screen's refusal keeps the caret", async ({
+  page,
+}) => {
+  await employee(page);
+  await page.goto('/s/Bank');
+  const bank = screen(page, 'Bank');
+  await expect(bank.getByText('ADD ACTIVITY')).toBeVisible();
+  const amount = bank.getByTestId('bank-amount');
+  // "Opening Amount *" holds at most 8: a "0" typed after the "1" of "10000000" is refused there
+  await amount.pressSequentially('10000000');
+  await caretAt(page, amount, 1);
+  await page.keyboard.type('0');
+  await expect.poll(() => boxOf(amount)).toEqual(['10000000', 1, 1]);
+  await page.keyboard.press('Delete');
+  await page.keyboard.type('5');
+  await expect.poll(() => boxOf(amount)).toEqual(['15000000', 2, 2]);
+  // the screen takes no letter: the box and its caret stay, the next key lands where it was typed
+  await amount.clear();
+  await amount.pressSequentially('1234');
+  await caretAt(page, amount, 1);
+  await page.keyboard.type('a');
+  await expect.poll(() => boxOf(amount)).toEqual(['1234', 1, 1]);
+  await page.keyboard.type('7');
+  await expect.poll(() => boxOf(amount)).toEqual(['17234', 2, 2]);
+});
+
+test("a claim line's amount that its screen refuses a key keeps the caret where the key was typed", async ({
+  page,
+}) => {
+  const row = ROWS.find((r) => r.name.startsWith('hotel stay'))!;
+  const stay = await row.open(page);
+  const field = row.field(stay).and(page.locator(':not(.cloned-input)')).first();
+  await expect(field).toBeVisible();
+  await field.clear();
+  await field.pressSequentially('2000.5');
+  await caretAt(page, field, 1);
+  await page.keyboard.type('a');
+  await expect.poll(() => boxOf(field)).toEqual(['2000.5', 1, 1]);
+  await page.keyboard.type('5');
+  await expect.poll(() => boxOf(field)).toEqual(['25000.5', 2, 2]);
+});

@@ -5,7 +5,8 @@ import { checkmarkCircle, closeCircle, informationCircleOutline, timeOutline } f
 import { observer } from 'mobx-react-lite';
 import { useRef, type ComponentProps, type ReactNode } from 'react';
 import { textOrEmpty, type Rec } from '../../model/read';
-import { inputModeOf, takeInput } from '../../util/form/validators';
+import { ionEdit } from '../../util/form/typing';
+import { inputModeOf } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
@@ -141,11 +142,13 @@ export const DecisionSlot = observer(function DecisionSlot({
         aria-label="Approved amount"
         disabled={readonly}
         value={r.entered}
-        onIonInput={(e) => {
-          d.typeAmount(group, index, takeInput('digits', String(e.detail.value ?? '')));
-          // a key the amount does not take leaves the box as it was
-          e.target.value = d.rows[group][index].entered;
-        }}
+        onIonInput={(e) =>
+          ionEdit(e, d.rows[group][index].entered, { rule: 'digits' }, (t) => {
+            d.typeAmount(group, index, t);
+            // a key the amount does not take leaves the box as it was
+            return d.rows[group][index].entered;
+          })
+        }
       />
       <hr />
       <ApproveReject approve={r.approve} onChoose={(a) => d.choose(group, index, a)} name={name} />
@@ -293,11 +296,9 @@ export function ReadOnlyAmount({ value, digits = false }: { value: string; digit
     ? {
         inputmode: inputModeOf('digits'),
         placeholder: value,
-        onIonInput: (e) => {
-          typed.current = takeInput('digits', String(e.detail.value ?? ''));
+        onIonInput: (e) =>
           // the field keeps the digits of what reached it
-          e.target.value = typed.current;
-        },
+          ionEdit(e, typed.current, { rule: 'digits' }, (t) => (typed.current = t)),
       }
     : { readonly: true, value };
   return (

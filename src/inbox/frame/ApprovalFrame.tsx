@@ -39,7 +39,8 @@ import { TypeAhead } from '../../util/form/TypeAhead';
 import { MyTextField } from '../../util/form/MyTextField';
 import { AttachmentPick } from '../../util/form/fields';
 import { useScreenState } from '../../util/form/useScreenState';
-import { inputModeOf, takeInput, type InputRule } from '../../util/form/validators';
+import { ionEdit } from '../../util/form/typing';
+import { inputModeOf, type InputRule } from '../../util/form/validators';
 import { Singleton } from '../../util/singleton';
 import { reasonSuggestions, type ApprovalState, type Reason } from './ApprovalState';
 import type {
@@ -393,12 +394,13 @@ export const CountField = observer(function CountField({
       placeholder={placeholder}
       readonly={readonly}
       value={controller.text}
-      onIonInput={(e) => {
-        const typed = String(e.detail.value ?? '');
-        if (!readonly) (onInput ?? ((t: string) => controller.setText(t)))(takeInput(input, typed));
-        // what the screen refused to take does not stay in the box
-        e.target.value = controller.text;
-      }}
+      onIonInput={(e) =>
+        ionEdit(e, controller.text, { rule: input }, (t) => {
+          if (!readonly) (onInput ?? ((x: string) => controller.setText(x)))(t);
+          // what the screen refused to take does not stay in the box
+          return controller.text;
+        })
+      }
     />
   );
 });

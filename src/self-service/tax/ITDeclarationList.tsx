@@ -10,7 +10,8 @@ import { useBackGuard } from '../../util/back-guard';
 import { IconAction } from '../../util/form/IconAction';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDynamicDropDown } from '../../util/form/TypeAhead';
-import { inputModeOf, takeInput, type InputRule } from '../../util/form/validators';
+import { editBox } from '../../util/form/typing';
+import { inputModeOf, type InputRule } from '../../util/form/validators';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { ImagePicker } from '../../util/image-picker/ImagePicker';
@@ -98,7 +99,12 @@ const AmountDialog = observer(function AmountDialog({ d }: { d: DeclarationDialo
             aria-label={amountLabel}
             placeholder={d.mode === 'ACTUAL' ? amountLabel : undefined}
             value={d.typed}
-            onChange={(ev) => d.setTyped(takeInput(AMOUNT_INPUT, ev.target.value))}
+            onChange={(ev) =>
+              editBox(ev.target, d.typed, { rule: AMOUNT_INPUT }, (t) => {
+                d.setTyped(t);
+                return d.typed;
+              })
+            }
           />
         </label>
         {d.fieldError !== '' && <div className="qv-field-error">{d.fieldError}</div>}

@@ -7,6 +7,7 @@ import { pickDate, writePickedDate } from '../form/datePicker';
 import { typeSuggestions } from '../form/suggestions';
 import type { TextController } from '../form/TextController';
 import { TypeAhead } from '../form/TypeAhead';
+import { ionEdit } from '../form/typing';
 import '../form/form.css';
 import { SEARCH_MAX, searchText as cappedSearch } from '../url';
 
@@ -88,8 +89,12 @@ export const FilterPopUp = observer(function FilterPopUp({
         fill="outline"
         className="qv-field qv-filter-search"
         value={searchController.text}
-        maxlength={SEARCH_MAX}
-        onIonInput={(e) => searchController.setText(cappedSearch(e.detail.value))}
+        onIonInput={(e) =>
+          ionEdit(e, searchController.text, { rule: 'text', maxLength: SEARCH_MAX }, (t) => {
+            searchController.setText(cappedSearch(t));
+            return searchController.text;
+          })
+        }
       >
         <IonIcon slot="start" icon={search} aria-hidden="true" />
       </IonInput>

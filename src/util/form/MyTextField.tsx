@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { TextController } from './TextController';
 import { named } from '../palette';
-import { showEdit } from './typing';
-import { inputModeOf, keepEdit, type InputFilter, type InputRule } from './validators';
+import { ionEdit } from './typing';
+import { inputModeOf, type InputFilter, type InputRule } from './validators';
 import './form.css';
 
 export interface MyTextFieldOptions {
@@ -58,17 +58,13 @@ export const MyTextField = observer(function MyTextField({
   const error = touched && validator ? validator(controller.text) : null;
   // The field filters and measures every edit itself: the native input is given no maximum length,
   // which would cut a paste before the rule filters it.
-  const change = (e: CustomEvent<{ value?: string | null; event?: Event }>) => {
-    const kept = keepEdit(input, controller.text, String(e.detail.value ?? ''), formaters, maxLenth);
-    const native = e.detail.event?.target;
-    if (native instanceof HTMLInputElement || native instanceof HTMLTextAreaElement) showEdit(native, kept);
-    // the field shows what the rule kept, not what was typed
-    const host = e.target as { value?: string | number | null } | null;
-    if (host && host.value !== kept.text) host.value = kept.text;
-    if (kept.text === controller.text) return;
-    controller.setText(kept.text);
-    onChanged?.(kept.text);
-  };
+  const change = (e: CustomEvent<{ value?: string | null; event?: Event }>) =>
+    ionEdit(e, controller.text, { rule: input, more: formaters, maxLength: maxLenth }, (t) => {
+      controller.setText(t);
+      onChanged?.(t);
+      // the screen may refuse what the rule kept: the box shows what the controller holds
+      return controller.text;
+    });
   // the label's text is the same either way, so the field's accessible name does not change
   const starred = redStar && !hint && label.endsWith('*');
   const common = {

@@ -9,8 +9,8 @@ import { useId, type ReactNode } from 'react';
 import { ImagePicker, type PickOptions } from '../image-picker/ImagePicker';
 import { pickWith, type PickKind } from './datePicker';
 import { readPicked, type PickedFile } from './picked-file';
-import { showEdit } from './typing';
-import { inputModeOf, keepEdit, type InputRule } from './validators';
+import { editBox } from './typing';
+import { inputModeOf, type InputRule } from './validators';
 import { TypeAhead, type TextHolder } from './TypeAhead';
 import './form.css';
 
@@ -300,11 +300,12 @@ export function TextField({
         readOnly={readOnly}
         placeholder={placeholder}
         value={value}
-        onChange={(e) => {
-          const kept = keepEdit(input, value, e.target.value, [], maxLength);
-          showEdit(e.target, kept);
-          onChange(kept.text);
-        }}
+        onChange={(e) =>
+          editBox(e.target, value, { rule: input, maxLength }, (t) => {
+            onChange(t);
+            return undefined;
+          })
+        }
       />
     </Field>
   );
@@ -508,11 +509,12 @@ export const HiddenNumberField = observer(function HiddenNumberField({
           type={hidden ? 'password' : 'text'}
           autoComplete="off"
           value={controller.text}
-          onChange={(e) => {
-            const kept = keepEdit(input, controller.text, e.target.value, [], maxLength);
-            showEdit(e.target, kept);
-            controller.setText(kept.text);
-          }}
+          onChange={(e) =>
+            editBox(e.target, controller.text, { rule: input, maxLength }, (t) => {
+              controller.setText(t);
+              return controller.text;
+            })
+          }
         />
         <IonButton
           fill="clear"

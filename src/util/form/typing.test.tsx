@@ -2,14 +2,15 @@
 // does not fit. Both field kinds are typed into as a browser does, the native input's own maximum
 // length in play.
 import { fireEvent, render, waitFor } from '@testing-library/react';
+import { insert } from '../../test/keys';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TextField } from './fields';
+import { HiddenNumberField, TextField } from './fields';
 import { MyTextField } from './MyTextField';
 import { TextController } from './TextController';
-import { keepEdit, type InputRule } from './validators';
+import { applyFilters, keepEdit, type InputRule } from './validators';
 
 describe('keepEdit', () => {
   it.each<[string, InputRule, number | undefined, string, string, [string, number, number]]>([
@@ -57,23 +58,39 @@ describe('keepEdit', () => {
       'hdfc0001234',
       ['hdfc0001234', 11, 11],
     ],
+    [
+      'an emoji with room for half of it is refused whole',
+      'text',
+      50,
+      'x'.repeat(49),
+      `${'x'.repeat(49)}\u{1F600}`,
+      ['x'.repeat(49), 49, 49],
+    ],
+    ['a paste keeps only whole characters', 'text', 5, 'ab', 'abcd\u{1F600}', ['abcd', 4, 4]],
   ])('%s', (_n, rule, max, shown, raw, [text, start, end]) => {
     expect(keepEdit(rule, shown, raw, [], max)).toEqual({ text, start, end });
   });
-});
 
-/**
- * Puts `text` at the native input's selection as the browser does: a key that the input's own
- * `maxlength` has no room for does not reach it, a paste is cut to the room left.
- */
-function insert(el: HTMLInputElement, text: string, paste: boolean): void {
-  const a = el.selectionStart ?? el.value.length;
-  const b = el.selectionEnd ?? a;
-  const room = el.maxLength >= 0 ? el.maxLength - (el.value.length - (b - a)) : Infinity;
-  if (!paste && text.length > room) return;
-  const put = text.slice(0, Math.max(0, room));
-  fireEvent.input(el, { target: { value: el.value.slice(0, a) + put + el.value.slice(b) } });
-}
+  it('a text the app cuts to a length keeps whole characters', () => {
+    expect(applyFilters('ab\u{1F600}', [], 3)).toBe('ab');
+  });
+
+  // where the key repeats its neighbour only the element tells where it was typed
+  it.each<[string, string, string, [number, number], number, [string, number, number]]>([
+    ['"0" after the "1" of a full "1000"', '1000', '10000', [1, 1], 4, ['1000', 1, 1]],
+    [
+      '"9" at the front of a full "9999999999"',
+      '9999999999',
+      '99999999999',
+      [0, 0],
+      10,
+      ['9999999999', 0, 0],
+    ],
+    ['"0" after the "1" of "1000", room left', '1000', '10000', [1, 1], 5, ['10000', 2, 2]],
+  ])('%s: the place the element gives', (_n, shown, raw, [start, end], max, [text, a, b]) => {
+    expect(keepEdit('digits', shown, raw, [], max, { start, end })).toEqual({ text, start: a, end: b });
+  });
+});
 
 class Held {
   text: string;
@@ -104,6 +121,22 @@ interface Kind {
 }
 const KINDS: [string, Kind][] = [
   ['the plain field', { draw: (h, input, max) => <Plain h={h} input={input} max={max} /> }],
+  [
+    'the hidden number field, shown',
+    {
+      draw: (h, input, max) => (
+        <HiddenNumberField
+          label="F"
+          testId="f"
+          controller={h}
+          hidden={false}
+          onToggle={() => undefined}
+          maxLength={max ?? 1000}
+          input={input}
+        />
+      ),
+    },
+  ],
   [
     'the outlined field',
     {
@@ -153,6 +186,28 @@ const EDITS: [string, InputRule, number | undefined, string, [number, number], s
     true,
     '123456789012',
   ],
+  ['"0" typed after the "1" of a full "1000"', 'digits', 4, '1000', [1, 1], '0', false, '1000'],
+  [
+    '"9" typed at the front of a full "9999999999"',
+    'digits',
+    10,
+    '9999999999',
+    [0, 0],
+    '9',
+    false,
+    '9999999999',
+  ],
+  [
+    'an emoji typed into the last free place of a text field',
+    'text',
+    50,
+    'x'.repeat(49),
+    [49, 49],
+    '\u{1F600}',
+    false,
+    'x'.repeat(49),
+  ],
+  ['a paste whose last character does not fit whole', 'text', 5, 'ab', [2, 2], 'cd\u{1F600}', true, 'abcd'],
   [
     'a 13th digit where there is no maximum',
     'digits',

@@ -57,26 +57,42 @@ export interface KeptEdit {
   end: number;
 }
 
+/** Where an edit stood: the selection of the shown text it replaced (a caret when both are equal). */
+export interface EditPlace {
+  start: number;
+  end: number;
+}
+
+const isHigh = (t: string, i: number) => i >= 0 && i < t.length && (t.charCodeAt(i) & 0xfc00) === 0xd800;
+const isLow = (t: string, i: number) => i >= 0 && i < t.length && (t.charCodeAt(i) & 0xfc00) === 0xdc00;
+/** The place `i` of `t` falls between the two halves of one character. */
+const splits = (t: string, i: number) => isHigh(t, i - 1) && isLow(t, i);
+
+/** `raw` can be `shown` with `place` replaced: the text before and after it is there as it was. */
+export function bearsOut(shown: string, raw: string, { start, end }: EditPlace): boolean {
+  const tail = shown.slice(end);
+  return (
+    start >= 0 &&
+    start <= end &&
+    end <= shown.length &&
+    raw.length >= start + tail.length &&
+    raw.startsWith(shown.slice(0, start)) &&
+    raw.endsWith(tail) &&
+    !splits(shown, start) &&
+    !splits(shown, end)
+  );
+}
+
 /**
- * The one rule of every text field: `shown` is what the box held, `raw` what it holds after a key, a
- * paste or a cut. The rule and `more` filter first; then the length refuses what does not fit: of the
- * new characters only the first that fit are kept, and an edit that keeps none of its new characters
- * leaves the box as it was, the selection typed over included. So a full field never drops a
- * character elsewhere. An edit that only removes characters is taken as it is.
+ * The selection of `shown` that `raw` replaced. A place the element gave is taken when the two texts
+ * bear it out; without one the place is read from the texts (what they share before and after), which
+ * is ambiguous only where a key repeats its neighbour. Never between the halves of one character.
  */
-export function keepEdit(
-  rule: InputRule,
-  shown: string,
-  raw: string,
-  more: readonly InputFilter[] = [],
-  maxLength?: number,
-): KeptEdit {
-  const own = RULES[rule].filter;
-  const keep = (t: string) => applyFilters(t, own ? [own, ...more] : more);
-  const fits = (t: string) => maxLength === undefined || t.length <= maxLength;
-  // the edit: what stands before and after it, and what it brought in between
+export function editPlaceOf(shown: string, raw: string, place?: EditPlace): EditPlace {
+  if (place && bearsOut(shown, raw, place)) return { start: place.start, end: place.end };
   let p = 0;
   while (p < shown.length && p < raw.length && shown[p] === raw[p]) p++;
+  while (splits(shown, p) || splits(raw, p)) p--;
   let s = 0;
   while (
     s < shown.length - p &&
@@ -84,22 +100,54 @@ export function keepEdit(
     shown[shown.length - 1 - s] === raw[raw.length - 1 - s]
   )
     s++;
-  const head = raw.slice(0, p);
-  const tail = raw.slice(raw.length - s);
-  const typed = raw.slice(p, raw.length - s);
-  const asWas: KeptEdit = { text: shown, start: p, end: shown.length - s };
-  if (typed === '') {
-    const text = keep(raw);
-    const at = Math.max(0, text.length - keep(tail).length);
+  while (splits(shown, shown.length - s) || splits(raw, raw.length - s)) s--;
+  return { start: p, end: shown.length - s };
+}
+
+/**
+ * The one rule of every text field: `shown` is what the box held, `raw` what it holds after a key, a
+ * paste or a cut, `place` the selection the edit replaced (from the element; else read from the
+ * texts). The rule and `more` filter first, and a filter may only take from what the edit brought: an
+ * edit whose filtered text no longer holds the text before and after it (a key that breaks a pattern)
+ * is refused. Then the length refuses what does not fit, counted in UTF-16 places: of the new
+ * characters only the first that fit are kept, never half of one, and an edit that keeps none of its
+ * new characters leaves the box as it was, the selection typed over included. So a full field never
+ * drops a character elsewhere. An edit that only removes characters is taken as it is.
+ */
+export function keepEdit(
+  rule: InputRule,
+  shown: string,
+  raw: string,
+  more: readonly InputFilter[] = [],
+  maxLength?: number,
+  place?: EditPlace,
+): KeptEdit {
+  const own = RULES[rule].filter;
+  const keep = (t: string) => applyFilters(t, own ? [own, ...more] : more);
+  const fits = (t: string) => maxLength === undefined || t.length <= maxLength;
+  const { start, end } = editPlaceOf(shown, raw, place);
+  const head = raw.slice(0, start);
+  const tail = shown.slice(end);
+  const typed = raw.slice(start, raw.length - tail.length);
+  const asWas: KeptEdit = { text: shown, start, end };
+  const keptHead = keep(head);
+  const keptTail = keep(tail);
+  const caretIn = (text: string): KeptEdit => {
+    const at = Math.max(0, text.length - keptTail.length);
     return { text, start: at, end: at };
-  }
+  };
+  if (typed === '') return caretIn(keep(raw));
   const without = keep(head + tail);
   for (let n = typed.length; n > 0; n--) {
+    if (splits(typed, n)) continue;
     const text = keep(head + typed.slice(0, n) + tail);
     if (!fits(text)) continue;
     if (text === without) return asWas;
-    const at = Math.max(0, text.length - keep(tail).length);
-    return { text, start: at, end: at };
+    const around =
+      text.length >= keptHead.length + keptTail.length &&
+      text.startsWith(keptHead) &&
+      text.endsWith(keptTail);
+    return around ? caretIn(text) : asWas;
   }
   return asWas;
 }
@@ -107,7 +155,8 @@ export function keepEdit(
 /** Runs the filters in order, then cuts to the maximum length (a text the app writes, not one typed). */
 export function applyFilters(text: string, filters: readonly InputFilter[] = [], maxLength?: number): string {
   let t = filters.reduce((acc, f) => f(acc), text);
-  if (maxLength !== undefined && t.length > maxLength) t = t.slice(0, maxLength);
+  if (maxLength !== undefined && t.length > maxLength)
+    t = t.slice(0, splits(t, maxLength) ? maxLength - 1 : maxLength);
   return t;
 }
 

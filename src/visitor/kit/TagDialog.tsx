@@ -3,7 +3,8 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { dialogHost } from '../../util/dialog-host';
-import { inputModeOf, takeInput } from '../../util/form/validators';
+import { editBox } from '../../util/form/typing';
+import { inputModeOf } from '../../util/form/validators';
 
 export interface TagHolder {
   readonly tagText: string;
@@ -20,7 +21,12 @@ export const TagField = observer(function TagField({ h, testId }: { h: TagHolder
         aria-label="Tag number"
         data-testid={testId}
         value={h.tagText}
-        onChange={(e) => h.setTag(takeInput('digits', e.target.value))}
+        onChange={(e) =>
+          editBox(e.target, h.tagText, { rule: 'digits' }, (t) => {
+            h.setTag(t);
+            return h.tagText;
+          })
+        }
       />
     </label>
   );
