@@ -20,10 +20,10 @@ import './sales.css';
 
 const isPdf = (url: string) => url.includes('pdf');
 
-/** A picture in the shared picture dialog; a PDF as a download button. */
+/** A picture in the shared picture dialog, which a tap beside closes; a PDF as a download button. */
 export function showAttachment(url: string): void {
   if (!isPdf(url)) {
-    showPicture(url, { fallbackPicture: 'assets/placeholder.jpg' });
+    showPicture(url, { fallbackPicture: 'assets/placeholder.jpg', dismissable: true });
     return;
   }
   dialogHost().open({

@@ -44,6 +44,8 @@ import { ITDeclarationListState } from '../self-service/tax/ITDeclarationListSta
 import { ITDNewHRAView } from '../self-service/tax/ITDNewHRA';
 import { ITDNewHRAState } from '../self-service/tax/ITDNewHRAState';
 import { VisitorEmpListState } from '../visitor/visitor-pass/VisitorEmpListState';
+import { DocumentsState } from '../profile/document/DocumentsState';
+import { showAttachment } from '../sales/SaleList';
 import { sendTravelClaim } from '../../sample-backend/claim-review';
 import { inboxItem } from '../../sample-backend/handlers/inbox/list';
 import { useSampleBackend } from '../../sample-backend/vitest';
@@ -75,6 +77,8 @@ const server = useSampleBackend();
 afterEach(cleanup);
 
 const SIGNED = 'https://files.example/signed/proof.jpg';
+/** what the file-url handler answers: the picture's signed address, with a query or without */
+let signed = SIGNED;
 let disk: MemoryFiles;
 /** per link request: whether the indicator stood while it was asked for */
 let indicatorWhileAsking: boolean[];
@@ -83,10 +87,11 @@ beforeEach(() => {
   disk = new MemoryFiles();
   setFiles(disk);
   indicatorWhileAsking = [];
+  signed = SIGNED;
   server.use(
     http.post(loadImagePath, () => {
       indicatorWhileAsking.push(DialogBuilder.count > 0);
-      return HttpResponse.json({ status: true, path: SIGNED });
+      return HttpResponse.json({ status: true, path: signed });
     }),
     http.get(
       SIGNED,
@@ -216,7 +221,9 @@ function failedPicture(w: World): string {
   const d = w.dialogs.shown.find((x) => x.kind === 'picture')!;
   const r = render(<>{d.render!(() => {})}</>);
   fireEvent.error(r.container.querySelector('img')!);
-  return r.container.querySelector('img')?.getAttribute('src') ?? r.container.textContent ?? '';
+  return (
+    r.container.querySelector('img')?.getAttribute('src') ?? r.container.querySelector('p')?.textContent ?? ''
+  );
 }
 
 /** Taps the button named `name`: by its label for assistive technology, else by its words. */
@@ -276,42 +283,50 @@ function candidateWithResume(): CandidateProfileState {
   return s;
 }
 
-describe('every screen opens its attachment by its own row', () => {
-  const FAILED = 'Failed to load image';
-  // screen, how it opens its attachment, a picture previewed or downloaded, the indicator while asking,
-  // what a picture that does not load shows
+const FAILED = 'Failed to load image';
+
+// A signed address is previewed by the road's rule: the shared road ('address') tests the whole address,
+// so one with a query after the file name is downloaded; a screen's own pop-up ('path') reads the path
+// with the query cut; the tickets ('always') told the picture by the stored path.
+describe.each([
+  ['a signed picture address', SIGNED],
+  ['a signed picture address with a query', `${SIGNED}?X-Expires=450&X-Signature=ab%2Fcd`],
+])('every screen opens its attachment by its own row: %s', (_, address) => {
+  const query = address !== SIGNED;
+  // screen, how it opens its attachment, which signed addresses are previewed, the indicator while
+  // asking, what a picture that does not load shows
   it.each<[RoadScreen, () => unknown, AttachmentRoad['picture'], boolean, string | null]>([
-    ['LeaveApproval', approval(LeaveApprovalState), 'preview', false, FAILED],
-    ['ShortLeaveApproval', approval(ShortLeaveApprovalState), 'preview', false, NO_IMAGE],
-    ['HolidayApproval', approval(HolidayApprovalState), 'preview', true, FAILED],
+    ['LeaveApproval', approval(LeaveApprovalState), 'path', false, FAILED],
+    ['ShortLeaveApproval', approval(ShortLeaveApprovalState), 'path', false, NO_IMAGE],
+    ['HolidayApproval', approval(HolidayApprovalState), 'address', true, FAILED],
     ['CompensatoryLeave', approval(CompensatoryLeaveState), 'download', false, null],
-    ['WorkFromHomeApproval', approval(WorkFromHomeApprovalState), 'preview', false, NO_IMAGE],
-    ['MissingPunchApproval', approval(MissingPunchApprovalState), 'preview', false, FAILED],
+    ['WorkFromHomeApproval', approval(WorkFromHomeApprovalState), 'path', false, NO_IMAGE],
+    ['MissingPunchApproval', approval(MissingPunchApprovalState), 'path', false, FAILED],
     ['WeekOffApproval', approval(WeekOffApprovalState), 'download', false, null],
-    ['OutDutyApproval', approval(OutDutyApprovalState), 'preview', true, FAILED],
-    ['ExtraHourApproval', approval(ExtraHourApprovalState), 'preview', true, FAILED],
+    ['OutDutyApproval', approval(OutDutyApprovalState), 'address', true, FAILED],
+    ['ExtraHourApproval', approval(ExtraHourApprovalState), 'address', true, FAILED],
     ['PartCApproval', approval(PartCApprovalState), 'download', false, null],
     ['BankActivityApproval', approval(BankActivityApprovalState), 'download', false, null],
-    ['AdvanceApproval', approval(AdvanceApprovalState), 'preview', false, NO_IMAGE],
-    ['LoanApproval', approval(LoanApprovalState), 'preview', true, FAILED],
-    ['GatePassApproval', approval(GatePassApprovalState), 'preview', true, FAILED],
+    ['AdvanceApproval', approval(AdvanceApprovalState), 'path', false, NO_IMAGE],
+    ['LoanApproval', approval(LoanApprovalState), 'address', true, FAILED],
+    ['GatePassApproval', approval(GatePassApprovalState), 'address', true, FAILED],
     [
       'ItDeclarationApproval',
       approval(ItDeclarationApprovalState, (s) => s.openProof(0)),
-      'preview',
+      'path',
       true,
-      FAILED,
+      'Failed to load image!',
     ],
-    ['LetterApproval', approval(LetterApprovalState), 'preview', true, FAILED],
+    ['LetterApproval', approval(LetterApprovalState), 'address', true, FAILED],
     ['ProfileChangeApproval', approval(ProfileChangeApprovalState), 'download', false, null],
     [
       'ProfileChangeApprovalSections',
       approval(ProfileChangeApprovalState, (s) => s.openSectionAttachment()),
-      'preview',
+      'address',
       true,
       FAILED,
     ],
-    ['ResignationApproval', approval(ResignationApprovalState), 'preview', true, FAILED],
+    ['ResignationApproval', approval(ResignationApprovalState), 'address', true, FAILED],
     [
       'HandoverApproval',
       approval(HandoverApprovalState, (s) => s.openStepAttachment(STORED)),
@@ -328,7 +343,7 @@ describe('every screen opens its attachment by its own row', () => {
         openExpenseDetails({ other_expenses_details: [{ totalamt: '250', attachment: STORED }] });
         tapInDialog('Open invoice');
       },
-      'preview',
+      'address',
       true,
       FAILED,
     ],
@@ -341,15 +356,15 @@ describe('every screen opens its attachment by its own row', () => {
         }).showAttachments('Last Monthly CTC', 'last_ctc_attachment');
         tapInDialog('Download Pay slip');
       },
-      'preview',
+      'address',
       true,
       FAILED,
     ],
-    ['DependentList', () => new DependentListState().openPhoto(STORED), 'preview', true, FAILED],
+    ['DependentList', () => new DependentListState().openPhoto(STORED), 'address', true, FAILED],
     [
       'DailyVisitDetail',
       () => new DailyVisitDetailState(variants.DailyVisitB, { end_photo: { path: STORED } }).openPhoto(),
-      'preview',
+      'address',
       true,
       FAILED,
     ],
@@ -360,7 +375,7 @@ describe('every screen opens its attachment by its own row', () => {
         tap('Attachment');
         tapInDialog('Download');
       },
-      'preview',
+      'address',
       true,
       FAILED,
     ],
@@ -371,29 +386,29 @@ describe('every screen opens its attachment by its own row', () => {
         'View documents',
         'View',
       ),
-      'preview',
+      'address',
       true,
       FAILED,
     ],
     [
       'ITDNewHRA',
       drawnAndTapped(() => <ITDNewHRAView state={houseRentWithProof()} />, 'Proof', 'View'),
-      'preview',
+      'address',
       true,
       FAILED,
     ],
-    ['CandidateProfile', () => candidateWithResume().downloadResume(), 'preview', true, FAILED],
+    ['CandidateProfile', () => candidateWithResume().downloadResume(), 'address', true, FAILED],
     [
       'VisitorEmpList',
       () => new VisitorEmpListState().showIdProof({ id_proof_info: { photo: STORED } }),
-      'preview',
+      'address',
       true,
       FAILED,
     ],
     [
       'TicketPicture',
       () => new ConversationState('raiser', {}).openAttachment(STORED),
-      'preview',
+      'always',
       true,
       PLACEHOLDER,
     ],
@@ -405,18 +420,22 @@ describe('every screen opens its attachment by its own row', () => {
       null,
     ],
   ])('%s', async (screen, open, picture, indicator, failed) => {
+    signed = address;
     const w = await signedIn('manager');
     open();
     await waitFor(() => expect(indicatorWhileAsking).toHaveLength(1));
     expect(indicatorWhileAsking).toEqual([indicator]);
     const pictures = () => w.dialogs.shown.filter((d) => d.kind === 'picture');
-    if (picture === 'download') {
+    if (picture === 'download' || (query && picture === 'address')) {
       await waitFor(() => expect(disk.opened).toHaveLength(1));
+      expect(disk.opened[0].uri).toMatch(/\.(jpg|pdf)$/);
       expect(pictures()).toEqual([]);
     } else {
       await waitFor(() => expect(pictures()).toHaveLength(1));
+      expect(pictures()[0].image).toBe(address);
       expect(disk.opened).toEqual([]);
-      expect(failedPicture(w)).toContain(failed === FAILED ? FAILED : pictureUrl(failed!));
+      if (failed?.startsWith('assets/')) expect(failedPicture(w)).toContain(pictureUrl(failed));
+      else expect(failedPicture(w)).toBe(failed);
     }
     await waitFor(() => expect(DialogBuilder.count).toBe(0));
     expect(ATTACHMENT_ROADS[screen].picture).toBe(picture);
@@ -438,5 +457,25 @@ describe('a claim card drawn without a row of its screen', () => {
     await waitFor(() => expect(disk.opened).toHaveLength(1));
     expect(indicatorWhileAsking).toEqual([true]);
     expect(w.dialogs.shown.filter((d) => d.kind === 'picture')).toEqual([]);
+  });
+});
+
+describe('a tap beside the picture dialog', () => {
+  // where it opens, and whether a tap beside it closes it
+  it.each<[string, () => unknown, boolean]>([
+    [
+      'the Documents picture',
+      () => new DocumentsState().open({ documentFile: 'card.jpg', doc_path: SIGNED }),
+      true,
+    ],
+    ['the Sale List picture', () => showAttachment(SIGNED), true],
+    ['the shared road', () => approval(HolidayApprovalState)(), false],
+    ['a screen of its own pop-up', () => approval(LeaveApprovalState)(), false],
+  ])('%s: closes it %s', async (_, open, closes) => {
+    const w = await signedIn('employee');
+    open();
+    await waitFor(() => expect(w.dialogs.openSpecs.map((d) => d.kind)).toEqual(['picture']));
+    w.dialogs.tapOutside();
+    expect(w.dialogs.openSpecs.length).toBe(closes ? 0 : 1);
   });
 });

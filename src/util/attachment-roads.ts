@@ -1,34 +1,40 @@
-// How a stored attachment opens, screen by screen: whether a picture is previewed in the "Attachment"
-// dialog or downloaded and handed to the system's viewer like any other file, whether the loading
+// How a stored attachment opens, screen by screen: which signed addresses are previewed in the
+// "Attachment" dialog (the rest are downloaded and handed to the system's viewer), whether the loading
 // indicator stands while the signed link is asked for, and what a previewed picture that cannot be
 // loaded shows. Every screen that opens a stored file has its row here and opens it only through it;
 // the claim row cards drawn without a row of their screen's take the claim card road.
 import { createContext } from 'react';
-import { downloadAttachment } from './attachments';
+import { downloadAttachment, type PictureRule } from './attachments';
 import { log } from './log';
 
 export interface AttachmentRoad {
-  /** a picture (told by its signed address) in the "Attachment" dialog, or downloaded as any file */
-  picture: 'preview' | 'download';
+  /**
+   * which signed addresses the dialog shows: `address` a picture by the very end of the whole address
+   * (the shared road: one with a query is downloaded), `path` by its path with the query cut (a screen's
+   * own pop-up), `always` every one (the screen told the picture by its stored path), `download` none
+   */
+  picture: PictureRule;
   /** the loading indicator while the signed link is asked for (a download always shows its own) */
   linkIndicator: boolean;
-  /** the app's picture in place of a previewed picture that cannot be loaded; null: "Failed to load image" */
+  /** the app's picture in place of a previewed picture that cannot be loaded; null: the failed text */
   noImage: string | null;
+  /** the words in place of a previewed picture that cannot be loaded; "Failed to load image" when not given */
+  failedText?: string;
 }
 
 export const NO_IMAGE = 'assets/noImgFound.jpg';
 export const PLACEHOLDER = 'assets/placeholder.jpg';
 
-/** The shared road: a picture previewed, the indicator while the link is asked for. */
-export const SHARED_ROAD: AttachmentRoad = { picture: 'preview', linkIndicator: true, noImage: null };
+/** The shared road: a picture address previewed, the indicator while the link is asked for. */
+export const SHARED_ROAD: AttachmentRoad = { picture: 'address', linkIndicator: true, noImage: null };
 /** A tapped claim row's invoice: downloaded, under the indicator from the first step. */
 const ROW: AttachmentRoad = { picture: 'download', linkIndicator: true, noImage: null };
 /** A screen's own download: every file downloaded, the link asked for without an indicator. */
 const QUIET_DOWNLOAD: AttachmentRoad = { picture: 'download', linkIndicator: false, noImage: null };
-/** A screen's own picture pop-up, the link asked for without an indicator. */
-const QUIET_POPUP: AttachmentRoad = { picture: 'preview', linkIndicator: false, noImage: null };
+/** A screen's own picture pop-up, whatever the signed address's query, the link asked for without an indicator. */
+const QUIET_POPUP: AttachmentRoad = { picture: 'path', linkIndicator: false, noImage: null };
 /** The same pop-up, with the "no image" picture for one that does not load. */
-const QUIET_POPUP_NO_IMAGE: AttachmentRoad = { picture: 'preview', linkIndicator: false, noImage: NO_IMAGE };
+const QUIET_POPUP_NO_IMAGE: AttachmentRoad = { picture: 'path', linkIndicator: false, noImage: NO_IMAGE };
 
 export const ATTACHMENT_ROADS = {
   // claim review and local claims
@@ -56,7 +62,13 @@ export const ATTACHMENT_ROADS = {
   AdvanceApproval: QUIET_POPUP_NO_IMAGE,
   LoanApproval: SHARED_ROAD,
   GatePassApproval: SHARED_ROAD,
-  ItDeclarationApproval: SHARED_ROAD,
+  /** its own picture dialog for every proof but a PDF, under the indicator, with the words of its own */
+  ItDeclarationApproval: {
+    picture: 'path',
+    linkIndicator: true,
+    noImage: null,
+    failedText: 'Failed to load image!',
+  },
   LetterApproval: SHARED_ROAD,
   ProfileChangeApproval: QUIET_DOWNLOAD,
   ProfileChangeApprovalSections: SHARED_ROAD,
@@ -74,7 +86,7 @@ export const ATTACHMENT_ROADS = {
   CandidateProfile: SHARED_ROAD,
   VisitorEmpList: SHARED_ROAD,
   /** a ticket's picture (told by its stored name) in the dialog, the placeholder where it does not load */
-  TicketPicture: { picture: 'preview', linkIndicator: true, noImage: PLACEHOLDER },
+  TicketPicture: { picture: 'always', linkIndicator: true, noImage: PLACEHOLDER },
   /** a ticket's other files, downloaded and opened */
   TicketFile: ROW,
 } as const satisfies Record<string, AttachmentRoad>;
@@ -84,9 +96,10 @@ export type RoadScreen = keyof typeof ATTACHMENT_ROADS;
 /** Asks for the signed link of a stored file and opens it by the road. */
 export function openStored(storedPath: string, road: AttachmentRoad): Promise<void> {
   return downloadAttachment(storedPath, {
-    downloadOnly: road.picture === 'download',
+    picture: road.picture,
     linkIndicator: road.linkIndicator,
     ...(road.noImage === null ? {} : { fallbackPicture: road.noImage }),
+    ...(road.failedText === undefined ? {} : { failedText: road.failedText }),
   });
 }
 

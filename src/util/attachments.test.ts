@@ -12,6 +12,7 @@ import {
   fileDownloadFolder,
   getMimeType,
   isPictureAddress,
+  keepDownload,
   makeFileName,
   pictureOrDownload,
   safeExtension,
@@ -63,6 +64,8 @@ describe('file names are ours', () => {
     ['folder.pdf/', 'bin'],
     ['..\\..\\evil.docx', 'docx'],
     ['sheet.xlsx?sig=abc/../../y.sh', 'xlsx'],
+    ['https://files.example.com', 'bin'],
+    ['https://files.example/a/deck.PPTX?X-Signature=ab.exe', 'pptx'],
     ['', 'bin'],
   ])('%j → .%s', (path, ext) => {
     expect(safeExtension(path)).toBe(ext);
@@ -129,7 +132,7 @@ describe('downloadAttachment', () => {
         return HttpResponse.json({ status: true, path: `${FILES}/signed/photo.JPG` });
       }),
     );
-    await downloadAttachment('uploads/photo.jpg', { downloadOnly: true, linkIndicator: false });
+    await downloadAttachment('uploads/photo.jpg', { picture: 'download', linkIndicator: false });
     expect(shownWhileAsking).toEqual([]);
     expect(disk.opened.map((o) => o.mime)).toEqual(['image/jpeg']);
     expect(host.openSpecs.filter((d) => d.kind === 'picture')).toEqual([]);
@@ -165,11 +168,61 @@ describe('downloadAttachment', () => {
     expect(host.openSpecs).toMatchObject([{ title: 'Oops!', message: 'Failed to open the file' }]);
   });
 
-  it('a kind off the list is saved under "bin" and not opened', async () => {
-    signedLinkAnswers({ status: true, path: `${FILES}/x.php` });
-    await downloadAttachment('uploads/x.php');
-    expect([...disk.saved.keys()][0]).toMatch(/\.bin$/);
-    expect(disk.opened).toEqual([]);
+  // a kind the app does not preview is handed to the system's viewer under its own extension and type;
+  // one off the list goes as "bin", a type no installer or page viewer takes
+  it.each([
+    ['anim.gif', 'gif', 'image/gif'],
+    ['sheet.CSV', 'csv', 'text/csv'],
+    ['photo.webp', 'webp', 'image/webp'],
+    ['IMG_1.heic', 'heic', 'image/heic'],
+    ['deck.pptx', 'pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+    ['bundle.zip', 'zip', 'application/zip'],
+    ['clip.mp4', 'mp4', 'video/mp4'],
+    ['notes.xyz', 'bin', 'application/octet-stream'],
+    ['README', 'bin', 'application/octet-stream'],
+  ])('a stored %s is downloaded and handed to the viewer as .%s, %s', async (stored, ext, type) => {
+    signedLinkAnswers({ status: true, path: `${FILES}/signed/${stored}?sig=1` });
+    await downloadAttachment(`uploads/${stored}`);
+    expect(disk.opened).toEqual([{ uri: expect.stringMatching(new RegExp(`\\.${ext}$`)), mime: type }]);
+    expect(disk.saved.get(disk.opened[0]!.uri)!.type).toBe(type);
+    expect(host.shown.filter((d) => d.kind !== 'loading')).toEqual([]);
+  });
+
+  // the stored path, the signed address or the caller's save path naming a kind that installs or runs code
+  it.each([
+    ['an app package', 'uploads/update.apk', `${FILES}/signed/update.apk?sig=1`],
+    ['a program', 'uploads/setup.EXE', `${FILES}/signed/setup.EXE`],
+    ['a script', 'uploads/x.php', `${FILES}/x.php`],
+    ['a web page', 'uploads/page.html', `${FILES}/signed/page.html?sig=1`],
+    ['a page script', 'uploads/a.js', `${FILES}/signed/a.js`],
+    [
+      'a drawing that runs scripts, signed with a query',
+      'uploads/logo.svg',
+      `${FILES}/signed/logo.svg?sig=1`,
+    ],
+    ['a stored program signed under another name', 'uploads/tool.sh', `${FILES}/signed/blob`],
+    ['a program behind an innocent stored path', 'uploads/report.pdf', `${FILES}/signed/report.apk`],
+  ])('%s is refused before anything is downloaded', async (_, stored, address) => {
+    signedLinkAnswers({ status: true, path: address });
+    let fetched = 0;
+    server.use(http.get(`${FILES}/*`, () => void fetched++));
+    await downloadAttachment(stored);
+    expect([fetched, disk.saved.size, disk.opened.length]).toEqual([0, 0, 0]);
+    expect(host.shown.filter((d) => d.kind !== 'loading')).toMatchObject([
+      { title: 'Oops!', message: 'This kind of file cannot be opened', image: 'assets/error.png' },
+    ]);
+    expect(DialogBuilder.count).toBe(0);
+  });
+
+  it.each([
+    ['the shared opening', () => pictureOrDownload(`${FILES}/setup.exe`, 'setup.exe')],
+    ['a kept copy', () => keepDownload(`${FILES}/signed/app.apk?sig=1`, 'app.apk')],
+    ['a download of a page', () => fileDownloadFolder(`${FILES}/page.htm`, makeFileName('page.htm'))],
+  ])('%s refuses a kind that runs code before the download', async (_, run) => {
+    let fetched = 0;
+    server.use(http.get(`${FILES}/*`, () => void fetched++));
+    await run();
+    expect([fetched, disk.saved.size, disk.kept.size, disk.opened.length]).toEqual([0, 0, 0, 0]);
     expect(host.last).toMatchObject({ title: 'Oops!', message: 'This kind of file cannot be opened' });
   });
 

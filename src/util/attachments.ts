@@ -13,8 +13,71 @@ import { Singleton } from './singleton-core';
 import { PictureDialog } from './singleton-views';
 import { log } from './log';
 
+/**
+ * The kinds we keep under their own extension, with the type the system's viewer is given. A file of
+ * another kind is kept as "bin" and handed over as "application/octet-stream", which no installer or
+ * page viewer takes, unless it is a kind that runs code.
+ */
+const VIEWER_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  rtf: 'application/rtf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  odt: 'application/vnd.oasis.opendocument.text',
+  ods: 'application/vnd.oasis.opendocument.spreadsheet',
+  odp: 'application/vnd.oasis.opendocument.presentation',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
+  '7z': 'application/x-7z-compressed',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  webm: 'video/webm',
+};
+
 /** The kinds we keep under their own extension and hand to the system's viewer. */
-export const ALLOWED_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'txt', 'doc', 'docx', 'xls', 'xlsx'] as const;
+export const ALLOWED_EXTENSIONS: readonly string[] = Object.keys(VIEWER_TYPES);
+
+/**
+ * Kinds that install or run code when the system opens them: app packages, programs, scripts and web
+ * pages (an SVG document runs its scripts too). They are refused before anything is downloaded.
+ */
+const CODE_KINDS = new Set(
+  [
+    // app packages and installers
+    'apk apks apkm xapk aab dex jar ipa appx msix msi msp deb rpm dmg pkg',
+    // programs and libraries
+    'exe com scr pif cpl dll so elf app run',
+    // scripts and shortcuts
+    'bat cmd ps1 psm1 vbs vbe js mjs cjs jse wsf wsh hta lnk reg sh bash zsh csh py pyc pl rb php phtml',
+    'jsp asp aspx cgi lua',
+    // web pages and active documents
+    'html htm xhtml xht shtml mht mhtml svg svgz swf xsl xslt',
+  ].flatMap((line) => line.split(' ')),
+);
+
+const CANNOT_OPEN = 'This kind of file cannot be opened';
 
 const MIME: Record<string, string> = {
   pdf: 'application/pdf',
@@ -120,13 +183,48 @@ export async function refusedAndTold(
 
 const PICTURE_ENDINGS = ['.png', '.jpg', '.jpeg', '.svg', '.pjpeg', '.pjp'];
 
-/** The extension of the last path segment (query and fragment ignored) when allowed, else "bin". */
-export function safeExtension(path: string): string {
-  const noQuery = path.split(/[?#]/, 1)[0] ?? '';
+/** The path of a web address, as the address's own parser reads it. */
+function webPath(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return withoutQuery(url);
+  }
+}
+
+/** An address or a path without its query and fragment. */
+export function withoutQuery(path: string): string {
+  return path.split(/[?#]/, 1)[0] ?? '';
+}
+
+/**
+ * The extension of the last path segment (query and fragment ignored), in lower case; "" without one.
+ * A web address is read by its path, so that its host is never taken for a file name.
+ */
+function pathExtension(path: string): string {
+  const noQuery = /^https?:\/\//i.test(path) ? webPath(path) : withoutQuery(path);
   const segment = noQuery.slice(Math.max(noQuery.lastIndexOf('/'), noQuery.lastIndexOf('\\')) + 1);
   const dot = segment.lastIndexOf('.');
-  const ext = dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
-  return (ALLOWED_EXTENSIONS as readonly string[]).includes(ext) ? ext : 'bin';
+  return dot < 0 ? '' : segment.slice(dot + 1).toLowerCase();
+}
+
+/** The extension of the last path segment (query and fragment ignored) when allowed, else "bin". */
+export function safeExtension(path: string): string {
+  const ext = pathExtension(path);
+  return ALLOWED_EXTENSIONS.includes(ext) ? ext : 'bin';
+}
+
+/** Whether any of the names or addresses (query and fragment ignored) is of a kind that runs code. */
+export function runsCode(...paths: string[]): boolean {
+  return paths.some((p) => CODE_KINDS.has(pathExtension(p)));
+}
+
+/** The type the system's viewer is given for a file of ours, by its extension. */
+export function viewerType(name: string): string {
+  const ext = pathExtension(name);
+  return Object.prototype.hasOwnProperty.call(VIEWER_TYPES, ext)
+    ? VIEWER_TYPES[ext]!
+    : 'application/octet-stream';
 }
 
 function randomPart(): string {
@@ -167,6 +265,7 @@ export function getMimeType(name: string): string {
   return Object.prototype.hasOwnProperty.call(MIME, ext) ? MIME[ext]! : 'application/octet-stream';
 }
 
+/** A picture by the very end of the whole address: one that carries a query after the file name is none. */
 export function isPictureAddress(url: string): boolean {
   const u = url.toLowerCase();
   return PICTURE_ENDINGS.some((e) => u.endsWith(e));
@@ -181,29 +280,49 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/**
+ * Which signed addresses the "Attachment" dialog shows; every other file is downloaded and handed to the
+ * system's viewer. `address`: a picture by the very end of the whole address (a signed address with a
+ * query is downloaded); `path`: by the address's path, its query cut; `always`: every address (the
+ * screen told the picture by its stored path); `download`: none.
+ */
+export type PictureRule = 'address' | 'path' | 'always' | 'download';
+
+/** Whether the rule shows the signed address in the picture dialog. */
+export function shownAsPicture(url: string, rule: PictureRule): boolean {
+  if (rule === 'download') return false;
+  if (rule === 'always') return true;
+  return isPictureAddress(rule === 'path' ? withoutQuery(url) : url);
+}
+
 export interface PictureOptions {
   /** an app picture shown in place of one that fails to load (else a text says so) */
   fallbackPicture?: string;
-  /** every file, pictures too, is downloaded and handed to the system's viewer */
-  downloadOnly?: boolean;
+  /** the words shown in place of a picture that fails to load; "Failed to load image" when not given */
+  failedText?: string;
+  /** a tap beside the picture dialog closes it too */
+  dismissable?: boolean;
+  /** which signed addresses are shown as pictures; 'address' when not given */
+  picture?: PictureRule;
   /** false: no loading indicator while the signed link is asked for (the download still shows one) */
   linkIndicator?: boolean;
 }
 
 /** Shows the picture at the address in the "Attachment" dialog. */
 export function showPicture(url: string, opts: PictureOptions = {}): void {
+  const failedText = opts.failedText ?? 'Failed to load image';
   dialogHost().open({
     kind: 'picture',
     title: 'Attachment',
     message: url,
     image: url,
-    dismissable: false,
+    dismissable: opts.dismissable ?? false,
     buttons: [{ label: 'Close' }],
     render: (close) =>
       createElement(PictureDialog, {
         title: 'Attachment',
         url,
-        failedText: 'Failed to load image',
+        failedText,
         fallbackPicture: opts.fallbackPicture,
         close,
       }),
@@ -218,7 +337,15 @@ export interface OpenOptions {
 /** Opens a saved file: a PDF in the app's viewer when asked, anything else with the system's viewer. */
 async function openSaved(uri: string, name: string, opts: OpenOptions): Promise<void> {
   if (opts.inApp && safeExtension(name) === 'pdf') navigator.push('PdfViewer', { path: uri });
-  else await files().open(uri, getMimeType(name));
+  else await files().open(uri, viewerType(name));
+}
+
+/** A file of a kind that runs code is refused before it is downloaded, and the user told; true then. */
+function refusedBeforeDownload(...paths: string[]): boolean {
+  if (!runsCode(...paths)) return false;
+  log.warn('A kind of file that runs code is not downloaded');
+  oops(CANNOT_OPEN);
+  return true;
 }
 
 class TooLarge extends Error {}
@@ -263,7 +390,7 @@ async function downloadAndSave(
   DialogBuilder.showLoadingIndicator();
   let uri: string;
   try {
-    uri = await save(new Blob([await downloadBytes(url)], { type: getMimeType(name) }));
+    uri = await save(new Blob([await downloadBytes(url)], { type: viewerType(name) }));
   } catch (e) {
     DialogBuilder.hideOpenDialog();
     log.warn('Download failed', e instanceof Error ? e.message : e);
@@ -276,25 +403,24 @@ async function downloadAndSave(
 
 /**
  * Downloads the address (with a plain client: no base address, no authorisation) into our folder and
- * opens it. Tells the user when the download or the opening fails. Resolves to the saved file's address.
+ * opens it. A kind that runs code (by the address, the save path or the stored path it was signed for)
+ * is refused before the download. Tells the user when the download or the opening fails. Resolves to
+ * the saved file's address.
  */
 export async function fileDownloadFolder(
   url: string,
   savePath: string,
-  opts: OpenOptions = {},
+  opts: OpenOptions & { storedPath?: string } = {},
 ): Promise<string | null> {
+  if (refusedBeforeDownload(url, savePath, opts.storedPath ?? '')) return null;
   const name = safeFileName(savePath);
   const uri = await downloadAndSave(url, name, (b) => files().save(name, b));
   if (uri !== null) await openDownloaded(uri, name, opts);
   return uri;
 }
 
-/** Opens a file just downloaded; a kind off the list is not opened, and a failed opening is told. */
+/** Opens a file just downloaded with the system's viewer; a failed opening is told. */
 async function openDownloaded(uri: string, name: string, opts: OpenOptions = {}): Promise<void> {
-  if (safeExtension(name) === 'bin') {
-    oops('This kind of file cannot be opened');
-    return;
-  }
   try {
     await openSaved(uri, name, opts);
     log.info('File is saved to download folder.');
@@ -307,14 +433,15 @@ async function openDownloaded(uri: string, name: string, opts: OpenOptions = {})
 /**
  * Downloads the address as fileDownloadFolder does, keeps the copy in the app's external storage
  * folder under a name of ours (it stays after the session) and opens it with the system's viewer.
- * Without a "Documents" folder there (no storage to write to) nothing is downloaded; a failed download
- * is told.
+ * Without a "Documents" folder there (no storage to write to) nothing is downloaded; a kind that runs
+ * code is refused and a failed download told.
  */
 export async function keepDownload(url: string, source: string): Promise<string | null> {
   if ((await getExternalDocumentsPath()) === null) {
     Singleton.showmsg('Message', 'No permission to read and write.');
     return null;
   }
+  if (refusedBeforeDownload(url, source)) return null;
   const name = makeFileName(source);
   const uri = await downloadAndSave(url, name, (b) => files().keep(name, b));
   if (uri !== null) await openDownloaded(uri, name);
@@ -377,7 +504,7 @@ export async function convertBase64ToPdf(base64: string, opts: PdfOptions = {}):
   const name = pdfName(opts.name);
   let uri: string;
   try {
-    uri = await files().save(name, new Blob([bytes], { type: getMimeType(name) }));
+    uri = await files().save(name, new Blob([bytes], { type: viewerType(name) }));
     await openSaved(uri, name, opts);
   } catch (e) {
     log.warn('PDF not opened', e instanceof Error ? e.message : e);
@@ -387,17 +514,20 @@ export async function convertBase64ToPdf(base64: string, opts: PdfOptions = {}):
   return uri;
 }
 
-/** A picture address (by the very end of it) opens the picture dialog; any other file is downloaded and opened. */
+/**
+ * A picture address (by the very end of it, unless the options name another rule) opens the picture
+ * dialog; any other file is downloaded and opened.
+ */
 export async function pictureOrDownload(
   url: string,
   savePath: string,
-  opts: PictureOptions = {},
+  opts: PictureOptions & { storedPath?: string } = {},
 ): Promise<void> {
-  if (isPictureAddress(url) && !opts.downloadOnly) {
+  if (shownAsPicture(url, opts.picture ?? 'address')) {
     showPicture(url, opts);
     return;
   }
-  await fileDownloadFolder(url, savePath);
+  await fileDownloadFolder(url, savePath, { storedPath: opts.storedPath });
 }
 
 /** The signed link of a stored file, or null when the back end gave none (nothing is shown). */
@@ -420,7 +550,7 @@ export async function downloadAttachment(storedPath: string, opts: PictureOption
     Singleton.showmsg('Error', 'Failed to load data.');
     return;
   }
-  await pictureOrDownload(signed, makeFileName(storedPath), opts);
+  await pictureOrDownload(signed, makeFileName(storedPath), { ...opts, storedPath });
 }
 
 /** The app's "Documents" folder on external storage, or null when there is none. */

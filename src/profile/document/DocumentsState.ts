@@ -118,12 +118,13 @@ export class DocumentsState {
     if (record) navigator.push('AddDocument', { mode: 'U', record, index: String(index) });
   }
 
-  /** A picture opens in the "Attachment" dialog; a PDF is downloaded under our own name and opened. */
+  /** A picture opens in the "Attachment" dialog, which a tap beside closes; a PDF is downloaded and opened. */
   open(file: unknown): void {
     const url = textOrEmpty(fieldOf(file, 'doc_path'));
     const kind = tileKind(file);
     if (kind === 'pdf') void fileDownloadFolder(url, makeFileName(url));
-    else if (kind === 'picture') showPicture(url, { fallbackPicture: 'assets/placeholder.jpg' });
+    else if (kind === 'picture')
+      showPicture(url, { fallbackPicture: 'assets/placeholder.jpg', dismissable: true });
   }
 
   dispose(): void {
