@@ -190,15 +190,13 @@ export const inboxListHandlers = [
         ...(a.details.existsEmployee_data ? { existsEmployee_data: a.details.existsEmployee_data } : {}),
       });
     }
-    // a manager may read what a report of theirs applied for (a correction sent for them is theirs)
+    // each view is the signed-in user's own: another person's is refused, to their manager too
     const asked = q.get('employee_id');
-    const report = users.find((u) => u.id === asked && u.managerId === me.id);
-    if (asked && asked !== me.id && (view !== 'applied' || !report)) return fail('Access Denied', 403);
-    const whose = asked && asked !== me.id && report ? report : me;
+    if (asked && asked !== me.id) return fail('Access Denied', 403);
     const page = Math.max(1, Number(q.get('page')) || 1);
     const limit = Math.min(100, Math.max(1, Number(q.get('limit')) || 20));
     const all = applications
-      .filter((a) => inView(a, whose, view as View))
+      .filter((a) => inView(a, me, view as View))
       .map(inboxItem)
       .filter((it) => matchesFilter(it, q))
       // newest first; applications made in the same instant keep the order they were made in, reversed
