@@ -16,6 +16,9 @@ import {
 } from './helpers';
 import { computed } from './painted';
 
+/** "#RRGGBB" as the browser writes a computed colour. */
+const rgbOf = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
 atOneMoment();
 
 const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -77,6 +80,16 @@ test('work from home, a weekly off and an absent day are applied, decided and se
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(wfh.getByTestId('history-card').first()).toContainText('Focus work');
+  // an open card's undecided days: "PENDING" in white on yellow's shade that white reads on
+  const open = wfh.getByTestId('history-card').first();
+  await open.getByTestId('history-row').click();
+  const chips = open.locator('.hist-badge');
+  await expect(chips).toHaveCount(2);
+  expect(
+    await chips.evaluateAll((all) =>
+      all.map((c) => [c.textContent!.trim(), getComputedStyle(c).color, getComputedStyle(c).backgroundColor]),
+    ),
+  ).toEqual(Array(2).fill(['PENDING', 'rgb(255, 255, 255)', rgbOf(floorShades.yellowUnderWhite)]));
 
   // a weekly off for a coming day
   await page.goto('/s/ApplyWeeklyOff');

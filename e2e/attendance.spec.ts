@@ -1,5 +1,7 @@
-import { expect, test, type Page } from './journey';
+import { palette } from '../src/util/palette';
+import { expect, test, type Locator, type Page } from './journey';
 import { requests, resetBackend, screen, signIn, sqliteRows, untilDashboardSettles } from './helpers';
+import { computed, paintedIn } from './painted';
 
 // Inside "Head Office" (200 m around 12.9716, 77.5946) of the demo policy; the second spot is ~2 km away.
 const inside = { latitude: 12.9716, longitude: 77.5946 };
@@ -81,7 +83,39 @@ test('punches in on the map inside the fence', async ({ page }) => {
   // the day's times read "kk:mm a": the hour of the day from 1 to 24, then AM or PM
   const shown = `${String(hh! || 24).padStart(2, '0')}:${String(mm).padStart(2, '0')} ${hh! < 12 ? 'AM' : 'PM'}`;
   await expect(page.locator('[data-dialog="attendance"] [data-figure="inTime"]')).toHaveText(shown);
+
+  // the punch's row on Raw Data: its in picture in periwinkle, here and on the selfie screen's own tabs
+  const dialog = page.locator('[data-dialog="attendance"]');
+  await dialog.locator('ion-segment-button').filter({ hasText: 'Raw Data' }).click();
+  expect(await tinted(page, dialog.getByRole('img', { name: 'in', exact: true }))).toEqual(periwinkleTwice);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await page.goto('/s/FaceAttendance');
+  const selfie = screen(page, 'FaceAttendance');
+  await selfie.locator('ion-segment-button').filter({ hasText: 'Raw Data' }).click();
+  expect(await tinted(page, selfie.getByRole('img', { name: 'in', exact: true }))).toEqual(periwinkleTwice);
 });
+
+const periwinkleTwice = {
+  360: { fill: palette.periwinkle, painted: palette.periwinkle, size: [24, 24] },
+  412: { fill: palette.periwinkle, painted: palette.periwinkle, size: [24, 24] },
+};
+
+/** A picture's colour as set and as painted on its arrow's shaft (the middle of the picture), at 360 and 412 px. */
+async function tinted(page: Page, picture: Locator) {
+  const out: Record<number, unknown> = {};
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    out[width] = {
+      fill: await computed(picture, 'background-color'),
+      painted: await paintedIn(picture),
+      size: [box.width, box.height],
+    };
+  }
+  return out;
+}
 
 test('is refused outside every allowed location', async ({ page, context }) => {
   await context.setGeolocation(outside);

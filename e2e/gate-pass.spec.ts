@@ -122,3 +122,50 @@ test('the guard records Out for an approved pass, then registers a pass that the
   await expect(card.getByTestId('gate-pass-word')).toHaveText('Out');
   await expect(card.getByTestId('gate-pass-out')).toBeVisible();
 });
+
+/** The box of a locator, as its corners. */
+async function corners(el: Locator) {
+  const b = (await el.boundingBox())!;
+  return { x: b.x, y: b.y, right: b.x + b.width, bottom: b.y + b.height };
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} px a pass's head stands the day over its month at the left, the name over the word at the right`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, 'guard');
+    await closeAnnouncements(page);
+    await openMenuItem(page, 'Visitors', 'Gate Pass List');
+    const desk = screen(page, 'GatepassSecurity');
+    const card = desk.locator('[data-pass="gpd-0001"]');
+    const day = card.getByTestId('gate-pass-day');
+    await expect(day).toBeVisible();
+    // the page's own today
+    const today = await page.evaluate(() => {
+      const n = new Date();
+      return { day: String(n.getDate()), month: n.toLocaleString('en-US', { month: 'short' }).toUpperCase() };
+    });
+    const parts = [day.locator('span').nth(0), day.locator('span').nth(1)];
+    const who = [card.getByTestId('gate-pass-name'), card.getByTestId('gate-pass-word')];
+    const [dayBox, monthBox, nameBox, wordBox] = await Promise.all([...parts, ...who].map(corners));
+    expect({
+      day: await parts[0]!.innerText(),
+      month: await parts[1]!.innerText(),
+      word: await who[1]!.innerText(),
+      // each on a line of its own, under the other
+      'month under day': monthBox!.y >= dayBox!.bottom - 0.5,
+      'word under name': wordBox!.y >= nameBox!.bottom - 0.5,
+      // the day's column at the left of the name's
+      'day at the left': Math.max(dayBox!.right, monthBox!.right) <= Math.min(nameBox!.x, wordBox!.x),
+      'name in the card': nameBox!.right <= (await corners(card)).right,
+    }).toEqual({
+      ...today,
+      word: 'Out',
+      'month under day': true,
+      'word under name': true,
+      'day at the left': true,
+      'name in the card': true,
+    });
+  });
+}

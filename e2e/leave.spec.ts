@@ -1,10 +1,25 @@
 import { expect, test, type Locator, type Page } from './journey';
 import { format, addDays } from 'date-fns';
+import { floorShades, palette } from '../src/util/palette';
 import { closeAnnouncements, pickSuggestion, resetBackend, sentText, signIn, typeInto } from './helpers';
+import { computed } from './painted';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
+
+const WHITE_ON_YELLOW = { text: 'PENDING', word: palette.white, fill: floorShades.yellowUnderWhite };
+
+/** An open card's status badge: its word, the word's colour and its fill. */
+async function badgeLook(card: Locator) {
+  const badge = card.locator('.hist-badge');
+  await expect(badge).toBeVisible();
+  return {
+    text: (await badge.innerText()).trim(),
+    word: await computed(badge, 'color'),
+    fill: await computed(badge, 'background-color'),
+  };
+}
 
 /** The demo employee's Leave screen, signed in and past the start's pop-ups. */
 async function openLeave(page: Page): Promise<Locator> {
@@ -45,6 +60,8 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await expect(leaveCard).toContainText('Pending From:');
   await leaveCard.click();
   await expect(leaveCard).toContainText(day);
+  // the undecided day's badge: "PENDING" in white on yellow's shade that white reads on
+  expect(await badgeLook(leaveCard)).toEqual(WHITE_ON_YELLOW);
 
   await page.goto('/shortleave');
   const short = page.locator('[data-screen="ShortLeave"]').last();
@@ -65,6 +82,7 @@ test('the demo employee applies for a leave and a short leave and finds both in 
   await expect(shortCard).toContainText('SHORT LEAVE');
   await shortCard.click();
   await expect(shortCard).toContainText('10:00 To 11:30');
+  expect(await badgeLook(shortCard)).toEqual(WHITE_ON_YELLOW);
 });
 
 test("the employee's comp-off application counts her credits and names the weekly offs they were earned on", async ({

@@ -15,7 +15,7 @@ import {
   signInFresh,
   typeInto,
 } from './helpers';
-import { computed } from './painted';
+import { computed, computedStyle, paintedIn } from './painted';
 import { lowContrastText, nothingMoving } from './readable';
 
 // The colours the histories' headings, column heads and month, the profile change's sections, the
@@ -173,3 +173,108 @@ test('the histories, the profile change, the candidate forms and the guard’s v
     'visitor inside': palette.blue600,
   });
 });
+
+/** The box of each of `els`, by its text. */
+async function boxes(els: Locator) {
+  const out: { text: string; x: number; y: number; right: number; bottom: number }[] = [];
+  for (const el of await els.all()) {
+    const b = (await el.boundingBox())!;
+    out.push({
+      text: (await el.innerText()).trim(),
+      x: b.x,
+      y: b.y,
+      right: b.x + b.width,
+      bottom: b.y + b.height,
+    });
+  }
+  return out;
+}
+
+/** An open card's columns: the heads side by side on one line, each cell under its own head, in the card. */
+async function columnsOf(card: Locator) {
+  const table = card.getByTestId('history-columns');
+  await expect(table).toBeVisible();
+  const heads = await boxes(table.locator('.hist-label'));
+  const cells = await boxes(table.locator('[data-line="0"]'));
+  const cardBox = (await card.boundingBox())!;
+  const beside = heads.every(
+    (h, i) => Math.abs(h.y - heads[0]!.y) < 1 && (i === 0 || h.x >= heads[i - 1]!.right),
+  );
+  const under = cells.every(
+    (c, i) => c.y >= heads[i]!.bottom && c.x >= heads[i]!.x - 1 && c.x < heads[i]!.right,
+  );
+  const inside = [...heads, ...cells].every(
+    (b) => b.x >= cardBox.x && b.right <= cardBox.x + cardBox.width + 0.5,
+  );
+  return {
+    heads: heads.map((h) => h.text),
+    heads_colour: await computed(table.locator('.hist-label').first(), 'color'),
+    cells: cells.map((c) => c.text),
+    beside,
+    under,
+    inside,
+  };
+}
+
+/** The empty view's "No Data Found!": its size and weight. */
+async function emptyLook(s: Locator) {
+  const h = s.getByTestId('history-empty').getByText('No Data Found!', { exact: true });
+  await expect(h).toBeVisible();
+  return { size: await computedStyle(h, 'font-size'), weight: await computedStyle(h, 'font-weight') };
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} px the out-duty and bank histories say "No Data Found!" at 20 semi-bold, then open a card on three columns, its "PENDING" white on yellow`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    const found: Record<string, unknown> = {};
+
+    await page.goto('/mainoutduty');
+    const emptyOd = page.locator('[data-screen="Outduty"]').last();
+    await emptyOd.getByTestId('tab-history').click();
+    found['out duty empty'] = await emptyLook(emptyOd);
+    await page.goto('/s/Bank');
+    const emptyBank = screen(page, 'Bank');
+    await emptyBank.getByTestId('tab-history').click();
+    found['bank empty'] = await emptyLook(emptyBank);
+
+    const day = format(new Date(), 'yyyy-MM-dd');
+    const od = await applyOutDuty(page, day, day, 1);
+    const odCard = await openFirst(od);
+    found['out duty'] = await columnsOf(odCard);
+    const chip = odCard.locator('.hist-badge');
+    found['out duty chip'] = {
+      text: (await chip.innerText()).trim(),
+      word: await computed(chip, 'color'),
+      fill: await computed(chip, 'background-color'),
+      painted: await paintedIn(chip, 3),
+    };
+    // the banner stands over the columns, not beside them
+    const banner = (await odCard.locator('.hist-pending').boundingBox())!;
+    expect(banner.y + banner.height).toBeLessThanOrEqual(
+      (await odCard.getByTestId('history-columns').boundingBox())!.y + 0.5,
+    );
+
+    const bank = await applyBankActivity(page);
+    found.bank = await columnsOf(await openFirst(bank));
+
+    const fine = { beside: true, under: true, inside: true, heads_colour: floorShades.greyOnWhite };
+    expect(found).toEqual({
+      'out duty empty': { size: '20px', weight: '600' },
+      'bank empty': { size: '20px', weight: '600' },
+      'out duty': { ...fine, heads: ['Date', 'Session', 'Stetus'], cells: [day, 'Full day', 'PENDING'] },
+      // white on yellow reads at 1.2:1: the fill is yellow's shade that reaches 3:1
+      'out duty chip': {
+        text: 'PENDING',
+        word: palette.white,
+        fill: floorShades.yellowUnderWhite,
+        painted: floorShades.yellowUnderWhite,
+      },
+      bank: { ...fine, heads: ['Date', 'Amount', 'Type'], cells: [day, '2500', 'Savings Account'] },
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './journey';
 import { backKey, resetBackend, typeInto } from './helpers';
+import { computedStyle } from './painted';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -76,6 +77,37 @@ test('the filter pop-up applies what was entered', async ({ page }) => {
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('applied')).toHaveText('asha |  |  | ');
 });
+
+for (const width of [360, 412]) {
+  test(`at ${width} px the filter pop-up's "Cancel" is plain text at 16, semi-bold, beside "Apply"`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const popup = page.locator('[data-dialog="filter"]');
+    const cancel = popup.getByRole('button', { name: 'Cancel', exact: true });
+    const apply = popup.getByRole('button', { name: 'Apply', exact: true });
+    await expect(cancel).toBeVisible();
+    const [c, a] = [(await cancel.boundingBox())!, (await apply.boundingBox())!];
+    expect({
+      size: await computedStyle(cancel, 'font-size', '.button-native'),
+      weight: await computedStyle(cancel, 'font-weight', '.button-native'),
+      // as written, not in capitals
+      case: await computedStyle(cancel, 'text-transform', '.button-native'),
+      'at the left of Apply': c.x + c.width <= a.x && Math.abs(c.y + c.height / 2 - (a.y + a.height / 2)) < 1,
+      'in the screen': a.x + a.width <= width,
+    }).toEqual({
+      size: '16px',
+      weight: '600',
+      case: 'none',
+      'at the left of Apply': true,
+      'in the screen': true,
+    });
+    await cancel.click();
+    await expect(popup).toBeHidden();
+  });
+}
 
 test('a saved PDF opens in the document viewer with its worker served by the app', async ({ page }) => {
   const outside: string[] = [];

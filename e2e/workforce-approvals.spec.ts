@@ -109,6 +109,25 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   await expect(position).toContainText('Data Analyst');
   await position.getByRole('button', { name: 'OK' }).click();
   await expect(position).toHaveCount(0);
+  // the last pay's files: a dialog of its title alone (the candidate sent none), no button; a tap outside closes it
+  await candidate.getByRole('button', { name: 'Open attachment' }).click();
+  const files = page.locator('[data-dialog="details"]', { hasText: 'Last Monthly CTC' });
+  await expect(files.locator('.ap-details-title')).toHaveText('Last Monthly CTC');
+  const viewport = page.viewportSize()!;
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    const title = (await files.locator('.ap-details-title').boundingBox())!;
+    const box = (await files.locator('.ap-details').boundingBox())!;
+    expect({
+      buttons: await files.getByRole('button').count(),
+      lines: await files.locator('.ap-info-row').count(),
+      // nothing under the title but the dialog's own padding
+      below: Math.round(box.y + box.height - (title.y + title.height)) <= 40,
+    }).toEqual({ buttons: 0, lines: 0, below: true });
+  }
+  await page.setViewportSize(viewport);
+  await files.locator('.qv-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(files).toHaveCount(0);
   // the six detail cards stand between the candidate card and "Reporting Person"
   const openers = hr.locator('[data-part="opener"]');
   await expect(openers).toHaveText([

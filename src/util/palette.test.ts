@@ -7,6 +7,7 @@ describe('the named colours at the 3:1 floor', () => {
     ['grey on white', palette.grey, palette.white, floorShades.greyOnWhite],
     ['green on white, or white on green', palette.green, palette.white, floorShades.greenOnWhite],
     ['white on orange', palette.orange, palette.white, floorShades.orangeUnderWhite],
+    ['white on yellow', palette.yellow, palette.white, floorShades.yellowUnderWhite],
     ['"Missing Punch" on white', '#FFA12F', palette.white, floorShades.missingPunchOnWhite],
     ['"Pending" on its pale yellow', '#F1C232', '#FFF5C3', floorShades.pendingOnPaleYellow],
     [

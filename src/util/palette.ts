@@ -139,6 +139,8 @@ export const floorShades = {
   greenOnWhite: atFloor(palette.green, white),
   greenOnSheet: atFloor(palette.green, sheet),
   orangeUnderWhite: atFloor(palette.orange, white),
+  // the histories' "PENDING" chip: white on yellow
+  yellowUnderWhite: atFloor(palette.yellow, white),
   missingPunchOnWhite: atFloor(missingPunch, white),
   pendingOnPaleYellow: atFloor(pendingYellow, paleYellow),
   // the housekeeping checklist: its status cell, frequency chip, grey labels on the pad's lilac, amber digits

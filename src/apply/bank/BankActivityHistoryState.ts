@@ -94,11 +94,14 @@ export const bankHistoryList: HistoryConfig<BankHistoryRow> = {
         : [
             {
               banner: `${r.walk.status} from ${r.walk.actor}`,
-              rows: [
-                { label: 'Date', value: r.openingDate },
-                { label: 'Amount', value: r.amount },
-                { label: 'Type', value: r.accountType },
-              ],
+              rows: [],
+            },
+            {
+              rows: [],
+              table: {
+                headings: ['Date', 'Amount', 'Type'],
+                lines: [[r.openingDate, r.amount, r.accountType]],
+              },
             },
           ],
   },

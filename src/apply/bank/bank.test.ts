@@ -204,13 +204,10 @@ describe('the banking activity history', () => {
     expect(rules.mark?.(expired)).toEqual({ text: 'Expired', tone: 'red' });
     const open = readBankHistoryRow(record([step('PENDING')], 1500.5), 1);
     expect(rules.details?.(open)).toEqual([
+      { banner: 'PENDING from Ravi', rows: [] },
       {
-        banner: 'PENDING from Ravi',
-        rows: [
-          { label: 'Date', value: '2024-05-02' },
-          { label: 'Amount', value: '1500.5' },
-          { label: 'Type', value: 'Savings Account' },
-        ],
+        rows: [],
+        table: { headings: ['Date', 'Amount', 'Type'], lines: [['2024-05-02', '1500.5', 'Savings Account']] },
       },
     ]);
     expect([open.title, open.month]).toEqual([' (Savings Account)', 'MAY']);

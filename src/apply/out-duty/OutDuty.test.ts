@@ -319,12 +319,27 @@ describe('the out-duty history', () => {
     const l = outDutyHistoryList.layout;
     if (l.kind !== 'cards') throw new Error('cards expected');
     expect([l.title(r), l.subtitle(r)]).toEqual(['', '']);
-    const [band, day] = l.details!(r)!;
+    const [band, days] = l.details!(r)!;
     expect(band.banner).toBe('PENDING from ');
-    expect(day.rows.slice(0, 2)).toEqual([
-      { label: 'Date', value: '' },
-      { label: 'Session', value: '' },
-    ]);
+    expect(days.table?.lines.map((line) => line.slice(0, 2))).toEqual([['', '']]);
+  });
+
+  it.each<[string, string[], (string | { text: string; tone: string })[][]]>([
+    [
+      'one line per day under the three headings',
+      ['APPROVE', 'NOT FINAL'],
+      [
+        ['2024-03-06', 'Full day', { text: 'APPROVE', tone: 'green' }],
+        ['2024-03-06', 'Full day', { text: 'PENDING', tone: 'yellow' }],
+      ],
+    ],
+    ['no day: the headings over empty columns', [], []],
+  ])('an open card: %s', (_, statuses, lines) => {
+    const l = outDutyHistoryList.layout;
+    if (l.kind !== 'cards') throw new Error('cards expected');
+    const [band, days, ...rest] = l.details!(item(statuses))!;
+    expect([band.rows, days.rows, rest]).toEqual([[], [], []]);
+    expect(days.table).toEqual({ headings: ['Date', 'Session', 'Stetus'], lines });
   });
 
   it.each([

@@ -74,16 +74,20 @@ export const outDutyHistoryList: HistoryConfig<Rec> = {
       const s = rowSummary(r);
       if (s.expired) return undefined;
       const days = onlyRecords(r.date_breakup);
-      const rows = days.map((d) => ({
-        rows: [
-          { label: 'Date', value: drawnText(d.from_date).split('T')[0] },
-          { label: 'Session', value: drawnText(d.day_type) },
-          { label: 'Stetus', badge: dayChip(textOf(d.status)) },
-        ],
-      }));
       return [
-        { banner: `${s.word} from ${s.name}`, rows: rows.length ? [] : [{ label: 'Date', value: '' }] },
-        ...rows,
+        { banner: `${s.word} from ${s.name}`, rows: [] },
+        {
+          rows: [],
+          // "Stetus" as the screen spells it
+          table: {
+            headings: ['Date', 'Session', 'Stetus'],
+            lines: days.map((d) => [
+              drawnText(d.from_date).split('T')[0]!,
+              drawnText(d.day_type),
+              dayChip(textOf(d.status)),
+            ]),
+          },
+        },
       ];
     },
   },

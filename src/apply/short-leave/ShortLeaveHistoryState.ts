@@ -89,7 +89,11 @@ export const shortLeaveHistoryList: HistoryConfig<Result> = {
               label: 'Session',
               value: `${hhmm(r.short_leave_from_date_time)} To ${hhmm(r.short_leave_to_date_time)}`,
             },
-            { label: 'Status', badge: { text: st.word, tone: st.tone ?? 'grey' } },
+            // the word in white on the status colour: orange at the shade white reads on
+            {
+              label: 'Status',
+              badge: { text: st.word, tone: st.tone === 'orange' ? 'orange-white' : (st.tone ?? 'grey') },
+            },
           ],
         },
       ];

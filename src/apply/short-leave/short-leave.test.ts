@@ -10,7 +10,7 @@ import { dayFromToday, signedIn, type World } from '../../test/world';
 import { ApplyShortLeaveState, endTime } from './ApplyShortLeaveState';
 import { modelShortLeaveFromJson, dayTypesOf } from './model-short-leave';
 import { modelShortLeaveHistoryFromJson, type Result } from './model-short-leave-history';
-import { cardStatus, hhmm, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
+import { cardStatus, hhmm, shortLeaveHistoryList, ShortLeaveHistoryState } from './ShortLeaveHistoryState';
 
 const server = sampleBackend();
 let w: World;
@@ -300,6 +300,25 @@ describe('short-leave history', () => {
     ],
   ] as const)('a card %s', (_label, rows, expected) => {
     expect(cardStatus(result(rows as unknown as [string, ReturnType<typeof step>[]][]))).toEqual(expected);
+  });
+
+  // the badge's word is white on the status colour: orange and yellow at the shades white reads on
+  it.each([
+    ['pending at an approver', [['PENDING', [step('A'), step('B', 'PENDING')]]], 'orange-white'],
+    ['undecided', [['NOT FINAL', [step('A')]]], 'yellow'],
+    ['approved', [['APPROVE', [step('A')]]], 'green'],
+  ] as const)('an open card %s: its "Status" badge in %s', (_label, rows, tone) => {
+    const l = shortLeaveHistoryList.layout;
+    if (l.kind !== 'cards') throw new Error('cards expected');
+    const base = result(rows as unknown as [string, ReturnType<typeof step>[]][]);
+    const r = {
+      ...base,
+      date_breakup: base.date_breakup.map((d) => ({ ...d, from_date: '2024-05-10T00:00:00.000Z' })),
+      short_leave_from_date_time: '2024-05-10T10:30:00.000Z',
+      short_leave_to_date_time: '2024-05-10T12:00:00.000Z',
+    };
+    const status = l.details!(r)![0]!.rows.find((x) => x.label === 'Status');
+    expect(status && 'badge' in status && status.badge.tone).toBe(tone);
   });
 
   it('shows session times as sent', () => {

@@ -1,5 +1,6 @@
 // A modal dialog of label-and-value rows under an underlined title, or of numbered cards of such rows
-// that open on a tap (the position and list dialogs of the hiring and manpower approvals); "OK" closes it.
+// that open on a tap (the position and list dialogs of the hiring and manpower approvals). The caller
+// says how it closes: by its "OK" (a tap outside leaves it open), or by a tap outside it (no button).
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { createElement } from 'react';
@@ -21,7 +22,7 @@ export interface DetailsCard {
 
 function DetailsRows({ rows }: { rows: DetailsRow[] }) {
   return rows.map((r, j) => (
-    <div key={j} className="ap-info-row">
+    <div key={j} className={r.onOpen ? 'ap-info-row ap-file-row' : 'ap-info-row'}>
       <b className="ap-info-label">{r.label}</b>
       {r.onOpen ? (
         <IonButton fill="clear" size="small" aria-label={`Download ${r.label}`} onClick={r.onOpen}>
@@ -34,7 +35,20 @@ function DetailsRows({ rows }: { rows: DetailsRow[] }) {
   ));
 }
 
-function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsCard[]; close: () => void }) {
+/** How a details dialog closes: by its "OK", or by a tap outside it, with no button of its own. */
+export type DetailsClose = 'ok' | 'outside';
+
+function DetailsDialog({
+  title,
+  cards,
+  closeBy,
+  close,
+}: {
+  title: string;
+  cards: DetailsCard[];
+  closeBy: DetailsClose;
+  close: () => void;
+}) {
   return (
     <div className="qv-dialog ap-details" role="document">
       <h3 className="ap-details-title">{title}</h3>
@@ -54,23 +68,25 @@ function DetailsDialog({ title, cards, close }: { title: string; cards: DetailsC
           ),
         )}
       </div>
-      <IonButton expand="block" onClick={close}>
-        OK
-      </IonButton>
+      {closeBy === 'ok' && (
+        <IonButton expand="block" onClick={close}>
+          OK
+        </IonButton>
+      )}
     </div>
   );
 }
 
-/** The dialog of cards; the recorder keeps every row as [label, value]. A tap outside closes it only when `dismissable`. */
-export function showDetails(title: string, cards: DetailsCard[], dismissable = false): void {
+/** The dialog of cards; the recorder keeps every row as [label, value]. */
+export function showDetails(title: string, cards: DetailsCard[], closeBy: DetailsClose = 'ok'): void {
   dialogHost().open({
     kind: 'details',
     title,
     message: '',
     rows: cards.flatMap((c) => c.rows.map((r) => [r.label, r.value])),
-    dismissable,
-    buttons: [{ label: 'OK' }],
-    render: (close) => createElement(DetailsDialog, { title, cards, close }),
+    dismissable: closeBy === 'outside',
+    buttons: closeBy === 'ok' ? [{ label: 'OK' }] : [],
+    render: (close) => createElement(DetailsDialog, { title, cards, closeBy, close }),
   });
 }
 

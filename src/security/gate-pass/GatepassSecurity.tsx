@@ -29,12 +29,17 @@ const PassCard = observer(function PassCard({ s, row }: { s: GatepassSecuritySta
   const [open, setOpen] = useState(false);
   const { word, button } = s.word(row);
   const user = rec(row.user);
+  const { day, month } = s.dayHead;
   return (
     <div className="qv-visit-card" data-testid="gate-pass-card" data-pass={text(row._id)}>
       <button type="button" className="qv-info-row gp-head" onClick={() => setOpen(!open)}>
-        <span className="qv-info-label">{s.dayHead}</span>
-        <span className="qv-info-value">
-          {text(row.employee_name)} · <span data-testid="gate-pass-word">{word}</span>
+        <span className="gp-day" data-testid="gate-pass-day">
+          <span>{day}</span>
+          <span>{month}</span>
+        </span>
+        <span className="gp-who">
+          <span data-testid="gate-pass-name">{text(row.employee_name)}</span>
+          <span data-testid="gate-pass-word">{word}</span>
         </span>
       </button>
       {open && (

@@ -50,14 +50,15 @@ describe("the desk's words and buttons", () => {
   });
 
   it.each([
-    ['2024-03-05', '5 MAR'],
-    ['2024-02-30', ''],
-    ['05-03-2024', ''],
-    ['', ''],
+    ['2024-03-05', { day: '5', month: 'MAR' }],
+    ['2024-12-31', { day: '31', month: 'DEC' }],
+    ['2024-02-30', { day: '', month: '' }],
+    ['05-03-2024', { day: '', month: '' }],
+    ['', { day: '', month: '' }],
   ])('the day %j heads a card as %j', (day, head) => {
     const s = new GatepassSecurityState();
     s.stDate = day;
-    expect(s.dayHead).toBe(head);
+    expect(s.dayHead).toEqual(head);
   });
 
   it.each([

@@ -96,10 +96,10 @@ export class GatepassSecurityState {
     });
   }
 
-  /** A card's day heading ("5 MAR"); blank for a day that does not read. */
-  get dayHead(): string {
+  /** A card's day heading: the day over the month's short name ("5" over "MAR"); blank for a day that does not read. */
+  get dayHead(): { day: string; month: string } {
     const d = parseYmd(this.stDate);
-    return d ? `${format(d, 'd')} ${format(d, 'MMM').toUpperCase()}` : '';
+    return d ? { day: format(d, 'd'), month: format(d, 'MMM').toUpperCase() } : { day: '', month: '' };
   }
 
   pickDay(day: string): void {

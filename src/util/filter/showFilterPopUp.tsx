@@ -115,7 +115,7 @@ export const FilterPopUp = observer(function FilterPopUp({
         />
       )}
       <div className="qv-dialog-buttons" style={{ justifyContent: 'flex-end' }}>
-        <IonButton fill="clear" onClick={close}>
+        <IonButton fill="clear" className="qv-filter-cancel" onClick={close}>
           Cancel
         </IonButton>
         <IonButton onClick={() => onApply(close)}>Apply</IonButton>

@@ -23,7 +23,10 @@ describe('DayTabs', () => {
 
     fireEvent.click(screen.getByText('Raw Data'));
     // the screens live under /s/…: a relative picture path would not load
-    expect((await screen.findByAltText('out')).getAttribute('src')).toBe('/assets/log_out.svg');
+    const out = await screen.findByRole('img', { name: 'out' });
+    expect(out.getAttribute('style')).toContain('url("/assets/log_out.svg")');
+    // drawn in periwinkle, the picture's shape as a mask
+    expect(out.classList.contains('qv-tint')).toBe(true);
     fireEvent.click(await screen.findByText('18:00 PM'));
     expect(dialogs.shown).toEqual([]);
     fireEvent.click(screen.getByText('09:05 AM'));

@@ -140,6 +140,18 @@ function ShiftTab({ f }: { f: DayFigures }) {
   );
 }
 
+/** A picture drawn in the punch rows' periwinkle: its shape as a mask over the colour. */
+function TintedPicture({ src, label }: { src: string; label: string }) {
+  return (
+    <span
+      role="img"
+      aria-label={label}
+      className="qv-day-icon qv-tint"
+      style={{ ['--picture' as string]: `url("${src}")` }}
+    />
+  );
+}
+
 /** One punch of the Raw Data tab; its time opens the punch's location when it has one. */
 export function UserWidget({
   row,
@@ -150,9 +162,7 @@ export function UserWidget({
   statusColumn: boolean;
   month?: boolean;
 }) {
-  const picture = row.picture ? (
-    <img src={pictureUrl(row.picture)} alt={row.direction} className="qv-day-icon qv-tint" />
-  ) : null;
+  const picture = row.picture ? <TintedPicture src={pictureUrl(row.picture)} label={row.direction} /> : null;
   return (
     <div className={statusColumn ? 'qv-raw qv-raw-5' : 'qv-raw'} data-raw-row="">
       <strong>{row.number}</strong>

@@ -1,6 +1,7 @@
 // The hiring approval: what it works out from the candidate, the re-read, the detail dialogs, the
 // decision and the views.
-import { cleanup } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inboxItem } from '../../../../sample-backend/handlers/inbox/list';
 import { seedHiring } from '../../../../sample-backend/handlers/inbox/workforce';
@@ -165,10 +166,44 @@ describe('hiring approval: re-read and dialogs', () => {
     if (row) expect(w.dialogs.last?.dismissable).toBe(false);
   });
 
-  it('the attachment list closes on a tap outside', async () => {
+  it.each<[string, string, Record<string, unknown>[], string[]]>([
+    ['an empty list holds only its title', 'Last Monthly CTC', [], []],
+    [
+      'one line per file: its name and a download button',
+      'Interviewed By',
+      [{ name: 'panel.pdf', path: 'hr/panel.pdf' }, { path: 'hr/notes.pdf' }],
+      ['panel.pdf', ''],
+    ],
+  ])('the attachment list: %s, no button, a tap outside closes it', async (_, title, files, names) => {
+    const key = title === 'Interviewed By' ? 'interview_by_attachment' : 'last_ctc_attachment';
+    const { s } = await open('pending', (item) => {
+      (item.candidateInfo as Record<string, unknown>)[key] = files;
+    });
+    s.showAttachments(title, key);
+    const spec = w.dialogs.last!;
+    expect(spec).toMatchObject({ title, dismissable: true, buttons: [] });
+    const d = render(spec.render!(() => undefined) as ReactElement);
+    expect(d.container.querySelector('.ap-details-title')?.textContent).toBe(title);
+    expect(d.queryByText('OK')).toBeNull();
+    const lines = [...d.container.querySelectorAll('.ap-details-body .ap-info-row')];
+    expect(lines.map((l) => l.textContent)).toEqual(names);
+    for (const l of lines) expect(l.querySelector('ion-button[aria-label^="Download"]')).not.toBeNull();
+    w.dialogs.tapOutside();
+    expect(w.dialogs.openSpecs).toEqual([]);
+  });
+
+  it.each<[string, (s: HiringApprovalState) => void]>([
+    ['POSITION DETAILS', (s) => s.showInfoPosition()],
+    ['EDUCATIONAL DETAILS', (s) => s.showEducationInfo()],
+  ])('the %s dialog keeps its "OK" and stays on a tap outside', async (title, show) => {
     const { s } = await open();
-    s.showAttachments('Last Monthly CTC', 'last_ctc_attachment');
-    expect(w.dialogs.last).toMatchObject({ title: 'Last Monthly CTC', dismissable: true });
+    show(s);
+    const spec = w.dialogs.last!;
+    expect(spec).toMatchObject({ title, dismissable: false, buttons: [{ label: 'OK' }] });
+    const d = render(spec.render!(() => undefined) as ReactElement);
+    expect(d.getByText('OK')).toBeTruthy();
+    w.dialogs.tapOutside();
+    expect(w.dialogs.openSpecs).toHaveLength(1);
   });
 });
 

@@ -236,7 +236,7 @@ export class HiringApprovalState extends ApprovalState {
           })),
         },
       ],
-      true,
+      'outside',
     );
   }
 
