@@ -310,3 +310,38 @@ test('plain Daily Visit B: no inactive option, a searched client, an end with th
   await detail.getByTestId('visit-attachment').click();
   await expect(page.getByRole('dialog', { name: 'Attachment' }).locator('img')).toBeVisible();
 });
+
+// the start form's card runs down to the row at the foot of the screen, 50 high, whose "Start" is 150 wide
+for (const flow of ['Daily Visit', 'Daily Visit B'])
+  for (const width of [360, 412])
+    test(`at ${width} px the start form of ${flow} holds "Start" in a row at the screen's foot, under a card down to it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page, 'employee');
+      await closeAnnouncements(page);
+      const start = await openStart(page, await openVisitList(page, flow));
+      const button = start.getByTestId('visit-start-button');
+      const boxes = async () => {
+        const [card, row, tap] = await Promise.all(
+          [start.getByTestId('visit-start'), start.locator('.frame-footer'), button].map(
+            async (l) => (await l.boundingBox())!,
+          ),
+        );
+        return {
+          'row at the foot': Math.round(row.y + row.height),
+          'row height': Math.round(row.height),
+          'button width': Math.round(tap.width),
+          'button within the row': tap.y >= row.y && tap.y + tap.height <= row.y + row.height,
+          // the card's own margin stands between it and the row
+          'card down to the row': row.y - (card.y + card.height) >= 0 && row.y - (card.y + card.height) <= 12,
+        };
+      };
+      await expect.poll(boxes, { message: flow }).toEqual({
+        'row at the foot': 800,
+        'row height': 50,
+        'button width': 150,
+        'button within the row': true,
+        'card down to the row': true,
+      });
+    });

@@ -136,3 +136,87 @@ test('a ticket raised with a picture, answered and resolved with one, and a seed
   await expect(row(list, '1002')).toBeVisible();
   await expect(row(list, '1001')).toHaveCount(0);
 });
+
+/** Her ticket list answered with one copy of her first ticket for each status, numbered 1 to 5. */
+async function oneTicketPerStatus(page: Page): Promise<void> {
+  await page.route('**/helpdesk/v1/ticket/getticket?mobile=true*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { ticketList: Record<string, unknown>[] };
+    const [first] = answer.ticketList;
+    if (first)
+      answer.ticketList = ['Open', 'NOT FINAL', 'Resolved', 'CANCEL', 'Pending'].map((status, i) => ({
+        ...first,
+        ticket_id: i + 1,
+        status,
+      }));
+    await route.fulfill({ json: answer });
+  });
+}
+
+/** A chip's word, its fill and its frame, as the browser draws them. */
+const chipLook = (chip: Locator) =>
+  chip.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { word: s.color, fill: s.backgroundColor, frame: `${s.borderTopWidth} ${s.borderTopColor}` };
+  });
+
+for (const width of [360, 412])
+  test(`at ${width} px the ticket's chips read in their light word and its tabs stand as drawn`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    await oneTicketPerStatus(page);
+    await page.goto('/s/MyTicketList');
+    const list = screen(page, 'MyTicketList');
+    const found: Record<string, unknown> = {};
+    for (const [n, status] of ['Open', 'NOT FINAL', 'Resolved', 'CANCEL', 'Pending'].entries()) {
+      const r = row(list, String(n + 1));
+      await r.getByRole('button', { expanded: false }).click();
+      const chip = r.getByTestId('ticket-status');
+      await expect(chip).toHaveText(status);
+      const { word, fill } = await chipLook(chip);
+      found[`list ${status}`] = [word, fill];
+    }
+    // the word #F2F2F2 where it reads at 3:1 on the chip's colour, else on the colour's shade where it does
+    expect(found).toEqual({
+      'list Open': ['rgb(242, 242, 242)', 'rgb(244, 67, 54)'],
+      'list NOT FINAL': ['rgb(242, 242, 242)', 'rgb(169, 136, 35)'],
+      'list Resolved': ['rgb(242, 242, 242)', 'rgb(46, 125, 50)'],
+      'list CANCEL': ['rgb(242, 242, 242)', 'rgb(113, 111, 111)'],
+      'list Pending': ['rgb(242, 242, 242)', 'rgb(192, 125, 9)'],
+    });
+
+    await row(list, '1').getByTestId('ticket-status').click();
+    const details = screen(page, 'TicketDetails');
+    const conversation = details.getByTestId('ticket-conversation');
+    await expect(conversation).toBeVisible();
+    // white on the conversation's light red, framed in light grey
+    expect(await chipLook(conversation.getByTestId('ticket-status'))).toEqual({
+      word: 'rgb(255, 255, 255)',
+      fill: 'rgb(255, 82, 82)',
+      frame: '1px rgb(224, 224, 224)',
+    });
+
+    // the chosen tab's label black and bold at 18, the other grey (at the shade that reads on the panel)
+    // and bold at 15; each label whole in its tab
+    const tabs = async () =>
+      Promise.all(
+        ['tab-conversation', 'tab-redressal'].map((id) =>
+          details
+            .getByTestId(id)
+            .locator('ion-label')
+            .evaluate((e) => {
+              const s = getComputedStyle(e);
+              const whole = e.scrollWidth <= e.clientWidth && e.getClientRects().length === 1;
+              return [s.color, s.fontWeight, s.fontSize, whole];
+            }),
+        ),
+      );
+    const chosen = ['rgb(0, 0, 0)', '700', '18px', true];
+    const other = ['rgb(139, 139, 139)', '700', '15px', true];
+    await expect.poll(tabs).toEqual([chosen, other]);
+    await details.getByTestId('tab-redressal').click();
+    await expect(details.getByTestId('ticket-redressal')).toBeVisible();
+    await expect.poll(tabs).toEqual([other, chosen]);
+  });

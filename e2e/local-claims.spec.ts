@@ -104,6 +104,16 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await summary.getByRole('button', { name: 'Review' }).click();
   const review = screen(page, 'LocalODGPApprovalReview');
   await expect(review.getByTestId('odgp-review-total').first()).toHaveText('350.00');
+  // the places' icon stands on the first row's "From:" line, above its "To:"
+  const first = review.locator('[data-testid="review-card-localDuty"][data-row="0"]');
+  const line = (label: string) => first.locator('.claim-card-line').filter({ hasText: label });
+  const placesIcon = first.getByRole('button', { name: 'Place Details' });
+  await expect(placesIcon).toBeVisible();
+  const [from, to, icon] = await Promise.all(
+    [line('From:'), line('To:'), placesIcon].map(async (l) => (await l.boundingBox())!),
+  );
+  expect(icon.y >= from.y && icon.y + icon.height <= from.y + from.height + 1).toBe(true);
+  expect(icon.y + icon.height <= to.y + 1).toBe(true);
   await review
     .locator('[data-testid="review-card-localDuty"][data-row="0"] ion-radio[value="REJECT"]')
     .click();

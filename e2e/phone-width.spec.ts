@@ -6,7 +6,10 @@ import {
   choose,
   closeAnnouncements,
   closeShownDialogs,
+  openInboxView,
   openMenuItem,
+  openRow,
+  ownCard,
   phoneAtOffice,
   pickThroughSheet,
   resetBackend,
@@ -891,3 +894,131 @@ test("the body's last part runs to the foot unless it is a card, whatever its cl
         .toBeLessThan(40);
   }
 });
+
+// the joining list's status, the handover's entry row and the devices' options dialog, read whole at a
+// phone's widths: no word split, nothing cut, the boxes where they stand
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+])
+  test.describe(`at ${viewport.width} px, three screens whole`, () => {
+    test.use({ viewport });
+
+    test('the joining list\'s "Status" stands over its whole word in every theme', async ({ page }) => {
+      await signIn(page, 'manager');
+      await closeAnnouncements(page);
+      const found: Record<string, string[]> = {};
+      for (const [theme, choice] of Object.entries({
+        light: '0',
+        dark: '1',
+        green: 'g',
+        red: 'r',
+        blue: 'b',
+        yellow: 'o',
+      })) {
+        await page.evaluate(
+          (c) => localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(c)),
+          choice,
+        );
+        await page.goto('/s/IdJoiningList');
+        const list = shownPage(page, 'IdJoiningList');
+        const rows = list.getByTestId('joining-row');
+        await expect(rows).toHaveCount(2);
+        await nothingMoving(page);
+        found[theme] = await cutOrSplit(rows.first().locator('..'));
+        for (const r of await rows.all()) {
+          // the caption over its word, each on a line of its own
+          const [caption, word] = await Promise.all(
+            [r.locator('.is-status small'), r.locator('.qv-joining-status')].map(
+              async (l) => (await l.boundingBox())!,
+            ),
+          );
+          if (caption.y + caption.height > word.y + 1) found[theme].push(`"Status" not over its word`);
+        }
+      }
+      expect(found).toEqual({ light: [], dark: [], green: [], red: [], blue: [], yellow: [] });
+    });
+
+    test('the handover\'s entry row: "Handover" two parts, "Employee Name" three, boxes level, labels whole', async ({
+      page,
+    }) => {
+      await signIn(page, 'manager');
+      await closeAnnouncements(page);
+      const pending = await openInboxView(page, 'Pending');
+      const ho = await openRow(page, pending, 'HANDOVER', 'HandoverApproval');
+      const own = await ownCard(ho, 'Ravi Kumar');
+      const row = own.locator('.ho-row').first();
+      await expect(row).toBeVisible();
+      await nothingMoving(page);
+      const read = await row.evaluate((r) => {
+        const box = (e: Element | null) => e!.getBoundingClientRect();
+        const [dutyLabel, nameLabel] = [
+          box(r.querySelector('.qv-box-label')),
+          box(r.querySelector('.qv-combo-label')),
+        ];
+        const [duty, name] = [
+          box(r.querySelector('.qv-box-field input')),
+          box(r.querySelector('.qv-combo-box')),
+        ];
+        const add = box(r.querySelector('ion-button'));
+        return {
+          share: +(name.width / duty.width).toFixed(1),
+          'labels level': Math.abs(dutyLabel.top - nameLabel.top) <= 1,
+          'boxes level': Math.abs(duty.top - name.top) <= 1 && Math.abs(duty.bottom - name.bottom) <= 1,
+          'add beside them': add.left >= name.right && add.top < name.bottom && add.bottom > name.top,
+        };
+      });
+      expect({ ...read, faults: await cutOrSplit(row) }).toEqual({
+        share: 1.5,
+        'labels level': true,
+        'boxes level': true,
+        'add beside them': true,
+        faults: [],
+      });
+    });
+
+    test("the devices' options dialog: a close icon by its title, the commands one under another, all inside", async ({
+      page,
+    }) => {
+      await signIn(page, 'manager');
+      await closeAnnouncements(page);
+      await page.goto('/s/DeviceList');
+      const list = shownPage(page, 'DeviceList');
+      await list.getByTestId('device-options').first().click();
+      const dialog = page.getByRole('dialog', { name: 'Device Options' });
+      await expect(dialog).toBeVisible();
+      await nothingMoving(page);
+      const read = await dialog.evaluate((d) => {
+        const width = document.documentElement.clientWidth;
+        const box = d.querySelector('.qv-box')!.getBoundingClientRect();
+        const title = d.querySelector('.qv-dialog-title, .qv-dialog-head strong')!.getBoundingClientRect();
+        const icon = d.querySelector('.qv-dialog-head ion-button')?.getBoundingClientRect();
+        const buttons = [...d.querySelectorAll('.qv-dialog-buttons ion-button')].map((b) => ({
+          label: (b.textContent ?? '').trim(),
+          r: b.getBoundingClientRect(),
+        }));
+        return {
+          'close icon by the title':
+            !!icon && icon.top < title.bottom && icon.bottom > title.top && icon.right <= box.right,
+          commands: buttons.map((b) => b.label),
+          'one under another': buttons.every((b, i) => i === 0 || b.r.top >= buttons[i - 1]!.r.bottom - 1),
+          inside: buttons.every(
+            (b) => b.r.left >= box.left - 1 && b.r.right <= box.right + 1 && b.r.right <= width,
+          ),
+        };
+      });
+      expect({ ...read, faults: await cutOrSplit(dialog) }).toEqual({
+        'close icon by the title': true,
+        commands: [
+          'Reset Attendance Stamp',
+          'Reset Operational Stap',
+          'Restart Device',
+          'Remove Admit',
+          'Close',
+        ],
+        'one under another': true,
+        inside: true,
+        faults: [],
+      });
+    });
+  });

@@ -1,13 +1,17 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
   PIXEL,
+  closeAnnouncements,
   closeDialog,
+  openVisitList,
   phoneAtOffice,
   resetBackend,
   screen,
   seedPreferences,
+  signIn,
   typeInto,
 } from './helpers';
+import { computed } from './painted';
 import { lowContrastText } from './readable';
 
 // Every theme is readable in every layer: the way-in screens, and the dialogs, sheets and pop-ups drawn
@@ -95,4 +99,61 @@ for (const [theme, darkMode] of Object.entries(themes))
     await expect(cropper).toHaveCount(0);
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+  });
+
+// where a screen names white on its bar, the red bar draws it white: white reads there at 3.7:1, over the
+// floor of a named colour; on the green bar, under that floor, the bar's own ink stays
+for (const [theme, white] of [
+  ['red', '#FFFFFF'],
+  ['green', '#000000'],
+] as const)
+  test(`the ${theme} theme's bar draws the arrows, title and icons its screens name white in ${white}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((choice) => {
+      localStorage.setItem('CapacitorStorage.darkMode', JSON.stringify(choice));
+    }, themes[theme]);
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    const found: Record<string, string> = {};
+    const bar = (s: Locator) => s.locator('.frame-header');
+    const ink = (el: Locator) => computed(el.first(), 'color');
+
+    await openVisitList(page, 'Daily Visit');
+    await screen(page, 'DailyVisitList').getByTestId('visit-add').click();
+    const start = screen(page, 'DailyVisitStart');
+    found['Daily Visit Start: back arrow'] = await ink(bar(start).locator('.frame-bar-start button'));
+    found['Daily Visit Start: title'] = await ink(bar(start).locator('.frame-title'));
+
+    await page.goto('/s/Documents');
+    await screen(page, 'Documents').getByTestId('document-add').click();
+    const document = screen(page, 'AddDocument');
+    found['Add Document: back arrow'] = await ink(bar(document).locator('.frame-bar-start button'));
+    found['Add Document: title'] = await ink(bar(document).locator('.frame-title'));
+
+    await page.goto('/s/Basic');
+    await screen(page, 'Basic').getByTestId('basic-edit').click();
+    const edit = screen(page, 'EditProfile');
+    found['Edit Profile: envelope'] = await ink(edit.getByRole('button', { name: 'Mail' }));
+    found['Edit Profile: cake'] = await ink(edit.getByRole('button', { name: 'Birthday' }));
+
+    // the sample form, as the sample profile's edit icon opens it
+    await page.evaluate(() => {
+      const id = JSON.parse(localStorage.getItem('CapacitorStorage.userId') ?? '""') as string;
+      sessionStorage.setItem('nav-open:sample', `${id}\nSampleEditProfile`);
+    });
+    await page.goto('/s/SampleEditProfile/sample');
+    const sample = screen(page, 'SampleEditProfile');
+    found['sample Profile: back arrow'] = await ink(bar(sample).locator('.frame-bar-start button'));
+
+    expect(found).toEqual({
+      'Daily Visit Start: back arrow': white,
+      // its title is the bar's own
+      'Daily Visit Start: title': '#000000',
+      'Add Document: back arrow': white,
+      'Add Document: title': white,
+      'Edit Profile: envelope': white,
+      'Edit Profile: cake': white,
+      'sample Profile: back arrow': white,
+    });
   });

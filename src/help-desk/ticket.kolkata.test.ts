@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../util/themes';
+import { contrastRatio, palette } from '../util/palette';
 import { ConversationState } from './details/ConversationState';
 import {
   attachmentKind,
   attachmentOf,
   chipColour,
-  chipInk,
+  chipFill,
   CONVERSATION_CHIP,
   entryDate,
   LIST_CHIP,
@@ -37,18 +37,20 @@ describe('ticket helpers', () => {
     expect(chipColour(CONVERSATION_CHIP, status)).toBe(conversation);
   });
 
-  // the light text stays where it reads; on the orange, yellow and reds it read at 1.5 to 3.3:1, and on
-  // the grey at 4.46:1
+  // the light word stays on the status's colour where it reads there at 3:1, else the colour's shade
+  // under which it does
   it.each([
-    ['Resolved', '#2E7D32', '#F2F2F2'],
-    ['NOT FINAL', '#F1C232', '#000000'],
-    ['Open', '#F44336', '#000000'],
-    ['Open', '#FF5252', '#000000'],
-    ['CANCEL', '#716F6F', '#FFFFFF'],
-    ['Pending', '#DF910A', '#000000'],
-  ])('the chip of "%s" on %s writes in %s, at 4.5:1 or more', (_, fill, ink) => {
-    expect(chipInk(fill)).toBe(ink);
-    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+    ['Resolved', '#2E7D32', 'sheet', '#2E7D32'],
+    ['NOT FINAL', '#F1C232', 'sheet', '#A98823'],
+    ['Open', '#F44336', 'sheet', '#F44336'],
+    ['CANCEL', '#716F6F', 'sheet', '#716F6F'],
+    ['Pending', '#DF910A', 'sheet', '#C07D09'],
+    ['Open', '#FF5252', 'white', '#FF5252'],
+    ['NOT FINAL', '#F1C232', 'white', '#B29025'],
+    ['Pending', '#DF910A', 'white', '#CD8509'],
+  ] as const)('the chip of "%s" on %s under its %s word is %s', (_, colour, word, fill) => {
+    expect(chipFill(colour, word)).toBe(fill);
+    expect(contrastRatio(palette[word], fill)).toBeGreaterThanOrEqual(3);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { recordOf, textOrEmpty, type Rec } from '../model/read';
 import { settings } from '../settings';
 import { isPictureName } from '../util/attachments';
-import { contrastRatio, inkOn } from '../util/themes';
+import { atFloor, palette } from '../util/palette';
 import { prefs } from '../util/preferences';
 
 export type Ticket = Rec;
@@ -29,10 +29,15 @@ export function chipColour(table: Record<string, string>, status: string): strin
   return Object.prototype.hasOwnProperty.call(table, status) ? table[status]! : OTHER_CHIP;
 }
 
-/** The chip's light text, where it reads on the chip's colour; else the ink that does. */
-export const CHIP_TEXT = '#F2F2F2';
-export function chipInk(fill: string): string {
-  return contrastRatio(CHIP_TEXT, fill) >= 4.5 ? CHIP_TEXT : inkOn(fill);
+/** A chip's light word: #F2F2F2 in the lists, white in the conversation. */
+export type ChipWord = 'sheet' | 'white';
+
+/**
+ * A chip's fill under its light word: the status's colour where the word reads on it at 3:1, else the
+ * shade of that colour where it does (as for any named fill under white).
+ */
+export function chipFill(fill: string, word: ChipWord): string {
+  return atFloor(fill, palette[word]);
 }
 
 /** A month's first and last day as the lists send them: "2024-3-1", "2024-3-31". */

@@ -46,6 +46,31 @@ describe('IonicDialogHost', () => {
     expect(closed).toBe(true);
   });
 
+  it('a dialog laid out with a close icon and a column closes by the icon; the others keep their title row', () => {
+    const open = (layout?: { closeIcon: boolean; column: boolean }) =>
+      act(() => {
+        host.open({
+          kind: layout ? 'laid-out' : 'plain',
+          title: 'Options',
+          message: '',
+          dismissable: false,
+          layout,
+          buttons: [{ label: 'One' }, { label: 'Two' }],
+        });
+      });
+    open();
+    const plain = document.querySelector('[data-dialog="plain"]')!;
+    expect([plain.querySelector('.qv-dialog-head'), plain.querySelector('.qv-dialog-column')]).toEqual([
+      null,
+      null,
+    ]);
+    open({ closeIcon: true, column: true });
+    const laidOut = document.querySelector<HTMLElement>('[data-dialog="laid-out"]')!;
+    expect(laidOut.querySelector('.qv-dialog-buttons')!.classList).toContain('qv-dialog-column');
+    fireEvent.click(laidOut.querySelector('[aria-label="Close"]')!);
+    expect(host.openDialogs().map((d) => d.spec.kind)).toEqual(['plain']);
+  });
+
   it('a tap outside closes only a dismissable dialog', () => {
     act(() => void Singleton.showImageDialog('Oops!', 'kept', 'assets/error.png'));
     fireEvent.click(document.querySelector('[data-dialog="image"] .qv-backdrop')!);

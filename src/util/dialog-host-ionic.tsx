@@ -6,6 +6,7 @@ import { guardBack } from './back-guard';
 import type { ButtonLook, DialogHost, DialogSpec, OpenDialog } from './dialog-host';
 import { named, namedOn, type NamedColor } from './palette';
 import { keepOfflinePictures, pictureUrl } from './pictures';
+import { DialogHead } from './singleton-views';
 import './dialog-host.css';
 
 /** The address of a picture the code names "assets/…" (kept under this name for the screens that use it). */
@@ -108,10 +109,15 @@ export function DialogBody({ spec, close }: { spec: DialogSpec; close: () => voi
       {spec.image && (
         <img className="qv-dialog-image" src={pictureUrl(spec.image)} width={200} height={100} alt="" />
       )}
-      {spec.title !== undefined && <h2 className="qv-dialog-title">{spec.title}</h2>}
+      {spec.title !== undefined &&
+        (spec.layout?.closeIcon ? (
+          <DialogHead title={spec.title} close={close} color={named('black')} />
+        ) : (
+          <h2 className="qv-dialog-title">{spec.title}</h2>
+        ))}
       <div className="qv-dialog-message">{spec.message}</div>
       {spec.buttons.length > 0 && (
-        <div className="qv-dialog-buttons">
+        <div className={spec.layout?.column ? 'qv-dialog-buttons qv-dialog-column' : 'qv-dialog-buttons'}>
           {spec.buttons.map((b) => (
             <IonButton
               key={b.label}

@@ -48,6 +48,11 @@ export interface DialogSpec {
   render?: (close: () => void) => ReactNode;
   /** where it stands: a centred dialog (default) or a sheet at the bottom */
   placement?: 'center' | 'bottom';
+  /**
+   * The layout of a dialog whose screen draws it so: a close icon at the right of the title, and the
+   * buttons one under another (by default the title alone, the buttons side by side).
+   */
+  layout?: { closeIcon?: boolean; column?: boolean };
 }
 
 export interface OpenDialog {

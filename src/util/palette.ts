@@ -22,6 +22,8 @@ export const palette = {
   red300: '#E57373',
   green300: '#81C784',
   yellow300: '#FFF176',
+  // the light grey frame of the ticket conversation's chips
+  grey300: '#E0E0E0',
   // shade 700: the dark grey of the bank history's month and type
   grey700: '#616161',
   // shade 600: the guard's visit list names a visitor inside the gate in it

@@ -152,6 +152,18 @@ describe('theme roles and the app-wide notifier', () => {
     expect(inkOn('#FFFFFF')).toBe('#000000');
   });
 
+  // a white the screens name on the bar: white at 3:1 (the red bar's 3.7:1 among them), else the bar's ink
+  it.each([
+    ['0', '#000000'],
+    ['1', '#FFFFFF'],
+    ['g', '#000000'],
+    ['r', '#FFFFFF'],
+    ['b', '#FFFFFF'],
+    ['o', '#000000'],
+  ])('the named white on the bar of theme %s is %s', (choice, ink) => {
+    expect(themeVariables(themeFor(choice))['--q-bar-white']).toBe(ink);
+  });
+
   it('every theme gives the same card: elevation 5 with a grey shadow at 20 %', () => {
     for (const choice of ['0', '1', 'g', 'r', 'b', 'o']) {
       const v = themeVariables(themeFor(choice));

@@ -1,7 +1,7 @@
 // The six colour themes, chosen by the "darkMode" preference, and the one notifier the whole app
 // reads the theme from. No state library here: the root is in the start-up code.
 import { useSyncExternalStore } from 'react';
-import { atFloor, contrastRatio, paletteVariables } from './palette';
+import { atFloor, contrastRatio, NAMED_FLOOR, paletteVariables } from './palette';
 
 export { contrastRatio };
 
@@ -260,6 +260,14 @@ function namedTextVariables(): Record<string, string> {
   };
 }
 
+/**
+ * What a screen draws on the bar where its description names white (an arrow, a title, an icon): white,
+ * a named colour, wherever it reads at 3:1 on the theme's bar (the red one too), else the bar's own ink.
+ */
+export function barWhite(t: AppTheme): string {
+  return contrastRatio(white, t.appBar.background) >= NAMED_FLOOR ? white : t.appBar.foreground;
+}
+
 function primaryContrast(t: AppTheme): string {
   if (t.button.text === t.primary) return t.button.fill;
   return contrastRatio(t.button.text, t.primary) >= READABLE ? t.button.text : inkOn(t.primary);
@@ -282,6 +290,7 @@ export function themeVariables(t: AppTheme): Record<string, string> {
     '--ion-background-color': t.background,
     '--ion-toolbar-background': t.appBar.background,
     '--ion-toolbar-color': t.appBar.foreground,
+    '--q-bar-white': barWhite(t),
     '--ion-item-background': t.card,
     '--ion-border-color': t.divider,
     '--q-icon': t.icon,

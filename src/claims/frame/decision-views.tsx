@@ -51,7 +51,8 @@ export function ReviewRowCard({
 }: {
   group: string;
   index: number;
-  lines: { label: string; value: string }[];
+  /** each line's label and value (a value may carry its own button, as an information icon) */
+  lines: { label: string; value: ReactNode }[];
   invoice: string;
   remarks: string | null;
   /** the remark behind an info icon ("Remark/Reason: ") in place of a "Remarks: " line */

@@ -3,6 +3,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../app/screen-types';
 import { recordsOf, textOrEmpty, textOrNull, type Rec } from '../../model/read';
 import { Field, SelectField } from '../../util/form/fields';
@@ -25,8 +26,9 @@ const Total = observer(function Total({ s }: { s: LocalODGPApprovalReviewState }
   );
 });
 
-function lines(row: Rec, kmInput: boolean) {
-  const out = [
+/** The row's lines; "From:" carries the places' information icon when the row has places. */
+function lines(row: Rec, kmInput: boolean, places: ReactNode) {
+  const out: { label: string; value: ReactNode }[] = [
     { label: 'Date:', value: textOrNull(row.Date) },
     { label: 'Apply Type:', value: textOrNull(row.ApplyType) },
     { label: 'Travel Mode:', value: textOrNull(row.mode) },
@@ -34,7 +36,15 @@ function lines(row: Rec, kmInput: boolean) {
   if (!kmInput)
     out.push({ label: 'Travel Km:', value: `${textOrNull(row.TravelMode)} (${textOrNull(row.km_amt)} KM)` });
   out.push(
-    { label: 'From:', value: textOrNull(row.From) },
+    {
+      label: 'From:',
+      value: (
+        <>
+          {textOrNull(row.From)}
+          {places}
+        </>
+      ),
+    },
     { label: 'To:', value: textOrNull(row.To) },
     { label: 'Reason:', value: textOrNull(row.Reason) },
   );
@@ -52,7 +62,22 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
     <ReviewRowCard
       group={LOCAL_GROUP.key}
       index={i}
-      lines={lines(row, editable)}
+      lines={lines(
+        row,
+        editable,
+        route.length > 0 && (
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label="Place Details"
+            onClick={() =>
+              Singleton.getSourcDestinationPopUp(route as unknown as SourceDestination[], PLACE_LINES)
+            }
+          >
+            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+          </IonButton>
+        ),
+      )}
       invoice={textOrEmpty(row.attachment)}
       remarks={null}
     >
@@ -65,18 +90,6 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
             onChange={(e) => s.typeKm(i, e.target.value)}
           />
         </Field>
-      )}
-      {route.length > 0 && (
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label="Place Details"
-          onClick={() =>
-            Singleton.getSourcDestinationPopUp(route as unknown as SourceDestination[], PLACE_LINES)
-          }
-        >
-          <IonIcon slot="icon-only" icon={informationCircleOutline} />
-        </IonButton>
       )}
       <Field label={`Amount: ${shown}`}>
         <input data-testid="odgp-review-amount" disabled value={shown} readOnly />

@@ -45,7 +45,7 @@ export function JoiningRow({ record }: { record: Record<string, unknown> }) {
     <div className="qv-joining" data-testid="joining-row">
       <button type="button" className="qv-joining-head" aria-expanded={open} onClick={() => setOpen(!open)}>
         {columns.map(([h, v]) => (
-          <span key={h} className="qv-joining-col">
+          <span key={h} className={h === 'Aadhar No' ? 'qv-joining-col is-id' : 'qv-joining-col'}>
             <small>{h}</small>
             <span className={h === 'Aadhar No' ? 'qv-joining-id' : undefined}>{v}</span>
           </span>

@@ -9,7 +9,7 @@ import { InfoRow } from '../../util/form/InfoRow';
 import { useScreenState } from '../../util/form/useScreenState';
 import { pictureUrl } from '../../util/pictures';
 import { StatusChip } from '../lists/TicketList';
-import { attachmentOf, CONVERSATION_CHIP, entryDate, photoAddress, type Ticket } from '../ticket';
+import { attachmentOf, entryDate, photoAddress, type Ticket } from '../ticket';
 import { ConversationState, PLACEHOLDER, type Side } from './ConversationState';
 
 function Photo({ src }: { src: string }) {
@@ -49,7 +49,7 @@ function Entry({ e, s }: { e: Rec; s: ConversationState }) {
         <div>{entryDate(e.createdAt)}</div>
         <div data-testid="thread-message">{textOrEmpty(e.message)}</div>
         <div style={{ textAlign: 'end' }}>
-          <StatusChip status={textOrEmpty(e.status)} table={CONVERSATION_CHIP} />
+          <StatusChip status={textOrEmpty(e.status)} look="conversation" />
         </div>
       </div>
       <Clip
@@ -79,7 +79,7 @@ export const ConversationView = observer(function ConversationView({
       <div className="hd-status-row">
         <span>Status</span>
         <span>{'   :  '}</span>
-        <StatusChip status={s.status} table={CONVERSATION_CHIP} />
+        <StatusChip status={s.status} look="conversation" />
       </div>
       <div
         className="hd-card"

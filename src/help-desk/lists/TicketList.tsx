@@ -12,32 +12,48 @@ import { useScreenState } from '../../util/form/useScreenState';
 import { AddFab } from '../../util/frame/AddFab';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { HistoryList, type HistoryConfig } from '../../util/history/HistoryList';
-import { chipColour, chipInk, LIST_CHIP, nameIn, type Ticket } from '../ticket';
+import { chipColour, chipFill, CONVERSATION_CHIP, LIST_CHIP, nameIn, type Ticket } from '../ticket';
+import { named } from '../../util/palette';
 import { textOrEmpty } from '../../model/read';
 import { TicketListState, type TicketListVariant } from './TicketListState';
 import '../help-desk.css';
 
+/** The list's chips: #F2F2F2, framed in grey; the conversation's: white, framed in light grey. */
+const CHIP_LOOKS = {
+  list: { table: LIST_CHIP, word: 'sheet', className: 'hd-chip hd-chip-list' },
+  conversation: { table: CONVERSATION_CHIP, word: 'white', className: 'hd-chip hd-chip-conversation' },
+} as const;
+
 export function StatusChip({
   status,
-  table,
+  look,
   onTap,
-  greyBorder = false,
 }: {
   status: string;
-  table: Record<string, string>;
+  look: keyof typeof CHIP_LOOKS;
   onTap?: () => void;
-  /** the list's chips are framed in grey; the conversation's keep their light frame */
-  greyBorder?: boolean;
 }) {
-  const fill = chipColour(table, status);
-  const style = { background: fill, color: chipInk(fill) };
-  const className = greyBorder ? 'hd-chip hd-chip-grey' : 'hd-chip';
+  const { table, word, className } = CHIP_LOOKS[look];
+  // the fill is named by the status (or is its shade): the light word on it needs 3:1
+  const style = { background: chipFill(chipColour(table, status), word), color: named(word) };
   return onTap ? (
-    <button type="button" className={className} style={style} data-testid="ticket-status" onClick={onTap}>
+    <button
+      type="button"
+      className={className}
+      style={style}
+      data-testid="ticket-status"
+      data-named
+      onClick={onTap}
+    >
       {status}
     </button>
   ) : (
-    <span className={className} style={{ ...style, cursor: 'default' }} data-testid="ticket-status">
+    <span
+      className={className}
+      style={{ ...style, cursor: 'default' }}
+      data-testid="ticket-status"
+      data-named
+    >
       {status}
     </span>
   );
@@ -70,12 +86,7 @@ function TicketPanel({ s, t }: { s: TicketListState; t: Ticket }) {
           <div className="hd-status-row">
             <span>Status</span>
             <span>{'   :  '}</span>
-            <StatusChip
-              status={textOrEmpty(t.status)}
-              table={LIST_CHIP}
-              onTap={() => s.openRow(t)}
-              greyBorder
-            />
+            <StatusChip status={textOrEmpty(t.status)} look="list" onTap={() => s.openRow(t)} />
           </div>
         </div>
       )}

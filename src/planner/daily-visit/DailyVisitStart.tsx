@@ -19,31 +19,35 @@ export const DailyVisitStartView = observer(function DailyVisitStartView({
   const p = s.pickers;
   const search = v.client.source === 'search';
   return (
-    <>
-      <div className="dv-card" data-testid="visit-start">
-        <div className="dv-heading">{v.headings.start}</div>
-        {s.sourceVisible && <Picker pickers={p} kind="source" label="Select Source" />}
-        {s.clientVisible && (
-          <>
-            <Picker
-              pickers={p}
-              kind="client"
-              label={search ? (p.chosenClientName ?? 'Select client') : 'Select Client'}
-              onTyped={search ? p.clientTyped : undefined}
-            />
-            <Picker pickers={p} kind="location" label="Select Location" />
-            {v.startProject && <Picker pickers={p} kind="project" label="Select Project" />}
-          </>
-        )}
-        <CustomLists lists={s.lists} onChoose={s.chooseDrop} />
-        <CustomBoxes boxes={s.boxes} />
-      </div>
-      <div className="dv-foot">
-        <IonButton data-testid="visit-start-button" disabled={s.applying} onClick={() => void s.start()}>
-          Start
-        </IonButton>
-      </div>
-    </>
+    <div className="dv-card dv-start-card" data-testid="visit-start">
+      <div className="dv-heading">{v.headings.start}</div>
+      {s.sourceVisible && <Picker pickers={p} kind="source" label="Select Source" />}
+      {s.clientVisible && (
+        <>
+          <Picker
+            pickers={p}
+            kind="client"
+            label={search ? (p.chosenClientName ?? 'Select client') : 'Select Client'}
+            onTyped={search ? p.clientTyped : undefined}
+          />
+          <Picker pickers={p} kind="location" label="Select Location" />
+          {v.startProject && <Picker pickers={p} kind="project" label="Select Project" />}
+        </>
+      )}
+      <CustomLists lists={s.lists} onChoose={s.chooseDrop} />
+      <CustomBoxes boxes={s.boxes} />
+    </div>
+  );
+});
+
+/** The row at the foot of the screen, under the card however it scrolls, with "Start". */
+export const StartRow = observer(function StartRow({ state: s }: { state: DailyVisitStartState }) {
+  return (
+    <div className="dv-start-foot">
+      <IonButton data-testid="visit-start-button" disabled={s.applying} onClick={() => void s.start()}>
+        Start
+      </IonButton>
+    </div>
   );
 });
 
@@ -54,7 +58,13 @@ function VisitStart({ variant }: { variant: VisitVariant }) {
   );
   useSystemBack(variant.systemBack === 'own', s.toList);
   return (
-    <ReusableScaffold screen="DailyVisitStart" title="Daily Visit Start" onBack={s.toList}>
+    <ReusableScaffold
+      screen="DailyVisitStart"
+      title="Daily Visit Start"
+      onBack={s.toList}
+      white="back"
+      footer={<StartRow state={s} />}
+    >
       <DailyVisitStartView state={s} />
     </ReusableScaffold>
   );

@@ -118,6 +118,8 @@ export class DeviceListState {
       title: 'Device Options',
       message: '',
       dismissable: false,
+      // the close icon by the title, the commands and "Close" in a column
+      layout: { closeIcon: true, column: true },
       buttons: [
         ...COMMANDS.map(([label, type]) => ({
           label,

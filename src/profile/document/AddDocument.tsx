@@ -126,7 +126,7 @@ export default function AddDocument({ args }: ScreenProps) {
     (x) => x.sharedData(),
   );
   return (
-    <ReusableScaffold screen="AddDocument" title="Add Document">
+    <ReusableScaffold screen="AddDocument" title="Add Document" white="back and title">
       <AddDocumentView state={s} />
     </ReusableScaffold>
   );

@@ -134,7 +134,7 @@ function EditProfileBar() {
           <IonBackButton defaultHref="/dashboard" />
         </IonButtons>
         <IonTitle className="frame-title">Edit Profile</IonTitle>
-        <IonButtons slot="end">
+        <IonButtons slot="end" className="frame-white-icons">
           <IonButton aria-label="Mail">
             <IonIcon slot="icon-only" icon={mailOutline} />
           </IonButton>

@@ -56,7 +56,7 @@ export default function SampleEditProfile() {
     );
   };
   return (
-    <ReusableScaffold screen="SampleEditProfile" title="Profile" onBack={toProfile}>
+    <ReusableScaffold screen="SampleEditProfile" title="Profile" onBack={toProfile} white="back">
       <div className="pf-panel" data-testid="sample-edit-profile">
         <div style={{ position: 'relative', width: 70, margin: '0 auto' }}>
           <img

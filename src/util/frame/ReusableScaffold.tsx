@@ -24,16 +24,22 @@ function backOrDashboard(): void {
   else navigator.replaceNamed('/dashboard');
 }
 
+/** The parts of the back bar a screen draws white. */
+export type BarWhite = 'back' | 'back and title';
+
 export function CustBackAppBar({
   title,
   onBack,
   home,
   indigo,
   actions,
+  white,
 }: {
   title: string;
   onBack?: () => void;
   home?: boolean;
+  /** what the screen draws white on the theme's bar: its back arrow, or its title too */
+  white?: BarWhite;
   /** the shared back bar's own colour, 0xFF3F51B5, in every theme (else the theme's bar) */
   indigo?: boolean;
   /** the screen's own buttons at the bar's end */
@@ -43,9 +49,14 @@ export function CustBackAppBar({
   return (
     <header className="frame-header">
       <div
-        className={
-          indigo ? 'frame-toolbar cust-back-app-bar frame-back-bar' : 'frame-toolbar cust-back-app-bar'
-        }
+        className={[
+          'frame-toolbar cust-back-app-bar',
+          indigo && 'frame-back-bar',
+          white && 'frame-white-back',
+          white === 'back and title' && 'frame-white-title',
+        ]
+          .filter(Boolean)
+          .join(' ')}
       >
         <div className="frame-bar-start">
           {back ? (
@@ -79,6 +90,7 @@ export function ReusableScaffold({
   footer,
   refresher,
   fab,
+  white,
 }: {
   /** data-screen name, used by tests and journeys */
   screen: string;
@@ -99,6 +111,8 @@ export function ReusableScaffold({
   refresher?: ReactNode;
   /** the screen's floating button (`AddFab`), held in the content's corner however the content scrolls */
   fab?: ReactNode;
+  /** what the back bar draws white */
+  white?: BarWhite;
 }) {
   // A page opened on a tap draws its frame first and its content in a render of its own, which gives
   // way to the browser between components, so the tap is not one long task. The first page of a start
@@ -126,7 +140,7 @@ export function ReusableScaffold({
     (main ? (
       <CustAppBar title={title} />
     ) : (
-      <CustBackAppBar title={title} onBack={onBack} home={home} indigo={backBar} />
+      <CustBackAppBar title={title} onBack={onBack} home={home} indigo={backBar} white={white} />
     ));
   return (
     <IonPage data-screen={screen}>

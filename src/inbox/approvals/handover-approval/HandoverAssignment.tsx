@@ -4,7 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Rec } from '../../../model/read';
-import { CommentField } from '../../frame/ApprovalFrame';
+import { TextField } from '../../../util/form/fields';
 import { TypeAhead } from '../../../util/form/TypeAhead';
 import type { HandoverApprovalState } from './HandoverApprovalState';
 import { employeeLine } from '../../../util/form/suggestions';
@@ -14,7 +14,13 @@ export const HandoverAssignment = observer(function HandoverAssignment({ s }: { 
   return (
     <div data-part="handover-assignment">
       <div className="ap-line ho-row">
-        <CommentField controller={s.handoverKeyController} label="Handover" />
+        {/* the kit's text box: its label stands above it as the type-ahead's does, so the boxes line up */}
+        <TextField
+          label="Handover"
+          testId="handover-key"
+          value={s.handoverKeyController.text}
+          onChange={(t) => s.handoverKeyController.setText(t)}
+        />
         <TypeAhead<Rec>
           controller={s.employeeNameController}
           label="Employee Name"
