@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { floorShades, palette } from '../src/util/palette';
+import { atFloor, floorShades, palette } from '../src/util/palette';
 import { expect, test, type Locator, type Page } from './journey';
 import {
   addMiscLine,
@@ -142,8 +142,9 @@ test("the inbox rows' icons and arrow, and the approval cards' grey, secondary a
   found.loanLine = await computed(exhausted, 'color');
 
   expect(found).toEqual({
-    pendingIcon: palette.orange,
-    arrow: palette.grey,
+    // an icon stands at its colour's floor on the white card, as a word does
+    pendingIcon: atFloor(palette.orange, palette.white),
+    arrow: floorShades.greyOnWhite,
     declaration: {
       plus: floorShades.greenOnWhite,
       plusInk: palette.white,

@@ -14,6 +14,7 @@ import {
   signInFresh,
   typeInto,
 } from './helpers';
+import { atFloor, contrastRatio, palette, type NamedColor } from '../src/util/palette';
 import { computed, paintedIn } from './painted';
 import { lowContrastText, nothingMoving } from './readable';
 
@@ -28,10 +29,12 @@ test.beforeEach(async () => {
 });
 
 const RED = '#F44336';
-const YELLOW = '#FFEB3B';
-const GREEN = '#4CAF50';
+// an icon stands at its colour's floor as a word does: yellow reads at 1.2:1 on the white card, green
+// at 2.8:1; the shades that read at 3:1
+const YELLOW_ICON = '#A39626';
 // green on the white card reads at 2.8:1; the shade that reads at 3:1
 const DAY_GREEN = '#49A84D';
+const GREEN_ICON = DAY_GREEN;
 // and on the host's grey sheet 2.5:1
 const DAY_GREEN_ON_SHEET = '#449D48';
 // white on orange reads at 2.2:1; the orange's shade under which it reads at 3:1
@@ -86,10 +89,10 @@ test("the guard desk's chips, icons, day and action button, and the guest list's
 
   // visitor, status, chip, icon, the action button's fill
   const rows = [
-    ['Visitor 06', 'pending', CHIP.yellow, YELLOW, ORANGE_UNDER_WHITE],
-    ['Nisha Rao', 'Approved', CHIP.green, GREEN, ORANGE_UNDER_WHITE],
-    ['Imran Sheikh', 'Security In', CHIP.yellow, YELLOW, ORANGE_UNDER_WHITE],
-    ['Lata Menon', 'Security Out', CHIP.red, GREEN, RED],
+    ['Visitor 06', 'pending', CHIP.yellow, YELLOW_ICON, ORANGE_UNDER_WHITE],
+    ['Nisha Rao', 'Approved', CHIP.green, GREEN_ICON, ORANGE_UNDER_WHITE],
+    ['Imran Sheikh', 'Security In', CHIP.yellow, YELLOW_ICON, ORANGE_UNDER_WHITE],
+    ['Lata Menon', 'Security Out', CHIP.red, GREEN_ICON, RED],
     ['Dev Malhotra', 'Rejected', CHIP.yellow, RED, ORANGE_UNDER_WHITE],
   ] as const;
   for (const [name, status, chip, icon, fill] of rows) {
@@ -124,7 +127,7 @@ test("the guard desk's chips, icons, day and action button, and the guest list's
     chip: CHIP.green.fill,
     chipPainted: CHIP.green.fill,
     word: CHIP.green.word,
-    icon: GREEN,
+    icon: GREEN_ICON,
     day: DAY_GREEN,
   });
 
@@ -136,6 +139,12 @@ test("the guard desk's chips, icons, day and action button, and the guest list's
   await nothingMoving(page);
   expect(await computed(visit.locator('.qv-visit-day b'), 'color')).toBe(DAY_GREEN_ON_SHEET);
   expect(await lowContrastText(visit.locator('[data-named]'), 3)).toEqual([]);
+  // its status icon at its colour's floor on the grey sheet, as the day
+  const icon = visit.locator('.qv-visit-head ion-icon');
+  const iconColour = (await icon.getAttribute('data-named')) as NamedColor;
+  const drawn = await computed(icon, 'color');
+  expect({ iconColour, drawn }).toEqual({ iconColour, drawn: atFloor(palette[iconColour], palette.sheet) });
+  expect(contrastRatio(drawn, palette.sheet)).toBeGreaterThanOrEqual(3);
 });
 
 test("out duty's Document No carries a yellow info icon beside its value, its places a red close icon; the short-leave history's day is green", async ({
@@ -173,11 +182,53 @@ test("out duty's Document No carries a yellow info icon beside its value, its pl
   );
   expect(infoBox.y + infoBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 1);
   expect(infoBox.x).toBeGreaterThanOrEqual(valueBox.x);
-  expect(await computed(info.locator('ion-icon'), 'color')).toBe(YELLOW);
+  expect(await computed(info.locator('ion-icon'), 'color')).toBe(YELLOW_ICON);
 
   await info.click();
   const places = page.locator('[data-dialog="places"]');
   const close = places.locator('.qv-dialog-head ion-button');
   await expect(close).toBeVisible();
   expect(await computed(close.locator('ion-icon'), 'color')).toBe(RED);
+});
+
+test("the canteen menu's pin and arrow, a field's drop-down arrow and the verified check stand at their colour's floor", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // a field's drop-down arrow: the grey of the fields' labels, at its floor on the darkest panel they stand on
+  await page.goto('/s/UiKitDemo');
+  const arrow = screen(page, 'UiKitDemo').locator('.qv-combo-arrow').first();
+  await expect(arrow).toBeVisible();
+  const found: Record<string, unknown> = { dropDown: await computed(arrow, 'color') };
+
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+
+  // the red pin on its grey circle, and the grey arrow on the white card
+  await page.goto('/s/CanteenMenu');
+  const canteen = screen(page, 'CanteenMenu');
+  const row = canteen.locator('ion-card').first();
+  await expect(row).toBeVisible();
+  found.canteen = {
+    circle: await computed(row.locator('.canteen-pin'), 'background-color'),
+    pin: await computed(row.locator('.canteen-pin ion-icon'), 'color'),
+    arrow: await computed(row.locator('ion-icon[slot="end"]'), 'color'),
+  };
+
+  // the official e-mail is verified: its green check
+  await page.goto('/s/EmailAndMobileVerification');
+  const check = screen(page, 'EmailAndMobileVerification').getByLabel('Verified').first();
+  await expect(check).toBeVisible();
+  found.verified = await computed(check, 'color');
+
+  const greyOnWhite = atFloor(palette.grey, palette.white);
+  expect(found).toEqual({
+    dropDown: atFloor(palette.grey, '#EEEEEE'),
+    canteen: { circle: palette.grey, pin: atFloor(palette.red, palette.grey), arrow: greyOnWhite },
+    verified: GREEN_ICON,
+  });
+  const drawn = found.canteen as { pin: string; arrow: string };
+  expect(
+    Math.min(contrastRatio(drawn.pin, palette.grey), contrastRatio(drawn.arrow, palette.white)),
+  ).toBeGreaterThanOrEqual(3);
 });

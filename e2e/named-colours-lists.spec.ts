@@ -30,6 +30,10 @@ test.beforeEach(async ({ context }) => {
 });
 
 const GREY = '#9E9E9E';
+// an icon stands at its colour's floor on the white card, as a word does: grey's, green's and orange's shades there
+const GREY_ICON = '#939393';
+const GREEN_ICON = '#49A84D';
+const ORANGE_ICON = '#D68000';
 // the month's grey on the white card, as the browser computes it (beside black at 54 %)
 const GREY_ON_WHITE = 'rgb(147, 147, 147)';
 const GREY_ON_SHEET = '#8B8B8B';
@@ -69,12 +73,12 @@ test('the visit and sales lists, their punches and the day’s photo box are dra
   expect({
     month: await month(acme),
     arrow: await computed(acme.getByTestId('history-open'), 'color'),
-  }).toEqual({ month: { color: DIM_BLACK, size: '15px' }, arrow: GREY });
+  }).toEqual({ month: { color: DIM_BLACK, size: '15px' }, arrow: GREY_ICON });
 
   await acme.getByTestId('history-open').click();
   const detail = screen(page, 'DailyVisitDetail');
   expect(await punches(detail)).toEqual({
-    start: { pin: '#4CAF50', bar: '#4CAF50' },
+    start: { pin: GREEN_ICON, bar: '#4CAF50' },
     end: { pin: '#F44336', bar: '#F44336' },
   });
 
@@ -121,7 +125,7 @@ test('the visit and sales lists, their punches and the day’s photo box are dra
     month: await month(open),
     watch: await computed(open.locator('.glyph').first(), 'color'),
     arrow: await computed(open.getByTestId('history-open'), 'color'),
-  }).toEqual({ month: { color: GREY_ON_WHITE, size: '15px' }, watch: '#FF9800', arrow: GREY });
+  }).toEqual({ month: { color: GREY_ON_WHITE, size: '15px' }, watch: ORANGE_ICON, arrow: GREY_ICON });
   await nothingMoving(page);
   expect(await lowContrastText(open.locator('.hist-month'), 3)).toEqual([]);
 

@@ -1,4 +1,4 @@
-import { floorShades, palette } from '../src/util/palette';
+import { atFloor, floorShades, palette } from '../src/util/palette';
 import { expect, test, type Locator, type Page } from './journey';
 import {
   closeAnnouncements,
@@ -107,11 +107,12 @@ test('the inbox badge, the side menu, the step icons, the punch buttons and the 
     steps: Object.fromEntries(
       seen.map(([icon]) => [
         icon,
+        // each at its colour's floor on the white card
         {
-          done: palette.green,
-          pending: palette.orange,
+          done: floorShades.greenOnWhite,
+          pending: atFloor(palette.orange, white),
           reject: red,
-          expiry: palette.grey,
+          expiry: floorShades.greyOnWhite,
           unknown: black,
         }[icon!],
       ]),

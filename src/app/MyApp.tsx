@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type LazyExoticComponent,
 } from 'react';
 import { Route, useLocation, useParams, useResolvedPath } from 'react-router-dom';
@@ -23,7 +24,8 @@ import { FirstPage, MAIN_OUTLET_ID } from './first-page';
 import { navigator } from './navigator';
 import { firstScreenFor, namedRoutes, samePath } from './routes';
 import { gatedScreen, hasSession, needsNoSession } from './session-gate';
-import { mayOpen, typedArgs } from './reach';
+import { onMenuStored, storedMenuVersion } from './menu-stored';
+import { reachOf, typedArgs } from './reach';
 import { hasScreenTable, isRegisteredScreen, loadedScreen, loadScreen, screenTable } from './screen-preload';
 import { FIRST_OPENING, ScreenOpening } from './screen-opening';
 import { useMenuAsked } from './menu-ask';
@@ -56,6 +58,7 @@ function SideMenu() {
 // start-up code.
 const LateNotFound = lazy(() => import('./NotFound').then((m) => ({ default: m.NotFound })));
 const LateNotAvailable = lazy(() => import('./NotFound').then((m) => ({ default: m.NotAvailable })));
+const LateMenuPending = lazy(() => import('./NotFound').then((m) => ({ default: m.MenuPending })));
 
 function NotFound({ name }: { name?: string }) {
   return (
@@ -69,6 +72,14 @@ function NotAvailable() {
   return (
     <Suspense fallback={null}>
       <LateNotAvailable />
+    </Suspense>
+  );
+}
+
+function MenuPending() {
+  return (
+    <Suspense fallback={null}>
+      <LateMenuPending />
     </Suspense>
   );
 }
@@ -98,13 +109,24 @@ function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent>
   return c;
 }
 
+/**
+ * Whether the signed-in user may open the page's screen; null while their menu is not known yet. Once
+ * open, a page stays open whatever menu is stored later (a session end closes it, below); a page waiting
+ * for the menu, or refused by the menu before, is decided again as each menu is stored.
+ */
+function useReach(name: ScreenName, opening: string | undefined): boolean | null {
+  useSyncExternalStore(onMenuStored, storedMenuVersion);
+  const open = useRef(false);
+  if (!open.current && hasSession()) open.current = needsNoSession(name) || reachOf(name, opening) === true;
+  if (open.current) return true;
+  return hasSession() ? reachOf(name, opening) : null;
+}
+
 function ScreenHost({ name, args, opening }: { name: ScreenName; args?: unknown; opening?: string }) {
-  // Settled once per page, with the session that opened it: a later change of the stored menu does not
-  // take an open page away (a session end does, below).
-  const reach = useRef<boolean | null>(null);
-  if (reach.current === null && hasSession()) reach.current = needsNoSession(name) || mayOpen(name, opening);
+  const reach = useReach(name, opening);
   const shown = gatedScreen(name);
-  if (shown === name && reach.current === false) return <NotAvailable />;
+  if (shown === name && hasSession() && reach !== true)
+    return reach === false ? <NotAvailable /> : <MenuPending />;
   return <OpenScreen shown={shown} args={shown === name ? args : undefined} />;
 }
 

@@ -5,7 +5,10 @@ import { seedPolicy } from '../../sample-backend/fixtures/dashboard';
 import { candidates, users } from '../../sample-backend/store';
 import { prefs } from '../util/preferences';
 import { navigator } from './navigator';
-import { mayOpen, opensWithoutArgs, reachableScreens, typedArgs } from './reach';
+import { mayOpen, menuKnown, opensWithoutArgs, reachableScreens, reachOf, typedArgs } from './reach';
+import { applyPolicy } from '../activity/dashboard/policy';
+import { menuStored, onMenuStored } from './menu-stored';
+import { menuListText } from '../activity/login/login-answer';
 import { menuCodes } from '../util/frame/menu-dispatch';
 import { namedRoutes } from './routes';
 import { viewFlags } from '../model/ViewFlags';
@@ -69,13 +72,22 @@ describe('what a demo user may open by address', () => {
     [
       'manager@demo',
       ['AttendanceAnalysis', 'EmployeeAnalysis', 'PayrollAnalysis', 'EmpAttendance', 'DashboardDetails'],
-      ['LeaveApproval', 'EditAbsent', 'UserProfile', 'Profile'],
+      ['LeaveApproval', 'EditAbsent', 'UserProfile'],
     ],
   ])('%s', (username, open, closed) => {
     signedInAs(username);
     expect(open.filter((s) => !mayOpen(s))).toEqual([]);
     expect(closed.filter((s) => mayOpen(s))).toEqual([]);
   });
+
+  it.each(demo.map((d) => d.username))(
+    '%s opens the sample profile of the named route "/userprofile", and its editing page',
+    (username) => {
+      signedInAs(username);
+      expect(namedRoutes['/userprofile'].screen).toBe('Profile');
+      expect(['Profile', 'SampleEditProfile'].filter((s) => !mayOpen(s as ScreenName))).toEqual([]);
+    },
+  );
 
   it('an old menu type, or a menu list that is no list, leads only to the screens every user has', () => {
     const ctx = {
@@ -97,6 +109,8 @@ describe('what a demo user may open by address', () => {
         'Event',
         'Inbox',
         'NotificationPage',
+        'Profile',
+        'SampleEditProfile',
       ]);
   });
 });
@@ -163,5 +177,61 @@ describe('a screen typed as its address', () => {
   it("opens with its menu entry's arguments: the inbox as the menu's pending view; others with none", () => {
     expect(typedArgs('Inbox')).toEqual(viewFlags('pending'));
     expect(typedArgs('Leave')).toBeUndefined();
+  });
+});
+
+describe('before the policy load has stored the menu', () => {
+  /** The session as the login leaves it: the menu labels as a list text, and the menu kind as it was. */
+  function justSignedIn(username: string, menuType: string | null): void {
+    signedInAs(username);
+    const policy = seedPolicy(demo.find((d) => d.username === username)!);
+    const labels = (policy.menus as { label: string }[]).map((g) => g.label);
+    void prefs.set('menus', menuListText(labels));
+    if (menuType === null) void prefs.remove('menu_type');
+    else void prefs.set('menu_type', menuType);
+  }
+
+  it.each([
+    ['after a sign-out, which removed the menu kind', null],
+    ['after an expired session, which left the last menu kind', 'new'],
+  ])('%s: a screen of the menu waits, the ones every user has open', (_, menuType) => {
+    justSignedIn('employee@demo', menuType);
+    expect(menuKnown()).toBe(false);
+    expect(['Leave', 'MyTicketList', 'AttendanceAnalysis'].map((s) => reachOf(s as ScreenName))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(['Dashboard', 'Inbox', 'Profile'].map((s) => reachOf(s as ScreenName))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    // the policy load stores the menu: each screen is decided
+    const u = demo.find((d) => d.username === 'employee@demo')!;
+    applyPolicy(seedPolicy(u), new Date(), prefs);
+    expect(menuKnown()).toBe(true);
+    expect(['Leave', 'MyTicketList', 'AttendanceAnalysis'].map((s) => reachOf(s as ScreenName))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('a policy answer with no menu is a menu known: the screens outside it are refused', () => {
+    justSignedIn('employee@demo', null);
+    applyPolicy({}, new Date(), prefs);
+    expect([menuKnown(), reachOf('Leave'), reachOf('Dashboard')]).toEqual([true, false, true]);
+  });
+
+  it('tells the pages each time a menu is stored, until they stop listening', () => {
+    let told = 0;
+    const stop = onMenuStored(() => (told += 1));
+    menuStored();
+    menuStored();
+    stop();
+    menuStored();
+    expect(told).toBe(2);
   });
 });

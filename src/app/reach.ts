@@ -2,15 +2,20 @@
 // app bar's and the side menu's own entries), the ones their menu codes lead to, and the screens those
 // open without arguments. A screen the app opens with arguments (a row of a list, an inbox item, a step
 // of a form) is reached through its parent: the navigator notes each opening it makes, and that opening
-// is let through for the same user.
+// is let through for the same user. Until the dashboard's policy load has stored the user's menu (right
+// after the sign-in the list holds the login's labels only), a screen outside the ones every user has
+// waits for it rather than being refused.
 import { recordOf } from '../model/read';
 import { menuCodes, menuItemScreen, type MenuContext } from '../util/frame/menu-dispatch';
 import { prefs } from '../util/preferences';
 import { navigator } from './navigator';
 import type { ScreenName } from './screens';
 
-/** The dashboard, the app bar's inbox and events, the side menu's logo and "Alarm". */
-const everyUser: readonly ScreenName[] = ['Dashboard', 'Inbox', 'Event', 'NotificationPage'];
+/**
+ * The dashboard, the app bar's inbox and events, the side menu's logo and "Alarm", and the sample profile,
+ * which only its named route "/userprofile" opens.
+ */
+const everyUser: readonly ScreenName[] = ['Dashboard', 'Inbox', 'Event', 'NotificationPage', 'Profile'];
 
 /**
  * The screens a screen opens with no arguments, so its user may also type their addresses. A screen
@@ -89,9 +94,34 @@ function storedReach(): Set<ScreenName> {
   return cached.reach;
 }
 
+/**
+ * Whether the stored menu is the one the policy load wrote for this session: the login writes the menu
+ * labels as a list text, which does not read as JSON, and a sign-out removes the menu kind.
+ */
+export function menuKnown(): boolean {
+  if (!prefs.has('menu_type')) return false;
+  const menus = prefs.read('menus');
+  if (menus === '') return true;
+  try {
+    JSON.parse(menus);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the signed-in user may open the screen: by its address, or as an opening the app made. */
 export function mayOpen(name: ScreenName, key?: string): boolean {
   return storedReach().has(name) || navigator.opened(name, key);
+}
+
+/**
+ * The reach of a screen for the signed-in user: open, refused, or null while their menu is not known yet
+ * (the screens every user has and the app's own openings open at once).
+ */
+export function reachOf(name: ScreenName, key?: string): boolean | null {
+  if (mayOpen(name, key)) return true;
+  return menuKnown() ? false : null;
 }
 
 /**

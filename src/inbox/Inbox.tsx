@@ -13,7 +13,7 @@ import type { InboxItem } from './approval-args';
 import { textOrNull } from '../model/read';
 import { formatDate, InboxState, openName, pendingFrom, rowIcon, type RowIcon } from './InboxState';
 import { glyphUrl } from '../util/Glyph';
-import { named, type NamedColor } from '../util/palette';
+import { namedOn, type NamedColor } from '../util/palette';
 import './inbox.css';
 
 const ICON: Record<RowIcon, [string, NamedColor]> = {
@@ -77,7 +77,12 @@ const Row = memo(function Row({
         <div className="inbox-title">
           {title}
           {(applied || draft) && (
-            <RowGlyph icon={icon[0]} color={named(icon[1])} size={18} status={rowIcon(item, draft)} />
+            <RowGlyph
+              icon={icon[0]}
+              color={namedOn(icon[1], 'white')}
+              size={18}
+              status={rowIcon(item, draft)}
+            />
           )}
         </div>
         {from !== '' && <div className="inbox-from">Pending From: {from}</div>}
@@ -95,7 +100,7 @@ const Row = memo(function Row({
           data-action="open"
           onClick={() => onOpen(index)}
         >
-          <RowGlyph icon={chevronForward} color={named('grey')} size={26} />
+          <RowGlyph icon={chevronForward} color={namedOn('grey', 'white')} size={26} />
         </button>
       )}
     </div>

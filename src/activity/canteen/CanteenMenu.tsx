@@ -8,7 +8,7 @@ import { useBackGuard } from '../../util/back-guard';
 import { useScreenState } from '../../util/form/useScreenState';
 import { ReusableScaffold } from '../../util/frame/ReusableScaffold';
 import { CanteenMenuState, rowLine } from './CanteenMenuState';
-import { named } from '../../util/palette';
+import { namedOn } from '../../util/palette';
 import { pictureUrl } from '../../util/pictures';
 import './canteen.css';
 
@@ -64,10 +64,14 @@ export const CanteenMenuView = observer(function CanteenMenuView({ state }: { st
               <IonCard key={i}>
                 <IonItem>
                   <span slot="start" className="canteen-pin">
-                    <IonIcon icon={locationSharp} color="named-red" aria-hidden="true" />
+                    <IonIcon
+                      icon={locationSharp}
+                      style={{ color: namedOn('red', 'grey') }}
+                      aria-hidden="true"
+                    />
                   </span>
                   <IonText>{rowLine(row)}</IonText>
-                  <IonIcon slot="end" icon={chevronForward} style={{ color: named('grey') }} />
+                  <IonIcon slot="end" icon={chevronForward} style={{ color: namedOn('grey', 'white') }} />
                 </IonItem>
               </IonCard>
             ))}

@@ -4,7 +4,6 @@ import { addMonths, differenceInCalendarDays, format, subMonths } from 'date-fns
 import { makeAutoObservable, runInAction } from 'mobx';
 import { answered, api, oops, type Failure } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
-import { AttendanceDistDB } from '../../database/AttendanceDistDB';
 import { prefetchEngine } from '../../database/sql/SqlDatabase';
 import { appUpdate } from '../../platform/app-update';
 import { crashReporter } from '../../platform/crash';
@@ -15,7 +14,6 @@ import {
   getDashboardData,
   getVersion,
   leaveBalance,
-  policyurl,
   profileDetails,
   userData,
 } from '../../util/constant-string';
@@ -29,7 +27,8 @@ import { GreetingPopup } from './AnnouncementPopup';
 import { readAnnouncement, showImagePopup, showPopup, viewReport, type Announcement } from './announcements';
 import { buildLeaveChart, type LeaveCountModel } from './leave-chart';
 import { placeholderColors, placeholderCounts, readMonthCounts, type StatusEntry } from './month-counts';
-import { applyPolicy, type Greeting } from './policy';
+import { type Greeting } from './policy';
+import { requestPolicy, storePolicy } from './policy-load';
 import { drawnText, hasKey, isTrue, listOf, sentText, type Rec, recordOf } from '../../model/read';
 import { expiredSession, forceUserLogout, isJwtExpired, refreshSession, refusedSession } from './session';
 import { pathValue, withQuery } from '../../util/url';
@@ -304,20 +303,13 @@ export class DashboardState {
     // the engine that stores the punch locations loads while the request runs
     prefetchEngine();
     if (await Singleton.isOnline()) {
-      const r = await api.get(`${policyurl}?app_type=new`, { online: false, indicator: false, quiet: true });
+      const r = await requestPolicy();
       if (this.closed) return;
       // without a policy answer the candidate loads wait for the next start
       if (!r.ok && (r.failure.kind === 'refused' || r.failure.kind === 'unreached')) return;
       if (r.ok && r.status === 200) {
-        const outcome = applyPolicy(recordOf(r.body.data), this.now());
+        const outcome = await storePolicy(recordOf(r.body.data), this.now());
         if (outcome.profilePicture) this.strProfilePicture = outcome.profilePicture;
-        // Only a good answer replaces the list; until then the last good one stays in force.
-        try {
-          await AttendanceDistDB.instance.replaceAll(outcome.locations);
-        } catch (e) {
-          log('Dashboard: allowed locations not stored', e);
-          void crashReporter.recordError(e, false);
-        }
         if (outcome.greeting) showGreeting(outcome.greeting);
         if (outcome.replace && !this.closed) {
           this.closed = true;

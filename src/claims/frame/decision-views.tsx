@@ -11,7 +11,7 @@ import { Singleton } from '../../util/singleton';
 import type { DecisionGroup, ItemDecisions } from './decisions';
 import type { CardKindKey, CardView } from './kinds';
 import { CardFileLine, CardLineRow, ItemCard } from './views';
-import { named } from '../../util/palette';
+import { namedOn } from '../../util/palette';
 import './claims.css';
 
 /** The info icon whose tap shows a line's remark; with `skipEmpty` an empty remark shows nothing. */
@@ -211,7 +211,9 @@ const MARKS = {
 /** A decided row's mark: approved, rejected or still pending. */
 export function MarkIcon({ mark }: { mark: keyof typeof MARKS }) {
   const [icon, color, label] = MARKS[mark];
-  return <IonIcon icon={icon} style={{ color: named(color) }} aria-label={label} data-mark={mark} />;
+  return (
+    <IonIcon icon={icon} style={{ color: namedOn(color, 'white') }} aria-label={label} data-mark={mark} />
+  );
 }
 
 /** The read-only slot: the amount, the row's mark and the group's comment. */

@@ -12,7 +12,6 @@ import { OtherListView } from '../other-claim/OtherList';
 import { OtherListState } from '../other-claim/OtherListState';
 import { ReimbursementView } from '../travel-claim/Reimbursement';
 import { openClaim } from '../travel-claim/test-world';
-import { named } from '../../util/palette';
 import type { CardView } from './kinds';
 import { claimWorld } from './test-world';
 import { ItemCard, ItemDialog } from './views';
@@ -99,7 +98,8 @@ describe('the item dialog and the invoice line, as each screen draws them', () =
   });
 
   it.each<[CardView, string]>([
-    ['readOnly', named('grey')],
+    // grey in its shade that reads on the white card
+    ['readOnly', 'rgb(147, 147, 147)'],
     ['review', ''],
   ])('the invoice icon on a %s card: "%s"', (view, color) => {
     render(<ItemCard kind="other" row={{ attachment: 'bills/inv-1.pdf' }} index={0} view={view} />);

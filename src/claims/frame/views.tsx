@@ -18,7 +18,7 @@ import {
 } from './cards';
 import type { ClaimHost, ClaimStepState } from './ClaimState';
 import { CARD_KINDS, KINDS, type CardKindKey, type CardView, type LineKind } from './kinds';
-import { named } from '../../util/palette';
+import { namedOn } from '../../util/palette';
 import './claims.css';
 
 export const ClaimStepsHost = observer(function ClaimStepsHost({
@@ -71,7 +71,7 @@ export function FileButton({ path, label, grey }: { path: string; label: string;
       <IonIcon
         slot="icon-only"
         icon={path.includes('pdf') ? documentText : image}
-        style={grey ? { color: named('grey') } : undefined}
+        style={grey ? { color: namedOn('grey', 'white') } : undefined}
       />
     </IonButton>
   );

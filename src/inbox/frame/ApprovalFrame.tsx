@@ -62,7 +62,7 @@ import type {
 } from './policy';
 import { withoutDecisionLines, withoutDecisions } from './policy';
 import { frameBody, frameTitle, type Chip, type StepIcon } from './rules';
-import { atFloor, floorShade, named, type NamedColor } from '../../util/palette';
+import { atFloor, floorShade, named, namedOn, type NamedColor } from '../../util/palette';
 import './frame.css';
 
 /** The separator before a value: a label that ends in ":" gets no second one. */
@@ -153,7 +153,7 @@ const ICONS: Record<StepIcon, [string, NamedColor]> = {
 
 export function StepStatusIcon({ icon }: { icon: StepIcon }) {
   const [i, c] = ICONS[icon];
-  return <IonIcon icon={i} style={{ color: named(c) }} data-icon={icon} aria-label={icon} />;
+  return <IonIcon icon={i} style={{ color: namedOn(c, 'white') }} data-icon={icon} aria-label={icon} />;
 }
 
 export function AttachmentRow({ label, onOpen }: { label: string; onOpen: () => void }) {
@@ -608,7 +608,7 @@ function CardLineView({ l, state }: { l: CardLine; state: ApprovalState }) {
               <IonIcon
                 slot="icon-only"
                 icon={informationCircle}
-                style={{ color: named('yellow') }}
+                style={{ color: namedOn('yellow', 'white') }}
                 data-named="yellow"
               />
             </IonButton>

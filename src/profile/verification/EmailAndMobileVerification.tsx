@@ -1,6 +1,6 @@
 // "Email and Mobile Verification": a block per contact with its code field and "Send OTP"/"Verify OTP",
 // or the green check once verified.
-import { named } from '../../util/palette';
+import { namedOn } from '../../util/palette';
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -25,7 +25,7 @@ const Block = observer(function Block({ s, k }: { s: EmailAndMobileVerificationS
       {s.verified(k) ? (
         <IonIcon
           icon={checkmarkCircle}
-          style={{ color: named('green'), fontSize: 28 }}
+          style={{ color: namedOn('green', 'white'), fontSize: 28 }}
           aria-label="Verified"
         />
       ) : (

@@ -7,6 +7,7 @@ import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../back-guard';
+import { floorShade } from '../palette';
 import { dropDownSuggestions } from './suggestions';
 import './form.css';
 
@@ -62,7 +63,8 @@ function TypeAheadView<I>({
   onChanged,
   axisDirection = 'down',
   emptyText = 'No items found',
-  arrowColor = '#9e9e9e',
+  // the grey of the fields' labels: its shade that reads on the darkest panel a field stands on
+  arrowColor = floorShade('greyOnPanel'),
   icon,
   validator,
   testId,

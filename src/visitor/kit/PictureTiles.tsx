@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { named } from '../../util/palette';
+import { namedOn } from '../../util/palette';
 import type { Picture } from './picture';
 import './visitor.css';
 
@@ -29,7 +29,7 @@ export const PictureTiles = observer(function PictureTiles({ holder }: { holder:
             onClick={() => void holder.capture(kind)}
           >
             <b>{label}</b>
-            <IonIcon icon={camera} style={{ color: named('grey') }} aria-hidden="true" />
+            <IonIcon icon={camera} style={{ color: namedOn('grey', 'white') }} aria-hidden="true" />
           </button>
           {holder[kind] && <img src={holder[kind].shown} alt={label} data-testid={`picture-${kind}`} />}
         </div>

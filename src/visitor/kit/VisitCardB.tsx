@@ -8,8 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { drawnText, textOf, type MissingWord, type Rec } from '../../model/read';
 import { dialogHost } from '../../util/dialog-host';
 import { InfoRow } from '../../util/form/InfoRow';
-import { chipStyle, dayStyle, type ChipColor, type Look } from './status-look';
-import { named } from '../../util/palette';
+import { chipStyle, dayStyle, iconStyle, type ChipColor, type Look } from './status-look';
 import { checkStamp, companyOf, visitDayB } from './visit-b';
 import { plain, rawStatus } from './visit';
 import './visitor.css';
@@ -87,7 +86,7 @@ export const VisitCardB = observer(function VisitCardB({
             {status}{' '}
             <IonIcon
               icon={icon.icon}
-              style={{ color: named(icon.color) }}
+              style={iconStyle(icon, 'white')}
               data-named={icon.color}
               aria-label={`status ${status}`}
               role="img"

@@ -38,3 +38,6 @@ export const chipStyle = (chip: ChipColor) => ({
 
 /** The cards' day of the month: green, in the shade that reads on the card's ground. */
 export const dayStyle = (ground: 'white' | 'sheet') => ({ color: namedOn('green', ground) });
+
+/** The status icon by the word: its colour, in the shade that reads on the card's ground, as the day's. */
+export const iconStyle = (look: Look, ground: 'white' | 'sheet') => ({ color: namedOn(look.color, ground) });

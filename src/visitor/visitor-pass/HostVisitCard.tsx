@@ -8,8 +8,7 @@ import { textOf, type Rec } from '../../model/read';
 import { InfoRow } from '../../util/form/InfoRow';
 import { getDropDown } from '../../util/form/TypeAhead';
 import { HOST_WORDS } from '../kit/rules';
-import { chipStyle, dayStyle, statusChip, statusIcon } from '../kit/status-look';
-import { named } from '../../util/palette';
+import { chipStyle, dayStyle, iconStyle, statusChip, statusIcon } from '../kit/status-look';
 import { cardDay, hasPass, localDay, localStamp, plain, rawStatus } from '../kit/visit';
 import '../kit/visitor.css';
 
@@ -53,7 +52,7 @@ export const HostVisitCard = observer(function HostVisitCard({
             {status}{' '}
             <IonIcon
               icon={look.icon}
-              style={{ color: named(look.color) }}
+              style={iconStyle(look, 'sheet')}
               data-named={look.color}
               aria-hidden="true"
             />
