@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './journey';
 import {
+  BACKEND,
   closeAnnouncements,
   closeDialog,
   openMenuItem,
@@ -52,7 +53,7 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   // Attendance: the first company on opening, then the second company and another day
   await openMenuItem(page, 'Reports', 'Attendance Analysis');
   let s = screenOf(page, 'AttendanceAnalysis');
-  await expect(pie(s, 'Company wise')).toHaveAttribute('data-count', '5');
+  await expect(pie(s, 'Company wise')).toHaveAttribute('data-count', '6');
   await expect(pie(s, 'Company wise')).toHaveAttribute('data-slices', /^PRESENT \d+=\d+\|ABSENT/);
   // the day's employees work at the demo company's two locations
   await expect(pie(s, 'Location wise')).toHaveAttribute('data-count', '2');
@@ -74,8 +75,8 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   s = screenOf(page, 'EmployeeAnalysis');
   await expect(pie(s, 'Company wise')).toHaveAttribute(
     'data-slices',
-    // the group's people, each once: Demo Works's are the Daily Attendance list's 48
-    'Demo Works 48=48|Demo Logistics 14=14|Demo Retail 9=9',
+    // the group's people, each once: Demo Works's are the Daily Attendance list's 20
+    'Demo Works 20=20|Demo Logistics 14=14|Demo Retail 9=9',
   );
   await expect(pie(s, 'Location wise')).toHaveAttribute('data-count', '12');
   await expect(pie(s, 'Company wise')).toHaveCSS('height', '400px');
@@ -108,21 +109,38 @@ test('the manager reads the analysis pies, the day’s employees, their details 
   await expect(s.getByTestId('present-counter')).toHaveText(/^\d+\/20$/);
   await settled(page);
   await typeInto(s.getByLabel('Search by name'), 'Aar');
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(1);
   await typeInto(s.getByLabel('Search by name'), '');
   await expect(rows).toHaveCount(20);
   await pickSuggestion(s, 'Branch Type', 'ware', 'Whitefield Warehouse');
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveCount(8);
   await expect(rows.first()).not.toContainText('Asha');
+  // the demo's people fill one page: a branch of more people, two pages of it, pages on with its name
+  for (const [n, count] of [
+    ['a', 20],
+    ['b', 2],
+  ] as const) {
+    const data = Array.from({ length: count }, (_, i) => ({
+      _id: `${n}${i}`,
+      first_name: `Colleague ${n}${i}`,
+    }));
+    await fetch(`${BACKEND}/__script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/attendance-calender/employee', body: { status: true, data } }),
+    });
+  }
+  // the picker is labelled with the branch chosen
+  await pickSuggestion(s, 'Whitefield Warehouse', 'head', 'Head Office');
+  await expect(rows).toHaveCount(20);
   await toEnd(s.locator('.qv-end-list'));
   await expect(rows).toHaveCount(22);
   await toEnd(s.locator('.qv-end-list'));
   await closeDialog(page, 'Oops!');
   const pages = (await requests('/attendance-calender/employee')).map((r) => new URL(r.url).search);
   expect(pages.slice(-3)).toEqual([
-    '?mobile=true&limit=20&page=1&search=Whitefield%20Warehouse&date=2024-03-05',
-    '?mobile=true&limit=20&page=2&search=Whitefield%20Warehouse&date=2024-03-05',
-    '?mobile=true&limit=20&page=3&search=Whitefield%20Warehouse&date=2024-03-05',
+    '?mobile=true&limit=20&page=1&search=Head%20Office&date=2024-03-05',
+    '?mobile=true&limit=20&page=2&search=Head%20Office&date=2024-03-05',
+    '?mobile=true&limit=20&page=3&search=Head%20Office&date=2024-03-05',
   ]);
 
   // A name opens the person's month, a colleague's off the manager's team as well as his team's

@@ -60,9 +60,11 @@ let stopping;
 /** Stops all it started, once, and ends with `code` when all of it is gone. */
 function stop(code) {
   stopping ??= (async () => {
+    // a group is signalled while any of it runs: the server its leader started can outlive the leader
     const kill = (signal) => {
-      for (const { child, group } of started)
-        if (running(child)) send(group ? -child.pid : child.pid, signal);
+      for (const entry of started)
+        if (entry.group ? alive(entry) : running(entry.child))
+          send(entry.group ? -entry.child.pid : entry.child.pid, signal);
     };
     kill('SIGTERM');
     // a server that does not stop on its own in ten seconds is made to

@@ -113,6 +113,26 @@ afterEach(() => {
   started = undefined;
 });
 
+/** `make demo` on two free ports, once both of them answer. */
+async function startDemo() {
+  const [app, backend] = await freePorts();
+  // `-o` takes the installed packages as they are (the suite runs on them), so only the demo runs
+  const demo = spawn('make', ['-s', '-o', 'node_modules/.installed', 'demo', 'DEMO_ARGS=--bypass-lock'], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, APP_PORT: String(app), BACKEND_PORT: String(backend) },
+  });
+  started = { demo, ports: [app, backend] };
+  const stderr = { text: '' };
+  demo.stderr!.on('data', (d: Buffer) => (stderr.text += d.toString()));
+  const ended = new Promise<{ code: number | null; signal: string | null }>((done) =>
+    demo.once('close', (code, signal) => done({ code, signal })),
+  );
+  expect(await until(async () => (await listening(backend)) && (await listening(app)), 45_000)).toBe(true);
+  return { demo, app, backend, stderr, ended };
+}
+
 describe('make demo stopped by a signal', () => {
   it.each([
     ['SIGINT', 'its process group'],
@@ -127,24 +147,7 @@ describe('make demo stopped by a signal', () => {
   ] as const)(
     '%s to %s: stopped whole, no error, both ports free',
     async (signal, to) => {
-      const [app, backend] = await freePorts();
-      // `-o` takes the installed packages as they are (the suite runs on them), so only the demo runs
-      const demo = spawn('make', ['-s', '-o', 'node_modules/.installed', 'demo', 'DEMO_ARGS=--bypass-lock'], {
-        cwd: root,
-        detached: true,
-        stdio: ['ignore', 'ignore', 'pipe'],
-        env: { ...process.env, APP_PORT: String(app), BACKEND_PORT: String(backend) },
-      });
-      started = { demo, ports: [app, backend] };
-      let errors = '';
-      demo.stderr!.on('data', (d: Buffer) => (errors += d.toString()));
-      const ended = new Promise<{ code: number | null; signal: string | null }>((done) =>
-        demo.once('close', (code, signal) => done({ code, signal })),
-      );
-
-      expect(await until(async () => (await listening(backend)) && (await listening(app)), 45_000)).toBe(
-        true,
-      );
+      const { demo, app, backend, stderr, ended } = await startDemo();
       const tree = treeOf(demo.pid!);
       const script = tree.find((pid) =>
         readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/demo.mjs'),
@@ -174,7 +177,7 @@ describe('make demo stopped by a signal', () => {
         backend: await listening(backend),
         left: tree.filter(running),
         // make reports a failed recipe as "*** [demo] Error …"
-        errors: errors.split('\n').filter((l) => l.includes('***')),
+        errors: stderr.text.split('\n').filter((l) => l.includes('***')),
       }).toEqual({ app: false, backend: false, left: [], errors: [] });
       // make itself ends by a signal sent to it, once the demo has stopped (as make always does: its
       // shell reports 128 + the signal's number); the script alone exits 0, and so make with it
@@ -182,4 +185,35 @@ describe('make demo stopped by a signal', () => {
     },
     70_000,
   );
+});
+
+describe("make demo whose back end's leader ends first", () => {
+  it('stops the server the leader left, fails, and frees both ports', async () => {
+    const { demo, app, backend, stderr, ended } = await startDemo();
+    const tree = treeOf(demo.pid!);
+    // the back end's group is led by tsx, whose second node is the server: killed outright, the leader
+    // leaves the server running on the port
+    const leader = tree.find((pid) => {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      const group = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]);
+      return (
+        group === pid && readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('sample-backend/server.ts')
+      );
+    })!;
+    expect(leader).toBeDefined();
+    process.kill(leader, 'SIGKILL');
+
+    const end = await Promise.race([ended, new Promise((r) => setTimeout(() => r('still running'), 20_000))]);
+    await until(
+      async () => !(await listening(backend)) && !(await listening(app)) && !tree.some(running),
+      8_000,
+    );
+    expect({
+      end,
+      app: await listening(app),
+      backend: await listening(backend),
+      left: tree.filter(running),
+      told: stderr.text.includes('demo: the sample back end stopped'),
+    }).toEqual({ end: { code: 2, signal: null }, app: false, backend: false, left: [], told: true });
+  }, 90_000);
 });

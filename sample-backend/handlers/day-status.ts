@@ -2,7 +2,7 @@
 // a day's status is what a supervisor set, else the new status of a correction approved for it, else
 // the status of a day the employee may put right (absent, missing punch), else a day the leave module
 // sets for the employee, else a day taken against a compensatory-off credit (a half day or a leave),
-// else a regular holiday, else the week (weekends off, past weekdays present, today and later unmarked).
+// else a regular holiday, else the week (weekends off, weekdays up to today present, later days unmarked).
 // The dashboard's month counts are tallied from the same statuses. Punches of the punch module show on
 // their day, and so do those of a weekly off worked for a credit.
 import { addMonths } from 'date-fns';
@@ -247,7 +247,7 @@ export function dayStatus(userId: string, day: string, employeeId?: string): Rec
   if (holidayDays().get(day) === 'REGULAR') return named('HOLIDAY');
   const d = new Date(`${day}T00:00:00`);
   if (d.getDay() === 0 || d.getDay() === 6) return byName('WEEKLY OFF');
-  return day < ymdOf(new Date()) ? byName('PRESENT') : null;
+  return day <= ymdOf(new Date()) ? byName('PRESENT') : null;
 }
 
 /** The statuses of a user's days in a month, by name, as the month's calendar shows them. */

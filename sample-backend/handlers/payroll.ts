@@ -34,13 +34,57 @@ function salaryAccount(user: DemoUser): { bank_name: string; account_no: string 
   return [{ bank_name: typeof name === 'string' ? name : '', account_no: String(bank.account_no ?? '') }];
 }
 
+interface Pay {
+  basic: number;
+  hra: number;
+  conveyance: number;
+  special: number;
+  /** basic, house rent and special allowance of the structure before this year's */
+  earlier: [number, number, number];
+}
+/** Each demo person's monthly pay, as their slips and their current salary structure have it. */
+const PAY: Record<string, Pay> = {
+  'employee@demo': {
+    basic: 25000,
+    hra: 10000.5,
+    conveyance: 5000.25,
+    special: 3999.99,
+    earlier: [22000, 8800, 2500],
+  },
+  'manager@demo': {
+    basic: 52000,
+    hra: 20800,
+    conveyance: 5000.25,
+    special: 8749.6,
+    earlier: [47000, 18800, 7500],
+  },
+  'guard@demo': { basic: 15000, hra: 6000, conveyance: 1600, special: 1250.4, earlier: [14000, 5600, 900] },
+};
+const payOf = (user: DemoUser): Pay => PAY[user.username] ?? PAY['employee@demo']!;
+
+/** The person's own statutory numbers: the UAN of their record, the PF account of their code. */
+function statutoryOf(user: DemoUser, back: number): { pf_no: string; uan_no: string | null } {
+  const uan = (employeeRecord(user.id)?.profile.statutory_info as { uan_no?: unknown } | undefined)?.uan_no;
+  const account = user.empCode.replace(/\D/g, '').padStart(7, '0');
+  return {
+    pf_no: `KA/BLR/0012345/000/${account}`,
+    // one month's slip was made without it
+    uan_no: back === 3 || typeof uan !== 'string' || uan === '' ? null : uan,
+  };
+}
+
 /** The demo payroll of a month `back` months before this one; the shares take every form the back end sends. */
 export function payrollOf(user: DemoUser, back: number): Record<string, unknown> {
+  const pay = payOf(user);
   const earning = [
-    { setting: { display_name: 'Basic' }, amount: 25000 },
-    { setting: { display_name: 'House Rent Allowance' }, amount: 10000.5 },
-    { setting: { display_name: 'Conveyance' }, amount: 5000.25 },
-    { setting: { display_name: 'Special Allowance' }, amount: back === 1 ? 4250.75 : 3999.99 },
+    { setting: { display_name: 'Basic' }, amount: pay.basic },
+    { setting: { display_name: 'House Rent Allowance' }, amount: pay.hra },
+    { setting: { display_name: 'Conveyance' }, amount: pay.conveyance },
+    // last month's special allowance was revised up
+    {
+      setting: { display_name: 'Special Allowance' },
+      amount: (cents(pay.special) + (back === 1 ? 25076 : 0)) / 100,
+    },
   ];
   const odd = back % 2 === 1;
   const shares: Record<string, unknown> = {
@@ -77,7 +121,7 @@ export function payrollOf(user: DemoUser, back: number): Record<string, unknown>
       emp_code: user.empCode,
       name: user.name,
       bank_details: salaryAccount(user),
-      statutory_info: { pf_no: 'KA/BLR/0012345/000/0001234', uan_no: back === 3 ? null : '100987654321' },
+      statutory_info: statutoryOf(user, back),
     },
     earning_components: earning,
     ...shares,
@@ -187,7 +231,7 @@ export const payrollHandlers = [
     const q = new URL(request.url).searchParams;
     const user = ownUser(request, q);
     if (user instanceof Response) return user;
-    return HttpResponse.json({ status: true, message: 'Success', data: structuresOf() });
+    return HttpResponse.json({ status: true, message: 'Success', data: structuresOf(new Date(), user) });
   }),
 ];
 
@@ -236,9 +280,13 @@ function salary(basic: number, hra: number, special: number, opts: { bonus: unkn
   };
 }
 
-/** The structure versions: an arrears entry first, then the current and the earlier regular structure. */
-export function structuresOf(now = new Date()): Record<string, unknown>[] {
+/**
+ * The structure versions: an arrears entry first, then the current and the earlier regular structure, of
+ * the person's own pay (the earlier one a year's raise below it).
+ */
+export function structuresOf(now = new Date(), user?: DemoUser): Record<string, unknown>[] {
   const y = now.getFullYear();
+  const pay = user ? payOf(user) : PAY['employee@demo']!;
   return [
     {
       _id: 'structure-arrear',
@@ -250,13 +298,13 @@ export function structuresOf(now = new Date()): Record<string, unknown>[] {
       _id: 'structure-current',
       effective_from: `${y}-04-01T00:00:00.000Z`,
       payroll_type: 'REGULAR',
-      salary: salary(25000, 10000.5, 3999.99, { bonus: { amount: 1000, ctc: 12000 }, pt: 200 }),
+      salary: salary(pay.basic, pay.hra, pay.special, { bonus: { amount: 1000, ctc: 12000 }, pt: 200 }),
     },
     {
       _id: 'structure-earlier',
       effective_from: `${y - 1}-04-01T00:00:00.000Z`,
       payroll_type: 'REGULAR',
-      salary: salary(22000, 8800, 2500, { bonus: 500, pt: 0.0 }),
+      salary: salary(...pay.earlier, { bonus: 500, pt: 0.0 }),
     },
   ];
 }

@@ -2,8 +2,9 @@
 // companies and twelve joining locations of employees, the month's payroll of the same people),
 // the day's employees with statuses, colours, photos and UTC punches, today's eleven status counts, the
 // employees' profiles (from the employee-record store) with their completeness. One roster, the group's
-// people by company, is what every report counts; a manager's day list shows his own company's people,
-// and each of them opens in the attendance calendar with the day the list shows.
+// people by company, is what every report counts; a manager's day list shows his own company's twenty
+// people, one page of it, each with the day's status, so its counter, today's counts and the attendance
+// pies count the same people; each of them opens in the attendance calendar with the day the list shows.
 import { http, HttpResponse } from 'msw';
 import { api, fail, manager, managesOthers, ok, staffMember, ymd } from '../envelope';
 import { employeeRecord } from '../employee-record';
@@ -19,7 +20,8 @@ export const reportCompanies = [
   { company: 'Demo Logistics', _id: { company_id: 'cmp-demo-logistics' } },
 ];
 
-const WORDS = ['PRESENT', 'ABSENT', 'LEAVE', 'WEEKLY OFF', 'HOLIDAY'];
+/** The company pie's attendance words; a word of the day beyond them gets a slice of its own. */
+const WORDS = ['PRESENT', 'ABSENT', 'LEAVE', 'WEEKLY OFF', 'HOLIDAY', 'MISSING PUNCH'];
 
 /** A stable small number of a text, so every day and company has figures of its own. */
 function seed(text: string): number {
@@ -87,7 +89,7 @@ interface Employee {
   joining: string;
 }
 
-// twenty first names, a man's then a woman's: the list's pages of 20 never show a first name twice
+// twenty first names, a man's then a woman's: no first name shows twice on the list's page
 const FIRST = [
   'Aarav',
   'Bhavna',
@@ -127,7 +129,7 @@ function seedEmployees(): Employee[] {
       joining: branches()[0],
     },
   ];
-  // the demo manager's workers, then the rest of the company
+  // the demo manager's workers
   for (const w of workers)
     list.push({
       _id: w._id,
@@ -138,7 +140,8 @@ function seedEmployees(): Employee[] {
       company: w.company,
       joining: branches()[0],
     });
-  for (let i = 0; i < 44; i++) {
+  // the rest of the company, as many as fill the list's one page
+  for (let i = 0; list.length < 20; i++) {
     const id = `6660a1b2c3d4e5f6070${String(i).padStart(5, '0')}`;
     const branch = branches()[i % 2 === 0 ? 1 : 0];
     list.push({
@@ -237,11 +240,10 @@ function storedStatus(id: string, day: string): { name: string; color_code: stri
 }
 
 function employeeRow(e: Employee, index: number, day: string) {
-  const at = (index + seed(day)) % (STATUSES.length + 1);
-  // one status of the cycle is none at all, and so is a day to come; the people the attendance records
-  // keep read their own day
+  const at = (index + seed(day)) % STATUSES.length;
+  // a day to come has no status yet; the people the attendance records keep read their own day
   const kept = allPeople().some((m) => m._id === e._id);
-  const cycled = at === STATUSES.length || day > ymd(new Date()) ? undefined : STATUSES[at];
+  const cycled = day > ymd(new Date()) ? undefined : STATUSES[at];
   const status = kept ? storedStatus(e._id, day) : cycled;
   const present = status?.name === 'PRESENT';
   // one row in three comes in before the shift, the others five minutes late
@@ -358,7 +360,8 @@ export const reportHandlers = [
     // the day's employee list of the company, counted by status
     const people = company === reportCompanies[0] ? reportEmployees : otherCompanyEmployees;
     const words = dayWords(day, people);
-    const rows = WORDS.map((w) => ({
+    const said = words.map(({ word }) => word).filter((w) => w !== '' && !WORDS.includes(w));
+    const rows = [...WORDS, ...new Set(said)].map((w) => ({
       _id: { company: company.company, attendance: w },
       count: words.filter(({ word }) => word === w).length,
     }));

@@ -50,7 +50,8 @@ describe('opening the salary slip', () => {
     expect([s.employeeCode, s.accountNumber, s.uanNumber]).toEqual([
       'DEMO001',
       '001122334455',
-      '100987654321',
+      // her own, as her record has it
+      '100200300400',
     ]);
   });
 

@@ -40,6 +40,7 @@ describe('the attendance chain', () => {
       'LEAVE',
       'WEEKLY',
       'HOLIDAY',
+      'MISSING',
     ]);
     expect(s.locationPie).toHaveLength(2);
     expect(w.messages()).toEqual([]);
@@ -135,7 +136,7 @@ describe('the employee and payroll chains', () => {
     expect([s.companySlices.length, s.locationSlices.length]).toEqual([3, 12]);
     expect(chartBox(s.companySlices.length, false)).toEqual({ width: 400, height: 400 });
     expect(chartBox(s.locationSlices.length, false)).toEqual({ width: 600, height: 600 });
-    expect(s.companyPie[0]).toEqual({ label: 'Demo Works 48', size: 48 });
+    expect(s.companyPie[0]).toEqual({ label: 'Demo Works 20', size: 20 });
   });
 
   it('opened in March 2024, payroll sends "Mar-2024" and shows "Mar 2024"; every month pick reloads', async () => {

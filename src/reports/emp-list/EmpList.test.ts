@@ -42,7 +42,7 @@ describe('the employee-list query', () => {
     await q.onSearchChanged('aa');
     expect(queries()).toHaveLength(1);
     await q.onSearchChanged('aar');
-    expect(q.rows.map((r) => r.first_name)).toEqual(Array(3).fill('Aarav'));
+    expect(q.rows.map((r) => r.first_name)).toEqual(['Aarav']);
     await q.onEnd();
     expect(q.hasMore).toBe(false);
     expect(w.messages()).toEqual(['No data found']);
@@ -54,9 +54,11 @@ describe('the employee-list query', () => {
     w.dialogs.press('OK');
     await q.onSearchChanged('');
     expect([q.rows.length, q.page, q.hasMore]).toEqual([20, 1, true]);
+    // the demo's one page of people, then a second page as a longer list has one
+    script(LIST, { body: { status: true, data: [{ _id: 'next', first_name: 'Next' }] } });
     await q.onEnd();
     await q.onEnd();
-    expect(q.rows.length).toBe(48);
+    expect([q.rows.length, q.hasMore]).toEqual([21, false]);
     expect(queries()).toEqual([
       '&limit=20&page=1&search=&date=2024-03-05',
       '&limit=20&page=1&search=aar&date=2024-03-05',
@@ -77,9 +79,11 @@ describe('the employee-list query', () => {
       'Whitefield Warehouse',
       'loc-whitefield',
     ]);
+    expect(q.rows).toHaveLength(8);
+    script(LIST, { body: { status: true, data: [{ _id: 'next', first_name: 'Next' }] } });
     await q.onEnd();
     expect(q.branchName).toBe('Whitefield Warehouse');
-    expect(q.rows).toHaveLength(22);
+    expect(q.rows).toHaveLength(9);
     expect(queries()).toEqual([
       '&limit=20&page=1&search=Whitefield%20Warehouse&date=2024-03-05',
       '&limit=20&page=2&search=Whitefield%20Warehouse&date=2024-03-05',
@@ -94,7 +98,7 @@ describe('the employee-list query', () => {
     await second;
     release('first');
     await first;
-    expect(q.rows.map((r) => r.first_name)).toEqual(['Bhavna', 'Bhavna', 'Bhavna']);
+    expect(q.rows.map((r) => r.first_name)).toEqual(['Bhavna']);
     script(LIST, { hold: 'page' });
     const a = q.onEnd();
     const b = q.onEnd();
@@ -273,17 +277,18 @@ describe('Employee Detail', () => {
   it("loads locations, today's counts, then page 1; another date or branch leaves the counts", async () => {
     const s = new DashboardDetailsState();
     await s.init();
+    // the day's twenty people, each under one status
     expect(statusCards.map((c) => s.countOf(c.key))).toEqual([
-      '17',
-      '6',
-      '5',
+      '11',
+      '3',
+      '2',
       '0',
-      '5',
-      '5',
+      '2',
+      '2',
       '0',
       '0',
       // the present who came in after 09:00
-      '12',
+      '7',
       '0',
       '0',
     ]);

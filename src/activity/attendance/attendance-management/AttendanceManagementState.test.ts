@@ -37,10 +37,10 @@ describe('daily attendance', () => {
     const s = await opened();
     expect(path()).toBe('?mobile=true&attendance_supervisor=true&limit=20&page=1&date=2024-03-05');
     expect(s.rows.map((r) => [r.first_name, statusLabel(r)])).toEqual([
-      ['Asha', 'NA'],
-      ['Meena', 'NA'],
-      ['Imran', 'NA'],
-      ['Lata', 'NA'],
+      ['Asha', 'PRESENT'],
+      ['Meena', 'PRESENT'],
+      ['Imran', 'PRESENT'],
+      ['Lata', 'PRESENT'],
     ]);
     expect([s.hasMore, s.dateColumn]).toEqual([false, { day: '05', month: 'Mar' }]);
   });
