@@ -10,7 +10,7 @@ import { setEngineOpener } from '../../database/sql/SqlDatabase';
 import { openMemoryEngine } from '../../database/sql/sqljs';
 import { policyurl } from '../../util/constant-string';
 import { prefs } from '../../util/preferences';
-import { readMenu } from './policy-load';
+import { readMenu, storePolicy } from './policy-load';
 
 useSampleBackend();
 
@@ -86,5 +86,14 @@ describe('the menu read of a page typed before the menu was stored', () => {
     release('policy');
     await expect(read).resolves.toBe(false);
     expect([prefs.has('menu_type'), told]).toEqual([false, 0]);
+  });
+
+  it("leaves the day's festival greeting for the dashboard to show", async () => {
+    const wish = { show: true, multi: false, image_url: '', description: 'Happy Diwali', title: 'Greetings' };
+    script(policyurl, { body: { status: true, data: { diwali_wish: wish } } });
+    void prefs.remove('strDate');
+    await expect(readMenu()).resolves.toBe(true);
+    const dashboard = await storePolicy({ diwali_wish: wish });
+    expect(dashboard.greeting?.description).toBe('Happy Diwali');
   });
 });

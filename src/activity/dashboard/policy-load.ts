@@ -17,9 +17,12 @@ export function requestPolicy(): Promise<Result> {
   return api.get(`${policyurl}?app_type=new`, { online: false, indicator: false, quiet: true });
 }
 
-/** Writes a good answer's "data": the preferences at once (the pages waiting on the menu are told), then the locations. */
-export async function storePolicy(data: Rec, now: Date = new Date()): Promise<PolicyOutcome> {
-  const outcome = applyPolicy(data, now);
+/**
+ * Writes a good answer's "data": the preferences at once (the pages waiting on the menu are told), then
+ * the locations. `greet` false: the day's festival greeting is left for the dashboard to show.
+ */
+export async function storePolicy(data: Rec, now: Date = new Date(), greet = true): Promise<PolicyOutcome> {
+  const outcome = applyPolicy(data, now, prefs, greet);
   menuStored();
   // Only a good answer replaces the list; until then the last good one stays in force.
   try {
@@ -43,7 +46,7 @@ export function readMenu(): Promise<boolean> {
     const r = await requestPolicy();
     if (!hasSession() || prefs.read('userId') !== user) return false;
     if (!r.ok || r.status !== 200) return false;
-    await storePolicy(recordOf(r.body.data));
+    await storePolicy(recordOf(r.body.data), new Date(), false);
     return true;
   })().finally(() => (reading = null));
   return reading;

@@ -22,11 +22,15 @@ export interface PolicyOutcome {
   greeting: Greeting | null;
 }
 
-/** Writes the flags of a good policy answer ("data"), in their fixed order. */
+/**
+ * Writes the flags of a good policy answer ("data"), in their fixed order. `greet` false: the festival
+ * greeting is neither given nor counted as shown today (a read whose page shows none).
+ */
 export function applyPolicy(
   data: Rec,
   now: Date = new Date(),
   store: PreferenceStore = defaultPrefs,
+  greet = true,
 ): PolicyOutcome {
   const out: PolicyOutcome = { replace: false, profilePicture: null, locations: [], greeting: null };
   const flag = (key: string) => data[key] === true;
@@ -90,7 +94,7 @@ export function applyPolicy(
   void store.set('mobile_visitor', flag('mobile_visitor'));
 
   const wish = recordOf(data.diwali_wish);
-  if (hasKey(data, 'diwali_wish') && wish.show === true && hasKey(wish, 'multi')) {
+  if (greet && hasKey(data, 'diwali_wish') && wish.show === true && hasKey(wish, 'multi')) {
     let show = wish.multi === true;
     if (!show) {
       const today = format(now, 'yyyy-MM-dd');
