@@ -733,9 +733,15 @@ export async function cutThenRetry(
   await submit.click();
 }
 
-/** The advance form, filled with a festival advance of 15000 deducted from the first of this month. */
-export async function fillAdvance(page: Page): Promise<Locator> {
-  await page.goto('/advance');
+/**
+ * The advance form, filled with a festival advance of 15000 deducted from the first of this month;
+ * `open` opens it (by default by its address).
+ */
+export async function fillAdvance(
+  page: Page,
+  open: () => Promise<unknown> = () => page.goto('/advance'),
+): Promise<Locator> {
+  await open();
   const advance = screen(page, 'ApplyAdvance');
   await expect(advance.getByText('APPLY FOR ADVANCE')).toBeVisible();
   await pickSuggestion(advance, 'Purpose', 'fest', 'Festival');

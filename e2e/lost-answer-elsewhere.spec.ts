@@ -184,3 +184,47 @@ test('her education list answered after the same entry was added from another de
   await expect(entry(list, 3)).toBeVisible();
   await expect(list.getByTestId('education-card')).toHaveCount(3);
 });
+
+// Her advance's post is cut before it arrived; while the failure is shown, her other device (its own
+// browser) applies for the same advance; then she taps Apply again. The record stored after the failure
+// is not this send's: it is sent, and she is never told it arrived.
+for (const [cut, posts, found] of [
+  ['networkError', 3, false],
+  ['lostAnswer', 2, true],
+] as const)
+  test(`the same advance applied from her other device after the failure was shown, this one's post ${cut === 'networkError' ? 'cut before it arrived: sent on the retry' : 'stored and its answer cut: found on the retry'}`, async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const save = '/advance/applyadvance';
+    await signIn(page, 'employee');
+    await closeAnnouncements(page);
+    const form = await fillAdvance(page);
+    await script({ path: save, method: 'POST', [cut]: true });
+    const reads = (await requests(HISTORY, 'GET')).length;
+    await form.getByTestId('adv-apply').click();
+    await expect(page.getByText(NOT_CONFIRMED, { exact: false })).toBeVisible();
+    // her history read as the send left, and again as its answer was found lost
+    await expect.poll(async () => (await requests(HISTORY, 'GET')).length).toBe(reads + 2);
+
+    const device = await browser.newContext({ baseURL, viewport: phoneAtOffice.viewport });
+    await asOnAPhone(device);
+    const other = await device.newPage();
+    await signIn(other, 'employee');
+    await closeAnnouncements(other);
+    const there = await fillAdvance(other);
+    await there.getByTestId('adv-apply').click();
+    await expect(there.getByText('Advance applied successfully')).toBeVisible();
+    await device.close();
+
+    await closeDialog(page, 'Oops!');
+    await form.getByTestId('adv-apply').click();
+    const arrived = page.getByText('did arrive', { exact: false });
+    if (found) await expect(arrived).toBeVisible();
+    else {
+      await expect(form.getByText('Advance applied successfully')).toBeVisible();
+      await expect(arrived).toHaveCount(0);
+    }
+    expect(await requests(save, 'POST')).toHaveLength(posts);
+  });

@@ -7,16 +7,19 @@
 //   copies' times, the back end's clock stepped back before a reload).
 import { expect, test, type Locator, type Page } from './journey';
 import {
+  backKey,
   BACKEND,
   closeAnnouncements,
   closeDialog,
   fillAdvance,
+  openMenuItem,
   phoneAtOffice,
   pickSuggestion,
   requests,
   resetBackend,
   screen,
   signIn,
+  signInOnLogin,
   typeInto,
 } from './helpers';
 
@@ -285,3 +288,69 @@ for (const f of forms)
       }
       expect(await requests(f.save, 'POST')).toHaveLength(posts);
     });
+
+// The read Submit makes before the post is slow; meanwhile she leaves the form: the post belongs to the
+// tap's session and page, so it never leaves, under no one's token, and nothing is said of it.
+const ADVANCE = '/advance/applyadvance';
+const APPLIED = '/inboxlist/applied';
+
+/** Taps Apply on the filled advance with the read before the post held, and closes "Please wait". */
+async function tapWithReadHeld(page: Page, hold: string): Promise<void> {
+  // opened over the dashboard, as she does, so that Back goes back to it
+  const form = await fillAdvance(page, () => openMenuItem(page, 'Employee Services', 'Advance'));
+  const since = (await requests(APPLIED, 'GET')).length;
+  await fetch(`${BACKEND}/__script`, {
+    method: 'POST',
+    body: JSON.stringify({ path: APPLIED, method: 'GET', hold, headers: {} }),
+  });
+  await form.getByTestId('adv-apply').click();
+  await expect.poll(async () => (await requests(APPLIED, 'GET')).length).toBe(since + 1);
+  await expect(page.getByText('Please wait', { exact: false })).toBeVisible();
+  await backKey(page);
+  await expect(page.getByText('Please wait', { exact: false })).toHaveCount(0);
+}
+
+const release = (hold: string) =>
+  fetch(`${BACKEND}/__release`, { method: 'POST', body: JSON.stringify({ hold }) });
+
+/** Opens the inbox from the dashboard's bar and waits for its list: a round trip after the release. */
+async function aRoundTripLater(page: Page): Promise<void> {
+  const inboxReads = async () =>
+    (await requests('', 'GET')).filter((r) => r.path.includes('/inboxlist/')).length;
+  const lists = await inboxReads();
+  await screen(page, 'Dashboard').getByTestId('inbox').click();
+  await expect(page.locator('[data-screen="Inbox"]').last()).toBeVisible();
+  await expect.poll(inboxReads).toBeGreaterThan(lists);
+}
+
+test('Back while the read before her advance is out: nothing is posted or said', async ({ page }) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await tapWithReadHeld(page, 'back');
+  await backKey(page);
+  await expect(screen(page, 'Dashboard')).toBeVisible();
+  await release('back');
+  await aRoundTripLater(page);
+  expect(await requests(ADVANCE, 'POST')).toHaveLength(0);
+  await expect(page.getByText('Advance applied successfully')).toHaveCount(0);
+  await expect(page.getByText('Oops!')).toHaveCount(0);
+});
+
+test("a sign-out and the manager's sign-in on the same phone while the read before her advance is out: it is never posted as his", async ({
+  page,
+}) => {
+  await signIn(page, 'employee');
+  await closeAnnouncements(page);
+  await tapWithReadHeld(page, 'session');
+  await backKey(page);
+  const dashboard = screen(page, 'Dashboard');
+  await dashboard.getByTestId('open-menu').click();
+  await page.getByTestId('side-menu').last().getByTestId('menu-logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await signInOnLogin(page, 'manager@demo');
+  await closeAnnouncements(page);
+  await release('session');
+  await aRoundTripLater(page);
+  expect(await requests(ADVANCE, 'POST')).toHaveLength(0);
+  await expect(page.getByText('Oops!')).toHaveCount(0);
+});

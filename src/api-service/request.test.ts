@@ -275,3 +275,16 @@ describe('a session the client cannot renew just now', () => {
     expect(w.dialogs.openSpecs.map((d) => d.message)).toEqual(['jwt expired', 'Internal Server Error']);
   });
 });
+
+describe('a request made in a session that ends while the network is asked', () => {
+  it("sends nothing, under no one's token, and tells nothing", async () => {
+    let answer!: (k: 'wifi') => void;
+    setNetwork(Object.assign(new FakeNetwork(), { linkKind: () => new Promise((go) => (answer = go)) }));
+    const posted = api.post(leaveApplyUrl, { reason: 'x' });
+    // the manager signs in on the same phone meanwhile
+    w = await signedIn('manager');
+    answer('wifi');
+    const r = await posted;
+    expect([r.ok, requestsTo(leaveApplyUrl, 'POST').length, w.dialogs.shown.length]).toEqual([false, 0, 0]);
+  });
+});

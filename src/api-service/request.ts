@@ -291,12 +291,16 @@ export function answered(r: Result): { status: number; body: Json; data: unknown
 
 /** The one request call: see the options for what a screen may change. */
 export async function request(out: Outgoing, opts: RequestOptions = {}): Promise<Result> {
-  if (opts.online !== false && !(await Singleton.isOnline())) {
+  // the request is the session's it was made in: one that ended while the network was asked sends nothing
+  const session = DioService.session;
+  const online = opts.online === false || (await Singleton.isOnline());
+  if (session !== DioService.session)
+    return { ok: false, failure: { kind: 'unreached', detail: 'The session of this request has ended' } };
+  if (!online) {
     const failure: Failure = { kind: 'offline' };
     showFailure(failure, opts);
     return { ok: false, failure };
   }
-  const session = DioService.session;
   const indicator = opts.indicator !== false;
   if (indicator) DialogBuilder.showLoadingIndicator();
   let result: Result;

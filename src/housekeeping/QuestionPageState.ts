@@ -231,7 +231,7 @@ export class QuestionPageState {
     const opened = textOrNull(this.record.status);
     const status = (r: Rec) => textOrNull(r.status);
     const areas = keyedByState(
-      listRead(url, 'ReviewAssignUserData_result', { order: 'message' }, url),
+      listRead(url, { key: 'ReviewAssignUserData_result', order: 'message' }),
       status,
     );
     let listed = true;

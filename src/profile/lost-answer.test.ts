@@ -92,8 +92,8 @@ const forms: [string, NewRecord][] = [
 ];
 
 // opened without their list: read once before the first send (its ids, or for documents how many are
-// alike, tell an older record), once on the retry
-newRecordsLost(forms, () => w, { listReads: 2 });
+// alike, tell an older record), once as its answer is found lost, once on the retry
+newRecordsLost(forms, () => w, { listReads: 3 });
 
 changesLost([
   [

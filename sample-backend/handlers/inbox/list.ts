@@ -193,15 +193,19 @@ export const inboxListHandlers = [
     // each view is the signed-in user's own: another person's is refused, to their manager too
     const asked = q.get('employee_id');
     if (asked && asked !== me.id) return fail('Access Denied', 403);
+    // "descending": newest first (also when no order is asked); "ascending": oldest first
+    const sort = q.get('sort') ?? 'descending';
+    if (sort !== 'descending' && sort !== 'ascending') return fail('Invalid sort', 400);
     const page = Math.max(1, Number(q.get('page')) || 1);
     const limit = Math.min(100, Math.max(1, Number(q.get('limit')) || 20));
-    const all = applications
+    const newestFirst = applications
       .filter((a) => inView(a, me, view as View))
       .map(inboxItem)
       .filter((it) => matchesFilter(it, q))
       // newest first; applications made in the same instant keep the order they were made in, reversed
       .reverse()
       .sort((x, y) => String(y.apply_date).localeCompare(String(x.apply_date)));
+    const all = sort === 'descending' ? newestFirst : newestFirst.reverse();
     const result = all.slice((page - 1) * limit, page * limit);
     return HttpResponse.json({ status: true, message: 'Success', result, total: all.length });
   }),

@@ -156,8 +156,8 @@ export class OtherLineForm extends ItemForm {
     if (this.rework || !owner.linesNow || !owner.linesBefore) return Promise.resolve('absent');
     const read: Read = {
       name: OTHER_LINES,
-      rows: async (opts, before) =>
-        (await (before ? owner.linesBefore! : owner.linesNow!)(opts)) ?? undefined,
+      rows: async (opts, snapshot) =>
+        (await (snapshot ? owner.linesBefore! : owner.linesNow!)(opts)) ?? undefined,
     };
     return lookIn(since, read, (row) => sameLine(row, this));
   }

@@ -1,7 +1,7 @@
 // The verified person's joining: mobile, company and location, saved first as a candidate (a form),
 // then as the joining record that carries the verified identity.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, oops, type Json } from '../../api-service/request';
+import { api, type Json } from '../../api-service/request';
 import { navigator } from '../../app/navigator';
 import { isRecord, listOf, recordOf, textOf, textOrNull } from '../../model/read';
 import {
@@ -20,7 +20,15 @@ import { identityHandoff } from './handoff';
 import { genderOf, onboardingStatus } from './tables';
 import { containing } from '../../util/form/suggestions';
 import { pickHolds } from '../../util/form/pick';
-import { applied, byState, listRead, lookIn, Resend, type LookUp, type Since } from '../../util/form/resend';
+import {
+  applied,
+  cannotLookUp,
+  listRead,
+  lookIn,
+  Resend,
+  type LookUp,
+  type Since,
+} from '../../util/form/resend';
 import { listUrl } from './IdJoiningListState';
 
 export const JOINING_ARRIVED_TEXT =
@@ -255,10 +263,7 @@ export class IdJoiningDetailState {
         const a = await this.candidateSend.post(
           () => api.post(baseJoinResume, this.candidateForm(), { order: 'errors' }),
           // the candidate is not looked for: a lost one is told so, and not sent again
-          byState(async () => {
-            oops(CANDIDATE_UNKNOWN_TEXT);
-            return 'unchecked';
-          }),
+          cannotLookUp(CANDIDATE_UNKNOWN_TEXT),
         );
         if (typeof a !== 'object' || !a.ok) return;
         const r = recordOf(a.body.result);
@@ -287,7 +292,7 @@ export class IdJoiningDetailState {
    * retry sends, and the back end refuses a second joining of the number).
    */
   findJoining(number: string, since: Since): Promise<LookUp> {
-    return lookIn(since, listRead(listUrl(number), 'result'), (r) => textOf(r.adhar_no) === number);
+    return lookIn(since, listRead(listUrl(number)), (r) => textOf(r.adhar_no) === number);
   }
 
   leave(): void {

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api, oops, SOMETHING_WRONG } from '../../api-service/request';
 import {
   applied,
-  byState,
+  cannotLookUp,
   findIn,
   Resend,
   type Lookout,
@@ -233,10 +233,7 @@ export class EmployeeApprovalState {
   private lookOut(): Lookout {
     const month = listedMonths.of(textOrNull(this.row._id));
     if (month) return { find: (since) => this.findDecided(month, since) };
-    return byState(async () => {
-      oops(HANDOVER_UNCHECKED_TEXT);
-      return 'unchecked';
-    });
+    return cannotLookUp(HANDOVER_UNCHECKED_TEXT);
   }
 
   /**

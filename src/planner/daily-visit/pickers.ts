@@ -363,8 +363,8 @@ export class Pickers {
    */
   private clientsRead(name: string): Read {
     return this.opts.search
-      ? listRead(newClient + pathValue(name), 'customers', {}, undefined, (f) => f.kind === 'declined')
-      : listRead(clientData, 'customers');
+      ? listRead(newClient + pathValue(name), { key: 'customers', empty: (f) => f.kind === 'declined' })
+      : listRead(clientData, { key: 'customers' });
   }
 
   /**

@@ -454,8 +454,9 @@ describe('a new document whose answer was lost, with an identical older one', ()
     await s.save();
     expect([requestsTo(SAVE, 'POST').length - posts, alike().length, s.isSaved]).toEqual([sent, 2, true]);
     expect(w.messages().includes(RECORD_FOUND_TEXT)).toBe(sent === 1);
-    // whatever the list screen loaded, the list is read as the first send leaves; the retry reads it once more
-    expect(requestsTo(LIST, 'GET').length - reads).toBe(2);
+    // whatever the list screen loaded, the list is read as the first send leaves, again as its answer
+    // is found lost, and once more on the retry
+    expect(requestsTo(LIST, 'GET').length - reads).toBe(3);
     // the post that stored it carried the new scan
     const last = requestsTo(SAVE, 'POST')
       .at(-1)!

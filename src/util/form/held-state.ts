@@ -2,7 +2,7 @@
 // the row counts as the lost send's only where the read made just before the send did not hold it in
 // the state the send leaves. So another device's change or another approver's decision made before
 // this send is never taken for it: the retry sends, and the back end refuses or repeats it.
-import type { Failure, RequestOptions } from '../../api-service/request';
+import type { RequestOptions } from '../../api-service/request';
 import { textOrNumberOf, type Rec } from '../../model/read';
 import { listRead, lookIn, type LookUp, type Read, type Since } from './resend';
 
@@ -12,9 +12,9 @@ const OWN_ID = '__own_id';
 /** The rows of `read`, each told apart by its id and its state (`stateOf`); `ownRow` gives one back. */
 export function keyedByState(read: Read, stateOf: (r: Rec) => string): Read {
   return {
-    name: read.name,
-    rows: async (opts, deep) =>
-      (await read.rows(opts, deep))?.map((r) => ({
+    ...read,
+    rows: async (opts, snapshot) =>
+      (await read.rows(opts, snapshot))?.map((r) => ({
         ...r,
         _id: `${textOrNumberOf(r._id)} ${stateOf(r)}`,
         [OWN_ID]: r._id,
@@ -36,13 +36,8 @@ export function findInState(
   url: string,
   match: (r: Rec) => boolean,
   stateOf: (r: Rec) => string,
-  {
-    key = 'data',
-    since,
-    empty,
-    ...opts
-  }: RequestOptions & { key?: string; since?: Since; empty?: (f: Failure) => boolean },
+  { key = 'data', since, ...opts }: RequestOptions & { key?: string; since?: Since },
 ): Promise<LookUp> {
-  const read = listRead(url, key, opts, undefined, empty);
+  const read = listRead(url, { key, ...opts });
   return lookIn(since, keyedByState(read, stateOf), (r) => match(ownRow(r)));
 }

@@ -1,6 +1,7 @@
 // A lost send is never taken for an older record: only one the look-up's own read did not hold before the
 // send counts as the lost one, whatever its stamp; where that read could not be made, the retry sends. A
 // send that did arrive is found. Every form on that path, in one table.
+import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applications } from '../../../sample-backend/applications';
@@ -85,6 +86,8 @@ import { KINDS, type KindName } from '../../candidate/records/kinds';
 import { RecordListState as CandidateListState } from '../../candidate/records/RecordListState';
 import { referenceState } from '../../candidate/references/reference';
 import { prefs } from '../preferences';
+import { pageLeavesView } from '../frame/page-view';
+import { endUserSession } from '../frame/session-end';
 import { inboxListUrl } from '../constant-string';
 import type { Rec } from '../../model/read';
 import { frameFixture } from '../../../sample-backend/fixtures/frame';
@@ -95,21 +98,18 @@ import { LINE_FOUND_TEXT } from '../../claims/frame/ItemForm';
 import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
-  deeper,
+  lookUpAddress,
   LOOK_UP_FAILED_TEXT,
   LOOK_UP_READ,
   lookUpRead,
   madeBy,
   findIn,
-  listRead,
-  noDataFound,
-  type LookUp,
   type Since,
   RECORD_FOUND_TEXT,
   Resend,
 } from './resend';
 
-useSampleBackend();
+const server = useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
 afterEach(() => {
   vi.useRealTimers();
@@ -744,7 +744,7 @@ async function lostThenRetried(
 
 let w: World;
 
-describe.each(forms)('the %s, with an identical older record', (_name, f) => {
+describe.each(forms)('the %s, with an identical older record', (name, f) => {
   beforeEach(async () => {
     w = await f.world();
   });
@@ -784,6 +784,58 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
     },
   );
 
+  // another device of hers stores the same record after this one's failure was shown, before she taps
+  // again: it appeared after the read made as the answer was found lost, so it is not this send's
+  it('an identical record made elsewhere after the failure, this send cut before it arrived: the retry sends it', async () => {
+    const s = await f.open();
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    script(f.path, { networkError: true, method: 'POST' });
+    await s.send();
+    expect(s.done()).toBe(false);
+    await older(f, 0);
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      3,
+      2,
+      true,
+    ]);
+    expect(w.messages().some((m) => m.includes('did arrive'))).toBe(false);
+  });
+
+  // the network gone as the failure is shown: the read of what landed cannot be had, and the retry's
+  // read stands alone
+  it.each(ROWS)('the read made as the answer was found lost failing too: %s', async (_n, answer, sent) => {
+    const s = await f.open();
+    const post = Resend.prototype.post;
+    const cut = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (
+      this: Resend,
+      send,
+      look,
+    ) {
+      return post.call(
+        this,
+        async () => {
+          const r = await send();
+          script('', { networkError: true, method: 'GET', times: Infinity });
+          return r;
+        },
+        look,
+      );
+    });
+    const before = [requestsTo(f.path, 'POST').length, f.stored()];
+    script(f.path, { ...answer, method: 'POST' });
+    await s.send();
+    cut.mockRestore();
+    clearScripts();
+    await s.send();
+    expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+      sent,
+      1,
+      true,
+    ]);
+    expect(w.messages().includes(f.told)).toBe(sent === 1);
+  });
+
   it.each<[string, ScriptedAnswer]>([
     ['an error page', { status: 500, raw: '' }],
     ...LISTLESS_READS.map(([n, a]): [string, ScriptedAnswer] => [n, a]),
@@ -814,9 +866,13 @@ describe.each(forms)('the %s, with an identical older record', (_name, f) => {
       first.mockRestore();
       // only the lost send is told of
       expect([s.done(), w.messages().length - before[2]!]).toEqual([false, 1]);
+      const from = recorded.length;
       await s.send();
       expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!]).toEqual([2, 2]);
       expect(w.messages().some((m) => m.includes('did arrive'))).toBe(false);
+      // with nothing held before the send, nothing can be told: the retry reads nothing of the list
+      const read = LOOK_UP_READS[name];
+      if (read) expect(readsBeforePost(from, read, f.path)).toBe(0);
     },
   );
 });
@@ -856,8 +912,25 @@ describe.each<[string, number, number]>([
     const before = [requestsTo(f.path, 'POST').length, f.stored()];
     const s = await f.open();
     script(f.path, { ...answer, method: 'POST' });
+    // the back end files it under its own day as it stores it
+    const post = Resend.prototype.post;
+    const filing = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (
+      this: Resend,
+      send,
+      look,
+    ) {
+      return post.call(
+        this,
+        async () => {
+          const r = await send();
+          filedOnItsDay();
+          return r;
+        },
+        look,
+      );
+    });
     await s.send();
-    filedOnItsDay();
+    filing.mockRestore();
     await s.send();
     expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
       sent,
@@ -1028,13 +1101,38 @@ describe("a lost send's record, against the rows the same read held before the s
     expect(madeBy(now, before, any)).toBe(at === undefined ? undefined : now[at]);
   });
 
+  // the same read made again as the answer was found lost: what appeared after it is not the send's
+  it.each<
+    [
+      string,
+      Record<string, unknown>[],
+      Record<string, unknown>[],
+      Record<string, unknown>[] | null,
+      number | undefined,
+    ]
+  >([
+    ['one there as the answer was found lost', rows('c', 'a'), rows('a'), rows('c', 'a'), 0],
+    ['one stored after that read', rows('c', 'a'), rows('a'), rows('a'), undefined],
+    ['that read failed: the look-up alone tells', rows('c', 'a'), rows('a'), null, 0],
+    [
+      'rows without ids, one more only after that read',
+      [{ n: 1 }, { n: 1 }],
+      [{ n: 1 }],
+      [{ n: 1 }],
+      undefined,
+    ],
+    ['rows without ids, one more by then', [{ n: 1 }, { n: 1 }], [{ n: 1 }], [{ n: 1 }, { n: 1 }], 0],
+  ])('%s', (_n, now, before, landed, at) => {
+    expect(madeBy(now, before, any, [], landed)).toBe(at === undefined ? undefined : now[at]);
+  });
+
   it.each<[string, string, string]>([
     ['a first page', 'list?page=1&limit=20&sort=x', 'list?page=1&limit=100&sort=x'],
     ['a list without a page', 'list?limit=20', 'list?limit=100'],
     ['another page, as it is', 'list?page=2&limit=20', 'list?page=2&limit=20'],
     ['a page deeper already, as it is', 'list?page=1&limit=500', 'list?page=1&limit=500'],
-  ])('the snapshot reads %s deeper', (_n, url, deep) => {
-    expect(deeper(url)).toBe(deep);
+  ])('the snapshot and the look-up read %s deeper', (_n, url, deep) => {
+    expect(lookUpAddress(url)).toBe(deep);
   });
 
   it('an older identical application that moves to the top of the history between the snapshot and the look-up never counts', async () => {
@@ -1062,6 +1160,100 @@ describe("a lost send's record, against the rows the same read held before the s
       1,
       true,
     ]);
+  });
+});
+
+describe('the snapshot and the look-up compare like with like', () => {
+  // an identical older advance of hers below the first page, under `newer` newer applications, rises to
+  // the top as its status changes while the send is on its way. A full first page is read on: the risen
+  // one was held, so only the send's own record is found. Past the pages read on, a snapshot cut short
+  // cannot tell it from a new one, so nothing is found on it and the retry sends (a second copy at worst).
+  it.each<[string, number, ScriptedAnswer, { posts: number; stored: number; arrived: boolean }]>([
+    [
+      'cut before it arrived: sent on the retry',
+      120,
+      { networkError: true },
+      { posts: 2, stored: 1, arrived: false },
+    ],
+    [
+      'stored, its answer cut: found, stored once',
+      120,
+      { lostAnswer: true },
+      { posts: 1, stored: 1, arrived: true },
+    ],
+    ['cut before it arrived', 520, { networkError: true }, { posts: 2, stored: 1, arrived: false }],
+    [
+      'stored, its answer cut: sent again, a second copy at worst',
+      520,
+      { lostAnswer: true },
+      { posts: 2, stored: 2, arrived: false },
+    ],
+  ])(
+    'rows with ids, an older identical one risen: the send %s, under %i newer rows',
+    async (_n, newer, answer, due) => {
+      const [, f] = forms.find(([n]) => n === 'advance')!;
+      w = await f.world();
+      await older(f, -3_600_000);
+      const mine = applications.find((a) => a.apply_type === 'ADVANCE')!;
+      for (let i = 0; i < newer; i++)
+        applications.push({
+          ...mine,
+          _id: `newer-${i}`,
+          apply_type: 'LOAN',
+          apply_date: new Date().toISOString(),
+        });
+      const s = await f.open();
+      const before = [requestsTo(f.path, 'POST').length, f.stored()];
+      script(f.path, { ...answer, method: 'POST' });
+      // its status changes while the send is on its way: a history by last change shows it first
+      const post = Resend.prototype.post;
+      const rising = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (
+        this: Resend,
+        send,
+        look,
+      ) {
+        return post.call(
+          this,
+          () => {
+            mine.apply_date = new Date(Date.now() + 60_000).toISOString();
+            return send();
+          },
+          look,
+        );
+      });
+      await s.send();
+      rising.mockRestore();
+      if (!s.done()) await s.send();
+      expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
+        due.posts,
+        due.stored,
+        true,
+      ]);
+      expect(w.messages().some((m) => m.includes('did arrive'))).toBe(due.arrived);
+    },
+  );
+
+  // rows without ids of their own, newest first, paged by `limit`: the send stored on top with an
+  // identical older row at row 30 is one more than before only when both reads hold as many rows
+  it('rows told by count, an identical older row at row 30: the send stored is found, and stored once', async () => {
+    w = await employee();
+    const url = `${inboxListUrl}/counted?page=1&limit=20`;
+    const rows: Rec[] = Array.from({ length: 40 }, (_, i) => ({ n: i === 29 ? 'A' : `other-${i}` }));
+    server.use(
+      http.get('*/inboxlist/counted', ({ request }) => {
+        const limit = Number(new URL(request.url).searchParams.get('limit'));
+        return HttpResponse.json({ status: true, result: rows.slice(0, limit) });
+      }),
+    );
+    const resend = new Resend();
+    const look = { find: (since: Since) => findIn(url, (r) => r.n === 'A', { since }) };
+    const post = () => {
+      rows.unshift({ n: 'A' });
+      return Promise.resolve({ ok: false, failure: { kind: 'unknown', detail: 'cut' } } as const);
+    };
+    await resend.post(post, look);
+    const r = await resend.post(post, look);
+    expect([r, rows.filter((x) => x.n === 'A').length]).toEqual(['found', 2]);
   });
 });
 
@@ -1174,6 +1366,83 @@ describe.each(
   });
 });
 
+// the employee taps Submit, the read before the post is slow, and meanwhile she signs out (and the
+// manager signs in on the same phone), or goes Back: the post has not left, so it never does
+describe.each(forms.filter(([n]) => ['advance', 'help-desk ticket', 'walk-in visitor'].includes(n)))(
+  'the %s, its tap outlived while a read before the post is out',
+  (name, f) => {
+    const read = LOOK_UP_READS[name]!;
+    beforeEach(async () => {
+      w = await f.world();
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ["a sign-out and the manager's sign-in", () => signedIn('manager')],
+      ['a sign-out', () => endUserSession()],
+      ['Back: the page left view, still mounted', async () => pageLeavesView()],
+    ])(
+      '%s: nothing is posted or told, on the first send and on the retry of a lost one',
+      async (_n, outlive) => {
+        for (const lostFirst of [false, true]) {
+          w = await f.world();
+          const o = await f.open();
+          const [posts, stored] = [requestsTo(f.path, 'POST').length, f.stored()];
+          if (lostFirst) {
+            script(f.path, { lostAnswer: true, method: 'POST' });
+            await o.send();
+          }
+          const [from, told] = [recorded.length, w.messages().length];
+          // held, then answered as usual
+          const hold = lostFirst ? 'look-up' : 'snapshot';
+          script(read, { hold, headers: {}, method: 'GET', times: Infinity });
+          const sent = o.send();
+          await vi.waitFor(() =>
+            expect(recorded.slice(from).some((r) => r.method === 'GET' && r.path.includes(read))).toBe(true),
+          );
+          await outlive();
+          release(hold);
+          await sent;
+          clearScripts();
+          const lostOne = lostFirst ? 1 : 0;
+          expect([requestsTo(f.path, 'POST').length - posts, f.stored() - stored, o.done()]).toEqual([
+            lostOne,
+            lostOne,
+            false,
+          ]);
+          expect(w.messages().slice(told)).toEqual([]);
+        }
+      },
+    );
+  },
+);
+
+describe('the walk-in visitor, the three day lists it may be filed under', () => {
+  const [, f] = forms.find(([n]) => n === 'walk-in visitor')!;
+  const read = LOOK_UP_READS['walk-in visitor']!;
+  const dayReads = (from: number) =>
+    recorded.slice(from).filter((r) => r.method === 'GET' && r.path.includes(read)).length;
+
+  it.each<[string, boolean]>([
+    ['as the send leaves', false],
+    ['on the retry of a lost one', true],
+  ])('are read at once, %s: one round trip before the post', async (_n, lostFirst) => {
+    w = await f.world();
+    const o = await f.open();
+    if (lostFirst) {
+      script(f.path, { networkError: true, method: 'POST' });
+      await o.send();
+    }
+    const from = recorded.length;
+    // each day's read held until all three have left
+    script(read, { hold: 'days', headers: {}, method: 'GET', times: 3 });
+    const sent = o.send();
+    await vi.waitFor(() => expect(dayReads(from)).toBe(3));
+    release('days');
+    await sent;
+    expect([dayReads(from), o.done()]).toEqual([3, true]);
+  });
+});
+
 describe('one send at a time', () => {
   it("a second post on the same guard while the first one's snapshot read is out sends nothing", async () => {
     await signedIn('employee');
@@ -1197,44 +1466,5 @@ describe('one send at a time', () => {
     await first;
     const third = await resend.post(send(3), look);
     expect([second, typeof third, sent]).toEqual(['unchecked', 'object', [1, 3]]);
-  });
-});
-
-describe('a list whose empty answer is "status": false with "No data found"', () => {
-  const url = `${inboxListUrl}/probe`;
-  const name = listRead(url, 'data').name;
-  it.each<[string, Record<string, unknown>, LookUp, number]>([
-    ['its empty answer: no rows, told nothing', { status: false, message: 'No data found' }, 'absent', 0],
-    [
-      'another "status": false: a failed read, told',
-      { status: false, message: 'Service busy' },
-      'unchecked',
-      1,
-    ],
-    [
-      'an answer without its list: a failed read, told',
-      { status: true, message: 'No data found' },
-      'unchecked',
-      1,
-    ],
-  ])('at the look-up, %s', async (_n, body, seen, told) => {
-    w = await employee();
-    script(url, { body, method: 'GET' });
-    const was = w.messages().length;
-    const since: Since = { mode: 'look', held: new Map([[name, [{ _id: 'a' }]]]), read: LOOK_UP_READ };
-    expect(await findIn(url, () => true, { key: 'data', since, empty: noDataFound })).toBe(seen);
-    expect(w.messages().length - was).toBe(told);
-  });
-
-  it.each<[string, Record<string, unknown>, readonly unknown[] | null]>([
-    ['its empty answer is an empty list', { status: false, message: 'No data found' }, []],
-    ['another "status": false is no snapshot', { status: false, message: 'Service busy' }, null],
-  ])('as the snapshot, %s, told nothing', async (_n, body, held) => {
-    w = await employee();
-    script(url, { body, method: 'GET' });
-    const was = w.messages().length;
-    const taking = new Map<string, readonly Rec[] | null>();
-    await findIn(url, () => true, { key: 'data', since: { mode: 'snapshot', taking }, empty: noDataFound });
-    expect([taking.get(name), w.messages().length - was]).toEqual([held, 0]);
   });
 });

@@ -3,17 +3,28 @@
 // told and nothing is sent again; not found, it is sent; when the look-up itself fails (told with words
 // that the earlier send is still unknown), nothing is sent either, so that a retry never stores a second
 // copy.
-// Which record is the lost send's: one the very read the look-up makes did not hold before the send.
-// Each form names its look-up's reads once (`lookIn`); the same reads are made as each first send is
-// about to leave, after the form's own checks and under Submit's indicator and guard (the snapshot), and
-// what they held is kept with the send through its retries. A read counts only when it answers with its
-// list: one that did not makes no snapshot (nothing counts, the retry sends: a second copy at worst), and
-// at the look-up it leaves the send still unknown. No record is judged by a time stamp: the back end's
-// clock is not the app's to know.
-// The one window left is the send's own flight: an identical record stored elsewhere (another device or
-// tab) between the snapshot's read and the retry's look-up is taken for the lost one.
+// Which record is the lost send's: one the very read the look-up makes did not hold before the send, and
+// did hold as its answer was found lost. Each form names its look-up's reads once (`lookIn`), at one
+// address and depth; they are made as each first send is about to leave, after the form's own checks and
+// under Submit's indicator and guard (the snapshot), and made again, quietly, as its answer is found lost;
+// both are kept with the send through its retries. A read counts only when it answers with its list:
+// one that did not makes no snapshot (nothing counts, the retry sends: a second copy at worst), and at
+// the look-up it leaves the send still unknown. A snapshot cut short makes none either: a full first
+// page is read on, page by page, but a list longer than its pages read (or one told by count, which is
+// not read on) may hold a row below them that rises to the top, and that cannot be told from a new one.
+// No record is judged by a time stamp: the back end's clock is not the app's to know.
+// A send is its tap's: once the session of the tap has ended, or its page has left view, while a read
+// before the post was out, nothing is posted or told (the post has not left, so nothing is lost).
+// The windows left, where an identical record stored elsewhere (another device or tab) is taken for the
+// lost one:
+// - one stored between the snapshot's read and the read made as the answer was found lost: the send's
+//   own flight and that read's;
+// - where that read could not be had (the network gone), one stored before the retry's look-up;
+// - a look-up that is not made against a snapshot (a look by state, `lookIn` without one) takes any
+//   matching row, as its form's own rule says which.
 import {
   api,
+  oops,
   showFailure,
   type Failure,
   type Json,
@@ -28,7 +39,9 @@ import {
   textOrNumberOf,
   type Rec,
 } from '../../model/read';
+import { DioService } from '../../api-service/DioService';
 import { inboxListUrl } from '../constant-string';
+import { pageTurns } from '../frame/page-view';
 import { withQuery } from '../url';
 import { Singleton } from '../singleton';
 
@@ -71,13 +84,15 @@ export type LookUp = 'found' | 'absent' | 'unchecked';
 export type Snapshot = ReadonlyMap<string, readonly Rec[] | null>;
 
 /**
- * What a look-up's reads are to do. Taking the snapshot, as a first send is about to leave: each read
- * notes its rows in `taking` and finds nothing. Looking, after a lost send: each read goes with the
- * look-up's options (`read`), and only a matching row it did not hold in `held` counts.
+ * What a look-up's reads are to do, each with the options `read` over its own. Taking a snapshot: each
+ * read notes its rows in `taking` and finds nothing; as a first send is about to leave every read is
+ * made, and as its answer is found lost only those that held rows before it (`held`). Looking, before
+ * the retry: only a matching row the read did not hold in `held`, and did hold as the answer was found
+ * lost (`landed`, where that read was had), counts.
  */
 export type Since =
-  | { mode: 'snapshot'; taking: Map<string, readonly Rec[] | null> }
-  | { mode: 'look'; held: Snapshot; read: RequestOptions };
+  | { mode: 'snapshot'; taking: Map<string, readonly Rec[] | null>; held?: Snapshot; read: RequestOptions }
+  | { mode: 'look'; held: Snapshot; landed: Snapshot; read: RequestOptions };
 
 /** The look-up's read options of a look; none while the snapshot is taken. */
 export const lookingWith = (since: Since | undefined): RequestOptions | undefined =>
@@ -94,7 +109,7 @@ export interface Lookout {
 const idOf = (r: Rec): string => textOrNumberOf(r._id);
 
 /** The ids of a list's rows; none when a row has no id of its own (the list is then told by count). */
-export function idsOf(rows: readonly Rec[]): ReadonlySet<string> | undefined {
+function idsOf(rows: readonly Rec[]): ReadonlySet<string> | undefined {
   const ids = new Set(rows.map(idOf));
   return ids.has('') || ids.size < rows.length ? undefined : ids;
 }
@@ -103,21 +118,25 @@ export function idsOf(rows: readonly Rec[]): ReadonlySet<string> | undefined {
  * The lost send's record among a read's rows now, against the rows the same read held before the send:
  * one that matches and whose id was not held (nor by the look-up's other reads, `elsewhere`, where a
  * record may have moved from); where rows have no ids of their own, one more matching row than before.
- * Without rows before, none.
+ * Where the read was made again as the answer was found lost (`landed`), the record must be there too:
+ * one stored after that read is not the send's. Without rows before, none.
  */
 export function madeBy(
   now: readonly Rec[],
   before: readonly Rec[] | null | undefined,
   match: (r: Rec) => boolean,
   elsewhere: readonly Rec[] = [],
+  landed?: readonly Rec[] | null,
 ): Rec | undefined {
   if (!before) return undefined;
   const mine = now.filter(match);
   if (idsOf(now) && idsOf(before)) {
     const held = new Set([...before, ...elsewhere].map(idOf));
-    return mine.find((r) => !held.has(idOf(r)));
+    const flown = landed ? new Set(landed.map(idOf)) : undefined;
+    return mine.find((r) => !held.has(idOf(r)) && (!flown || flown.has(idOf(r))));
   }
-  return mine.length > before.filter(match).length ? mine[0] : undefined;
+  const more = (rows: readonly Rec[]) => rows.filter(match).length > before.filter(match).length;
+  return more(now) && (!landed || more(landed)) ? mine[0] : undefined;
 }
 
 /** The key of a list: its address, and the form it opens where lists share an address. */
@@ -128,19 +147,21 @@ export interface Read {
   /** names the read: its address, key, page and order (one name for the snapshot and the look-up) */
   name: string;
   /**
-   * makes the read with these options over its own (the snapshot's, the look-up's); `deep` for the
-   * snapshot, which may read further; none when it did not answer with its list
+   * makes the read, the same for the snapshot and the look-up, with these options over its own;
+   * `snapshot` while it only notes its rows; none when it did not answer with its list
    */
-  rows: (opts: RequestOptions | undefined, deep: boolean) => Promise<readonly Rec[] | undefined>;
+  rows: (opts: RequestOptions | undefined, snapshot: boolean) => Promise<readonly Rec[] | undefined>;
 }
 
 // the snapshot's reads go under Submit's indicator; one that fails makes no snapshot, and is not told
 const SNAPSHOT_READ: RequestOptions = { quiet: true };
+// made as a send's answer is found lost, beside the dialog that says so
+const LANDED_READ: RequestOptions = { quiet: true, indicator: false };
 
 /**
- * One read of a look-up. Taking the snapshot, it notes its rows and finds nothing; looking, a matching
- * row it did not hold then is found (given to `seen`); without `since` (a look by state), any matching
- * row is.
+ * One read of a look-up. Taking a snapshot, it notes its rows and finds nothing; looking, a matching
+ * row it did not hold before the send (and did as the send's answer was found lost) is found (given to
+ * `seen`); without `since` (a look by state), any matching row is.
  */
 export async function lookIn(
   since: Since | undefined,
@@ -149,8 +170,12 @@ export async function lookIn(
   seen: (r: Rec) => void = () => {},
 ): Promise<LookUp> {
   if (since?.mode === 'snapshot') {
-    if (!since.taking.has(read.name))
-      since.taking.set(read.name, (await read.rows(SNAPSHOT_READ, true)) ?? null);
+    const { taking, held } = since;
+    // after the send, a read that held nothing before it can tell nothing: it is not made
+    if (taking.has(read.name) || (held && !held.get(read.name))) return 'absent';
+    const rows = (await read.rows(since.read, true)) ?? null;
+    // a list cut short cannot tell a new row from one risen from below its end: it counts for nothing
+    taking.set(read.name, !held && rows !== null && cutShort.has(rows) ? null : rows);
     return 'absent';
   }
   const before = since?.held.get(read.name);
@@ -159,35 +184,52 @@ export async function lookIn(
   const now = await read.rows(since?.read, false);
   if (!now) return 'unchecked';
   const elsewhere = since ? [...since.held.values()].flatMap((rows) => rows ?? []) : [];
-  const hit = since ? madeBy(now, before, match, elsewhere) : now.find(match);
+  const hit = since ? madeBy(now, before, match, elsewhere, since.landed.get(read.name)) : now.find(match);
   if (!hit) return 'absent';
   seen(hit);
   return 'found';
 }
 
 /**
- * A look-up told by the state its send leaves (a day no longer open, a decision taken, a row unique by
- * what it holds), not by a new record: nothing is read for it before the send; `find` is given the
- * look-up's read options.
+ * A send whose record cannot be looked for: nothing is read before it; after its answer was lost, `text`
+ * is told and nothing is sent again.
  */
-export const byState = (find: (read?: RequestOptions) => Promise<LookUp>): Lookout => ({
-  find: (since) => (since.mode === 'snapshot' ? Promise.resolve('absent') : find(since.read)),
+export const cannotLookUp = (text: string): Lookout => ({
+  find: (since) => {
+    if (since.mode === 'look') oops(text);
+    return Promise.resolve(since.mode === 'look' ? 'unchecked' : 'absent');
+  },
 });
 
-/** What the reads of a look-up hold now, read as a first send is about to leave. */
-async function snapshotOf(look: Lookout): Promise<Snapshot> {
+/**
+ * What the reads of a look-up hold now: every one as a first send is about to leave; as its answer is
+ * found lost, those that held rows before it (`held`).
+ */
+async function snapshotOf(look: Lookout, held?: Snapshot): Promise<Snapshot> {
   const taking = new Map<string, readonly Rec[] | null>();
-  await look.find({ mode: 'snapshot', taking });
+  await look.find({ mode: 'snapshot', taking, held, read: held ? LANDED_READ : SNAPSHOT_READ });
   return taking;
 }
+
+/** What a send belongs to: the session and the page in view at its tap. */
+interface Tap {
+  session: number;
+  page: number;
+}
+
+const tapNow = (): Tap => ({ session: DioService.session, page: pageTurns() });
+const stands = (t: Tap): boolean => t.session === DioService.session && t.page === pageTurns();
 
 // amounts are whole hundredths in bigints
 const heldText = (v: unknown) => JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? `${x}` : x));
 const sameHeld = (a: unknown, b: unknown) => heldText(a) === heldText(b);
 
 export class Resend {
-  /** the lost posting: what its look-up's reads held before it, and how its record is looked for */
-  private lost: { held: Snapshot; look: Lookout } | null = null;
+  /**
+   * the lost posting: what its look-up's reads held before it and as its answer was found lost, and how
+   * its record is looked for
+   */
+  private lost: { held: Snapshot; landed: Snapshot; look: Lookout } | null = null;
   /** a posting is on its way: its look-up, its snapshot's read or its post */
   private flying = false;
 
@@ -212,26 +254,30 @@ export class Resend {
   /**
    * Sends, unless a record whose answer was lost is found stored (or cannot be looked for); a first
    * send takes its look-up's snapshot just before it leaves. `look` is built afresh for each send from
-   * what it sends. A call while one is on its way (a second tap) sends nothing: "unchecked".
+   * what it sends. A call while one is on its way (a second tap) sends nothing: "unchecked". The send
+   * is the tap's: once its session has ended or its page has left view while a read was out, nothing
+   * is sent or told ("unchecked"); `send` is called at once after that check, and posts at once.
    */
   async post(send: () => Promise<Result>, look: Lookout): Promise<Result | LookUp> {
     if (this.flying) return 'unchecked';
+    const tap = tapNow();
     this.flying = true;
     try {
-      return await this.fly(send, look);
+      return await this.fly(send, look, tap);
     } finally {
       this.flying = false;
     }
   }
 
-  private async fly(send: () => Promise<Result>, look: Lookout): Promise<Result | LookUp> {
+  private async fly(send: () => Promise<Result>, look: Lookout, tap: Tap): Promise<Result | LookUp> {
     const lost = this.lost;
     if (lost) {
       // the lost send's record: looked for by this call's look-up while the form holds what was sent
       // (what it finds is this call's to take), else by that send's own
       const changed = lost.look.holds !== undefined && !sameHeld(lost.look.holds, look.holds);
       const by = changed ? lost.look : look;
-      const seen = await by.find({ mode: 'look', held: lost.held, read: LOOK_UP_READ });
+      const seen = await by.find({ mode: 'look', held: lost.held, landed: lost.landed, read: LOOK_UP_READ });
+      if (!stands(tap)) return 'unchecked';
       if (seen === 'found') {
         this.lost = null;
         const text = changed ? `${this.foundText} ${CHANGE_NOT_SAVED_TEXT}` : this.foundText;
@@ -242,8 +288,13 @@ export class Resend {
     }
     // a send after a lost one may find either: what the reads held before the first still holds
     const held = lost ? lost.held : await snapshotOf(look);
+    if (!stands(tap)) return 'unchecked';
     const r = await send();
-    this.lost = !r.ok && r.failure.kind === 'unknown' ? { held, look } : null;
+    if (!r.ok && r.failure.kind === 'unknown') {
+      // what the reads hold as the answer is found lost: a record stored after this is not the send's
+      const landed = stands(tap) ? await snapshotOf(look, held) : new Map();
+      this.lost = { held, landed, look };
+    } else this.lost = null;
     return r;
   }
 }
@@ -252,15 +303,6 @@ export class Resend {
 export function applied(r: Result | LookUp): boolean {
   return r === 'found' || (typeof r === 'object' && r.ok);
 }
-
-/**
- * The answer of a list that answers no rows with `"status": false` and "No data found" (where its
- * screen reads it so): an empty list, not a failed read.
- */
-export const noDataFound = (f: Failure): boolean =>
-  f.kind === 'declined' &&
-  textOf(f.body.status) === 'false' &&
-  textOrEmpty(f.body.message).trim().toLowerCase() === 'no data found';
 
 /**
  * The rows a list read answered with: the list `pick` takes from an accepted answer, or none where
@@ -288,18 +330,19 @@ export function rowsAnswered(
   return undefined;
 }
 
+/** How a list is read: the key of the answer that holds it ("result" when not given), and its options. */
+export interface ListRead extends RequestOptions {
+  key?: string;
+  /** the list's own answer for no rows, where that is no list (a search that finds nothing): no rows */
+  empty?: (f: Failure) => boolean;
+}
+
 /** Where a look-up reads its list. */
 export interface Within extends RequestOptions {
   /** the key of the answer that holds the list ("result" when not given) */
   key?: string;
   /** the snapshot to take, or the look to make against it */
   since?: Since;
-  /** the same list as the snapshot reads it (by default its first page `deeper`) */
-  deep?: string;
-  /** the look-up's read options, where no `since` brings them (a look by state) */
-  read?: RequestOptions;
-  /** the list's own answer for no rows, where that is no list (`noDataFound`) */
-  empty?: (f: Failure) => boolean;
   /** given the record found */
   seen?: (r: Rec) => void;
 }
@@ -307,10 +350,11 @@ export interface Within extends RequestOptions {
 const SNAPSHOT_ROWS = 100;
 
 /**
- * A first page read deeper, for a snapshot: a change (of status, say) may bring an older record onto
- * the look-up's page from below it. Another page, or a list without a limit, is read as it is.
+ * The address a look-up reads, for its snapshot and its look alike: a first page read deeper, as a
+ * change (of status, say) may bring an older record onto the screen's page from below it. Another
+ * page, or a list without a limit, is read as it is.
  */
-export function deeper(url: string): string {
+export function lookUpAddress(url: string): string {
   const page = /[?&]page=(\d+)/.exec(url);
   if (page && page[1] !== '1') return url;
   return url.replace(/([?&]limit=)(\d+)/, (all, key: string, n: string) =>
@@ -318,26 +362,62 @@ export function deeper(url: string): string {
   );
 }
 
+const limitOf = (url: string): number | undefined => {
+  const n = /[?&]limit=(\d+)/.exec(url)?.[1];
+  return n === undefined ? undefined : Number(n);
+};
+
 const quietFor = (opts: RequestOptions, f: Failure): boolean =>
   typeof opts.quiet === 'function' ? opts.quiet(f) : opts.quiet === true;
 
+// a first page that comes back full is read on, up to this many pages, where its rows carry ids
+const READ_ON_PAGES = 5;
+
+/** The lists a read answered with as many rows as it could ask for: there may be more below them. */
+const cutShort = new WeakSet<readonly Rec[]>();
+
+const pageAt = (url: string, page: number): string =>
+  url.replace(/([?&]page=)1(?=&|#|$)/, (_all, key: string) => `${key}${page}`);
+
 /**
- * The read of the list a back end gives under `key` at `url` (`deep` for the snapshot's); `empty`
- * tells the list's own answer for no rows where that is no list (it is not told as a failure).
+ * The read of the list a back end gives under `key` at `url`, at one address and depth every time. A
+ * first page that comes back full is read on, page by page, until one is not (at most `READ_ON_PAGES`),
+ * so that a long history still makes a snapshot; the pages' rows are told apart by id (a row moved down
+ * a page between two reads counts once). Rows without ids, told by count, are not read on (such a row
+ * moved down a page would count twice): their full page, like the last page read on, is cut short.
  */
-export function listRead(
-  url: string,
-  key = 'result',
-  opts: RequestOptions = {},
-  deep = deeper(url),
-  empty?: (f: Failure) => boolean,
-): Read {
+export function listRead(url: string, { key = 'result', empty, ...opts }: ListRead = {}): Read {
+  const address = lookUpAddress(url);
+  const limit = limitOf(address);
+  const paged = pageAt(address, 2) !== address;
   return {
     name: `${url} ${key}`,
-    rows: async (over, deeper) => {
+    rows: async (over) => {
       const read = lookUpRead(opts, over);
       const told = empty ? { ...read, quiet: (f: Failure) => empty(f) || quietFor(read, f) } : read;
-      return rowsAnswered(await api.get(deeper ? deep : url, told), (b) => b[key], told, empty);
+      const pageRows = async (page: number) =>
+        rowsAnswered(await api.get(pageAt(address, page), told), (b) => b[key], told, empty);
+      const first = await pageRows(1);
+      if (!first || limit === undefined || first.length < limit) return first;
+      if (!paged || !idsOf(first)) {
+        cutShort.add(first);
+        return first;
+      }
+      const rows = [...first];
+      const seen = new Set(first.map(idOf));
+      for (let page = 2; page <= READ_ON_PAGES; page++) {
+        const more = await pageRows(page);
+        // a page of the same list without ids of its own tells nothing: no list
+        if (!more || !idsOf(more)) return undefined;
+        for (const r of more) {
+          if (seen.has(idOf(r))) continue;
+          seen.add(idOf(r));
+          rows.push(r);
+        }
+        if (more.length < limit) return rows;
+      }
+      cutShort.add(rows);
+      return rows;
     },
   };
 }
@@ -346,11 +426,9 @@ export function listRead(
 export function findIn(
   url: string,
   match: (r: Rec) => boolean,
-  { key = 'result', since, deep, read, empty, seen, ...opts }: Within = {},
+  { since, seen, ...list }: Within = {},
 ): Promise<LookUp> {
-  // a read for a lost send tells with its failure what that means for the send
-  const over = lookingWith(since) ?? read;
-  return lookIn(since, listRead(url, key, lookUpRead(opts, over), deep, empty), match, seen);
+  return lookIn(since, listRead(url, list), match, seen);
 }
 
 const day = (v: unknown): string => textOrEmpty(v).slice(0, 10);

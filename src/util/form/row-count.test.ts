@@ -55,12 +55,28 @@ describe('a record told by count', () => {
     await resend.post(l.send('A', false, LOST), countedLookout(l.list, named('A')));
     await resend.post(l.send('B', false, LOST), countedLookout(l.list, named('B')));
     const r = await resend.post(l.send('B', true, OK), countedLookout(l.list, named('B')));
-    // the older B is not taken for the lost one: the list is read before the first send only
-    expect([r === 'found', l.rows.filter(named('B')).length, l.reads.filter((q) => q)]).toEqual([
+    // the older B is not taken for the lost one: the rows before are read before the first send only,
+    // and each lost answer reads the list again, quietly, for what landed during its flight
+    expect([r === 'found', l.rows.filter(named('B')).length, l.reads]).toEqual([
       false,
       2,
-      [true],
+      [true, true, false, true, false],
     ]);
+  });
+
+  // a retry that was sent and answered (taken or refused) ends the lost one: the next send is a first
+  // send again, which takes its own snapshot, and is not looked up against the old one
+  it.each<[string, Result]>([
+    ['taken', OK],
+    ['refused', { ok: false, failure: { kind: 'refused', status: 422, body: {}, data: {} } }],
+  ])('a resend answered (%s) leaves no lost send behind', async (_n, answer) => {
+    const l = memoryList('k5', 'A');
+    const resend = new Resend();
+    await resend.post(l.send('A', false, LOST), countedLookout(l.list, named('A')));
+    await resend.post(l.send('A', false, answer), countedLookout(l.list, named('A')));
+    l.reads.length = 0;
+    const r = await resend.post(l.send('A', true, OK), countedLookout(l.list, named('A')));
+    expect([resend.unknown, typeof r, l.reads]).toEqual([false, 'object', [true]]);
   });
 
   it('every first send reads the list just before it leaves, quietly: an earlier read never stands for it', async () => {
@@ -74,7 +90,7 @@ describe('a record told by count', () => {
     // unreadable before the send: nothing tells, the retry sends without a look-up
     ['before the send', true, 'sent', [true]],
     // unreadable on the retry: nothing is sent
-    ['on the retry', false, 'unchecked', [true, false]],
+    ['on the retry', false, 'unchecked', [true, true, false]],
   ])('the list unreadable %s', async (_n, downBefore, outcome, reads) => {
     const l = memoryList('k4', 'A');
     const resend = new Resend();

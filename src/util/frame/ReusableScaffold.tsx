@@ -8,6 +8,7 @@ import { FIRST_OPENING, useScreenOpening } from '../../app/screen-opening';
 import { ComplexDrawerState } from './ComplexDrawerState';
 import { BarIconButton, CustAppBar } from './CustAppBar';
 import { markFillPart } from './fill-part';
+import { pageLeavesView } from './page-view';
 import { ContentDrawn, ScaffoldContext, type ScaffoldApi } from './scaffold-context';
 import { sideMenu } from './side-menu';
 import './frame.css';
@@ -133,6 +134,7 @@ export function ReusableScaffold({
     if (drawer) sideMenu.claim(drawer);
   });
   useIonViewWillLeave(() => {
+    pageLeavesView();
     if (drawer) sideMenu.release(drawer);
   });
   const bar =

@@ -1,6 +1,6 @@
 // A visit registered while the answer was lost may be stored: the lists of the days it may be filed
-// under are looked at for the same visitor and employee met, registered since the lost send, before it
-// is sent again (see util/form/resend).
+// under are looked at, all at once, for the same visitor and employee met, registered since the lost
+// send, before it is sent again (see util/form/resend).
 import { textOrEmpty, type Rec } from '../../model/read';
 import { findIn, type LookUp, type Lookout } from '../../util/form/resend';
 
@@ -21,19 +21,21 @@ export function visitIn(
 ): Lookout {
   return {
     holds: [mobile, host, holds],
+    // the days' lists are read at once: one round trip before the post, not one a day
     find: async (since) => {
-      for (const url of typeof urls === 'string' ? [urls] : urls) {
-        const seen: LookUp = await findIn(
-          url,
-          (v) =>
-            textOrEmpty(v.mobile_official) === mobile &&
-            textOrEmpty(v.meeting_with_user_id) === host &&
-            also(v),
-          { key: 'data', since },
-        );
-        if (seen !== 'absent') return seen;
-      }
-      return 'absent';
+      const seen: LookUp[] = await Promise.all(
+        (typeof urls === 'string' ? [urls] : urls).map((url) =>
+          findIn(
+            url,
+            (v) =>
+              textOrEmpty(v.mobile_official) === mobile &&
+              textOrEmpty(v.meeting_with_user_id) === host &&
+              also(v),
+            { key: 'data', since },
+          ),
+        ),
+      );
+      return seen.includes('found') ? 'found' : seen.includes('unchecked') ? 'unchecked' : 'absent';
     },
   };
 }

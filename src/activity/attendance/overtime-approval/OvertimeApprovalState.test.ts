@@ -218,9 +218,9 @@ describe.each([
     expect([w.messages().at(-1), s.isApplied]).toEqual([OUTCOME_UNKNOWN_TEXT, false]);
     await s.submit(s.rows[0]);
     expect(requestsTo(LIST, 'POST')).toHaveLength(sent);
-    // the look-up asks for the decided status on the record's own day
+    // the look-up asks for the decided status on the record's own day, as deep as its snapshot
     expect(query()).toBe(
-      `?limit=20&page=1&status=${stored}&start_date=${s.rows[0].date}&end_date=${s.rows[0].date}`,
+      `?limit=100&page=1&status=${stored}&start_date=${s.rows[0].date}&end_date=${s.rows[0].date}`,
     );
     if (sent === 1) expect(w.messages().at(-1)).toBe(DECISION_ARRIVED_TEXT);
     expect([overtime[0].status, s.isApplied]).toEqual([stored, true]);
