@@ -15,7 +15,7 @@ import { isoOf, visitorFixture } from '../../../sample-backend/handlers/visitor'
 import { miscClaims } from '../../../sample-backend/miscellaneous';
 import { clearScripts, release, script, type ScriptedAnswer } from '../../../sample-backend/scripted';
 import { recorded, requestsTo, useSampleBackend } from '../../../sample-backend/vitest';
-import { api, type RequestOptions } from '../../api-service/request';
+import { api, type RequestOptions, type Result } from '../../api-service/request';
 import { ClaimAdvanceState } from '../../claims/advance/ClaimAdvanceState';
 import { claimWorld, file } from '../../claims/frame/test-world';
 import { MiscellaneousClaimState } from '../../claims/miscellaneous/MiscellaneousClaimState';
@@ -108,6 +108,14 @@ import {
   RECORD_FOUND_TEXT,
   Resend,
 } from './resend';
+
+/** The next send goes out through `around`, which is given the send itself (to wrap what it does). */
+function aroundNextSend(around: (send: () => Promise<Result>) => Promise<Result>) {
+  const post = Resend.prototype.post;
+  return vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (this: Resend, send, look) {
+    return post.call(this, () => around(send), look);
+  });
+}
 
 const server = useSampleBackend();
 worldHooks(() => setNetwork(webNetwork));
@@ -806,21 +814,10 @@ describe.each(forms)('the %s, with an identical older record', (name, f) => {
   // read stands alone
   it.each(ROWS)('the read made as the answer was found lost failing too: %s', async (_n, answer, sent) => {
     const s = await f.open();
-    const post = Resend.prototype.post;
-    const cut = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (
-      this: Resend,
-      send,
-      look,
-    ) {
-      return post.call(
-        this,
-        async () => {
-          const r = await send();
-          script('', { networkError: true, method: 'GET', times: Infinity });
-          return r;
-        },
-        look,
-      );
+    const cut = aroundNextSend(async (send) => {
+      const r = await send();
+      script('', { networkError: true, method: 'GET', times: Infinity });
+      return r;
     });
     const before = [requestsTo(f.path, 'POST').length, f.stored()];
     script(f.path, { ...answer, method: 'POST' });
@@ -913,21 +910,10 @@ describe.each<[string, number, number]>([
     const s = await f.open();
     script(f.path, { ...answer, method: 'POST' });
     // the back end files it under its own day as it stores it
-    const post = Resend.prototype.post;
-    const filing = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (
-      this: Resend,
-      send,
-      look,
-    ) {
-      return post.call(
-        this,
-        async () => {
-          const r = await send();
-          filedOnItsDay();
-          return r;
-        },
-        look,
-      );
+    const filing = aroundNextSend(async (send) => {
+      const r = await send();
+      filedOnItsDay();
+      return r;
     });
     await s.send();
     filing.mockRestore();
@@ -1206,20 +1192,9 @@ describe('the snapshot and the look-up compare like with like', () => {
       const before = [requestsTo(f.path, 'POST').length, f.stored()];
       script(f.path, { ...answer, method: 'POST' });
       // its status changes while the send is on its way: a history by last change shows it first
-      const post = Resend.prototype.post;
-      const rising = vi.spyOn(Resend.prototype, 'post').mockImplementationOnce(function (
-        this: Resend,
-        send,
-        look,
-      ) {
-        return post.call(
-          this,
-          () => {
-            mine.apply_date = new Date(Date.now() + 60_000).toISOString();
-            return send();
-          },
-          look,
-        );
+      const rising = aroundNextSend((send) => {
+        mine.apply_date = new Date(Date.now() + 60_000).toISOString();
+        return send();
       });
       await s.send();
       rising.mockRestore();
