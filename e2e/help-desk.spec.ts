@@ -172,7 +172,12 @@ for (const width of [360, 412])
     const found: Record<string, unknown> = {};
     for (const [n, status] of ['Open', 'NOT FINAL', 'Resolved', 'CANCEL', 'Pending'].entries()) {
       const r = row(list, String(n + 1));
-      await r.getByRole('button', { expanded: false }).click();
+      // a tap while the list still scrolls the row into view may land beside it: tap again then
+      await expect(async () => {
+        const closed = r.getByRole('button', { expanded: false });
+        if ((await closed.count()) > 0) await closed.click();
+        await expect(r.getByRole('button', { expanded: true })).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       const chip = r.getByTestId('ticket-status');
       await expect(chip).toHaveText(status);
       const { word, fill } = await chipLook(chip);
