@@ -456,3 +456,35 @@ test("a claim line's amount that its screen refuses a key keeps the caret where 
   await page.keyboard.type('5');
   await expect.poll(() => boxOf(field)).toEqual(['25000.5', 2, 2]);
 });
+
+test("a keyboard's composition is taken once at its end, through the field's rule, never put in twice", async ({
+  page,
+}) => {
+  await employee(page);
+  await page.goto('/s/DependentList');
+  await screen(page, 'DependentList').getByTestId('dependent-add').click();
+  const dep = screen(page, 'AddDependent');
+  const cdp = await page.context().newCDPSession(page);
+  /** A word composed at the caret as a phone's keyboard composes it, step by step, then kept. */
+  const compose = async (steps: string[]) => {
+    for (const text of steps)
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    await cdp.send('Input.insertText', { text: steps[steps.length - 1]! });
+  };
+  // letters and blanks: the apostrophe is refused once the word ends
+  const name = dep.getByLabel('Dependent Name').and(page.locator(':not(.cloned-input)')).first();
+  await name.pressSequentially('Ira ');
+  await expect(name).toHaveValue('Ira ');
+  await compose(['d', 'do', 'don', "don'", "don't"]);
+  await expect.poll(() => boxOf(name)).toEqual(['Ira dont', 8, 8]);
+  // ten digits at most: a letter among them refused, no digit put in twice
+  const mobile = dep.getByLabel('Dependent Mobile No').and(page.locator(':not(.cloned-input)')).first();
+  await mobile.pressSequentially('98765');
+  await expect(mobile).toHaveValue('98765');
+  await compose(['4', '43', '43a', '43a2']);
+  await expect.poll(() => boxOf(mobile)).toEqual(['98765432', 8, 8]);
+});

@@ -49,3 +49,31 @@ export const boxOf = (el: Box): [string, number | null, number | null] => [
   el.selectionStart,
   el.selectionEnd,
 ];
+
+/**
+ * A keyboard's composition at the box's selection, as Chrome runs one: each of `steps` replaces the
+ * word in the making ("beforeinput" and "input" while composing), the last is kept and the composition
+ * ends. A box whose field put another text back in between has lost the word: the next step is put in
+ * afresh at the caret, as Chrome does.
+ */
+export function compose(el: Box, steps: readonly string[]): void {
+  let start = el.selectionStart ?? el.value.length;
+  let end = el.selectionEnd ?? start;
+  let left: string | null = null;
+  fireEvent(el, new CompositionEvent('compositionstart', { bubbles: true, data: '' }));
+  for (const step of steps) {
+    if (left !== null && el.value !== left) {
+      start = el.selectionStart ?? el.value.length;
+      end = el.selectionEnd ?? start;
+    }
+    fireEvent(el, new CompositionEvent('compositionupdate', { bubbles: true, data: step }));
+    const init = { bubbles: true, inputType: 'insertCompositionText', data: step, isComposing: true };
+    fireEvent(el, new InputEvent('beforeinput', { ...init, cancelable: true }));
+    setNative(el, el.value.slice(0, start) + step + el.value.slice(end));
+    el.setSelectionRange(start + step.length, start + step.length);
+    left = el.value;
+    end = start + step.length;
+    fireEvent(el, new InputEvent('input', init));
+  }
+  fireEvent(el, new CompositionEvent('compositionend', { bubbles: true, data: steps[steps.length - 1] }));
+}

@@ -16,7 +16,7 @@ import { AddEducationListView } from '../../profile/education/AddEducationList';
 import { AddEducationListState } from '../../profile/education/EducationState';
 import { AddExperienceView } from '../../profile/experience/AddExperience';
 import { AddExperienceState } from '../../profile/experience/ExperienceState';
-import { boxOf, insert, select, typeKeys } from '../../test/keys';
+import { boxOf, compose, insert, select, typeKeys } from '../../test/keys';
 import { TagField } from '../../visitor/kit/TagDialog';
 import { MyTextField } from './MyTextField';
 import { TextController } from './TextController';
@@ -237,5 +237,65 @@ describe.each<[string, () => ReactElement, string]>([
     select(el, 1);
     insert(el, '3.4', true);
     expect(boxOf(el)).toEqual(['1.2', 1, 1]);
+  });
+});
+
+// A keyboard's word in the making is the keyboard's own: the field takes it, through its rule, once it ends.
+describe('a composition in an outlined field', () => {
+  const letters = (t: string) => t.replace(/[^a-zA-Z\s]/g, '');
+  it.each<[string, (c: TextController) => ReactElement, string, string[], string, number]>([
+    [
+      'a word whose apostrophe its letters refuse',
+      (c) => <MyTextField controller={c} label="Dependent Name" formaters={[letters]} />,
+      'Ira ',
+      ['d', 'do', 'don', "don'", "don't"],
+      'Ira dont',
+      8,
+    ],
+    [
+      'an accent its letters refuse',
+      (c) => <MyTextField controller={c} label="Dependent Name" formaters={[letters]} />,
+      'Ira ',
+      ['J', 'Jo', 'Jos', 'José', 'Josée'],
+      'Ira Jose',
+      8,
+    ],
+    [
+      'digits with a letter among them, at most 10',
+      (c) => <MyTextField controller={c} label="Mobile" input="digits" maxLenth={10} />,
+      '98765',
+      ['4', '43', '43a', '43a2'],
+      '98765432',
+      8,
+    ],
+    [
+      'more digits than fit',
+      (c) => <MyTextField controller={c} label="Mobile" input="digits" maxLenth={10} />,
+      '987654321',
+      ['0', '01', '012'],
+      '9876543210',
+      10,
+    ],
+  ])('%s is taken once, never put in twice', async (_n, draw, before, steps, kept, caret) => {
+    const c = new TextController();
+    const { container } = render(draw(c));
+    await waitFor(() => expect(ionBox(container)).not.toBeNull());
+    const el = ionBox(container)!;
+    select(el, 0);
+    typeKeys(el, before);
+    await act(async () => compose(el, steps));
+    expect([c.text, ...boxOf(el)]).toEqual([kept, kept, caret, caret]);
+  });
+
+  it('a word its rule takes whole is followed key by key while it is composed (a search keeps up)', async () => {
+    const c = new TextController();
+    const seen: string[] = [];
+    const { container } = render(
+      <MyTextField controller={c} label="Search" formaters={[letters]} onChanged={(t) => seen.push(t)} />,
+    );
+    await waitFor(() => expect(ionBox(container)).not.toBeNull());
+    const el = ionBox(container)!;
+    await act(async () => compose(el, ['R', 'Ra', 'Rav', 'Ravi']));
+    expect([seen, c.text, ...boxOf(el)]).toEqual([['R', 'Ra', 'Rav', 'Ravi'], 'Ravi', 'Ravi', 4, 4]);
   });
 });

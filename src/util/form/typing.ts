@@ -26,7 +26,37 @@ function noteSelection(e: Event): void {
   else before.set(t, { value: t.value, start, end });
 }
 
-if (typeof document !== 'undefined') document.addEventListener('beforeinput', noteSelection, true);
+// A composition (a keyboard's word in the making, an accent) is the keyboard's own until it ends: a box
+// put back in its middle has the keyboard put the word in again. So an Ionic field takes a composition's
+// edits at once only where they are taken whole, and otherwise at its end, as one edit of the selection
+// it began on.
+const composing = new WeakMap<Box, { value: string; start: number; end: number }>();
+const held = new WeakSet<Box>();
+
+function compositionStarts(e: Event): void {
+  const t = e.composedPath()[0];
+  if (!isBox(t)) return;
+  const at = t.value.length;
+  composing.set(t, { value: t.value, start: t.selectionStart ?? at, end: t.selectionEnd ?? at });
+}
+
+function compositionEnds(e: Event): void {
+  const t = e.composedPath()[0];
+  if (!isBox(t)) return;
+  const was = composing.get(t);
+  composing.delete(t);
+  if (!held.has(t)) return;
+  held.delete(t);
+  if (was) before.set(t, was);
+  const data = (e as CompositionEvent).data;
+  t.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertCompositionText', data }));
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('beforeinput', noteSelection, true);
+  document.addEventListener('compositionstart', compositionStarts, true);
+  document.addEventListener('compositionend', compositionEnds, true);
+}
 
 /**
  * The selection of `shown` that the edit now in `el` replaced: the selection as the edit began, where
@@ -108,7 +138,8 @@ export function editBox(
 
 /**
  * An Ionic field's input through the rule: its native box edited by `editBox`, the field itself then
- * holding what the box shows (the screen's text, not what was typed).
+ * holding what the box shows (the screen's text, not what was typed). A composition's edits that the
+ * rule or the screen would not take whole are left to the keyboard and taken once it ends.
  */
 export function ionEdit(
   e: CustomEvent<{ value?: string | null; event?: Event }>,
@@ -117,12 +148,24 @@ export function ionEdit(
   take: (text: string) => string,
 ): void {
   const native = e.detail.event?.target;
+  const host = e.target as { value?: string | number | null } | null;
+  if (isBox(native) && composing.has(native)) {
+    // what the rule and the screen take whole goes on at once (a search follows each key); anything else
+    // waits for the composition's end, so the box is not put back under the keyboard's word
+    const raw = native.value;
+    const whole = keepEdit(rule.rule, shown, raw, rule.more, rule.maxLength).text === raw;
+    if (whole && take(raw) === raw) {
+      if (host && host.value !== raw) host.value = raw;
+      return;
+    }
+    held.add(native);
+    return;
+  }
   let now = shown;
   if (isBox(native)) now = editBox(native, shown, rule, take);
   else {
     const kept = keepEdit(rule.rule, shown, String(e.detail.value ?? ''), rule.more, rule.maxLength);
     if (kept.text !== shown) now = take(kept.text);
   }
-  const host = e.target as { value?: string | number | null } | null;
   if (host && host.value !== now) host.value = now;
 }
