@@ -143,7 +143,8 @@ function TypeAheadView<I>({
               onKeyDown: (e) => {
                 // Escape closes the newest layer only, as Back does: the guard's stack tells which (the
                 // open list, or a dialog that came over it), so the field never takes it itself
-                if (e.key === 'Escape') {
+                // in a text that takes typing, Home and End move the caret, not the list's highlight
+                if (e.key === 'Escape' || (searchable && (e.key === 'Home' || e.key === 'End'))) {
                   (e.nativeEvent as { preventDownshiftDefault?: boolean }).preventDownshiftDefault = true;
                 }
               },

@@ -205,6 +205,25 @@ describe('the type-ahead as a combobox', () => {
     fireEvent.blur(field);
     expect([c.text, picked.mock.calls.length]).toEqual(['cas', 0]);
   });
+
+  it("Home and End move the caret in a typed text, the list's highlight only where nothing is typed", async () => {
+    const typed = new TextController();
+    const { unmount } = render(getDropDown(typed, true, LEAVES, 'Leave Type', () => {}));
+    const field = screen.getByRole('combobox', { name: 'Leave Type' });
+    fireEvent.change(field, { target: { value: 'Leave' } });
+    expect(await screen.findByRole('option', { name: 'Casual Leave' })).toBeTruthy();
+    // a key event not prevented is the browser's: the caret moves
+    expect([fireEvent.keyDown(field, { key: 'Home' }), fireEvent.keyDown(field, { key: 'End' })]).toEqual([
+      true,
+      true,
+    ]);
+    unmount();
+    render(getDropDown(new TextController(), false, LEAVES, 'Leave Type', () => {}));
+    const list = screen.getByRole('combobox', { name: 'Leave Type' });
+    fireEvent.click(list);
+    expect(await screen.findByRole('option', { name: 'Casual Leave' })).toBeTruthy();
+    expect(fireEvent.keyDown(list, { key: 'End' })).toBe(false);
+  });
 });
 
 describe('date fields', () => {
