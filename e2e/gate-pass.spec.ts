@@ -149,7 +149,13 @@ for (const width of [360, 412]) {
     const parts = [day.locator('span').nth(0), day.locator('span').nth(1)];
     const who = [card.getByTestId('gate-pass-name'), card.getByTestId('gate-pass-word')];
     const [dayBox, monthBox, nameBox, wordBox] = await Promise.all([...parts, ...who].map(corners));
+    // the day's field fills the right half of its row, under the caption
+    const form = await corners(desk.getByRole('heading', { name: 'GET PASS LIST' }));
+    const dateBox = await corners(desk.locator('.qv-pick', { has: page.getByTestId('gate-pass-date') }));
+    const middle = (form.x + form.right) / 2;
     expect({
+      'date in the right half':
+        Math.abs(dateBox.x - middle) <= 8 && Math.abs(dateBox.right - form.right) <= 1,
       day: await parts[0]!.innerText(),
       month: await parts[1]!.innerText(),
       word: await who[1]!.innerText(),
@@ -160,6 +166,7 @@ for (const width of [360, 412]) {
       'day at the left': Math.max(dayBox!.right, monthBox!.right) <= Math.min(nameBox!.x, wordBox!.x),
       'name in the card': nameBox!.right <= (await corners(card)).right,
     }).toEqual({
+      'date in the right half': true,
       ...today,
       word: 'Out',
       'month under day': true,

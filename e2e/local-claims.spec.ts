@@ -28,6 +28,21 @@ async function openRow(inbox: Locator): Promise<void> {
   await row.getByRole('button', { name: 'Open' }).click();
 }
 
+/** A row's "From:" line with the places' icon: its words level with its label, no higher than "To:". */
+async function fromLineLevel(row: Locator) {
+  const line = (label: string) => row.locator('.claim-card-line').filter({ hasText: label });
+  const [from, to] = await Promise.all(
+    [line('From:'), line('To:')].map(async (l) => (await l.boundingBox())!),
+  );
+  const level = await line('From:').evaluate((l) => {
+    const label = l.children[0]!.getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(l.children[1]!.firstChild!);
+    return Math.abs(words.getBoundingClientRect().top - label.top) <= 2;
+  });
+  return { level, 'as high as the next': Math.abs(from!.height - to!.height) <= 2 };
+}
+
 async function menuStored(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.menu_type')))
@@ -76,6 +91,8 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   await expect(month.getByText('VISIT LIST')).toBeVisible();
   const rows = month.getByTestId('odgp-row');
   await expect(rows).toHaveCount(7);
+  // the first pass's places' icon by its "From:" words, the line as high as "To:" and level with its label
+  expect(await fromLineLevel(rows.nth(0))).toEqual({ level: true, 'as high as the next': true });
   // the first pass's places as written, with no control of their own: a tap outside closes them
   await rows.nth(0).getByRole('button', { name: 'Place Details' }).click();
   const places = page.locator('[data-dialog="places"]');
@@ -114,6 +131,8 @@ test('local claims: a day by km with a pass and a document, the month priced, de
   );
   expect(icon.y >= from.y && icon.y + icon.height <= from.y + from.height + 1).toBe(true);
   expect(icon.y + icon.height <= to.y + 1).toBe(true);
+  // the icon leaves its line as high as the next, its label level with its place
+  expect(await fromLineLevel(first)).toEqual({ level: true, 'as high as the next': true });
   await review
     .locator('[data-testid="review-card-localDuty"][data-row="0"] ion-radio[value="REJECT"]')
     .click();

@@ -104,6 +104,19 @@ test('kiosk requests, a requisition, a handover, a hiring and no dues decided; t
   const candidate = hr.locator('[data-part="requester"]');
   await expect(candidate).toContainText('Hike Percentage: 25.00');
   await expect(candidate).toContainText('Budgeted CTC: -16.67');
+  // the interviewers' line: its label bold, then the names in small text
+  const interviewers = await candidate.evaluate((c) => {
+    const label = [...c.querySelectorAll('*')].find(
+      (e) => e.childElementCount === 0 && e.textContent?.trim() === 'Interviewed By:',
+    );
+    const names = [...c.querySelectorAll('*')].find(
+      (e) => e.childElementCount === 0 && e.textContent?.trim() === 'Ravi Kumar , Asha Verma',
+    );
+    if (!label || !names) return null;
+    const [l, n] = [getComputedStyle(label), getComputedStyle(names)];
+    return { bold: Number(l.fontWeight) >= 700, small: parseFloat(n.fontSize) < parseFloat(l.fontSize) };
+  });
+  expect(interviewers).toEqual({ bold: true, small: true });
   await candidate.getByRole('button', { name: 'View Detail' }).click();
   const position = page.locator('.ap-details').filter({ hasText: 'POSITION DETAILS' });
   await expect(position).toContainText('Data Analyst');

@@ -66,6 +66,7 @@ const RowCard = observer(function RowCard({ s, i }: { s: ApplyLocalODGPState; i:
           {r.from}
           {r.route.length > 0 && (
             <IonButton
+              className="odgp-places"
               fill="clear"
               size="small"
               aria-label="Place Details"

@@ -67,6 +67,7 @@ const Row = observer(function Row({ s, i, row }: { s: LocalODGPApprovalReviewSta
         editable,
         route.length > 0 && (
           <IonButton
+            className="odgp-places"
             fill="clear"
             size="small"
             aria-label="Place Details"

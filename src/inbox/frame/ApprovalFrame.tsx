@@ -95,7 +95,7 @@ function Parts({ parts }: { parts: TextPart[] }) {
     <p>
       {parts.map((x, i) => (
         <span key={i} className={toneClass(x.tone)} data-part={x.bold ? 'lead' : undefined}>
-          {x.bold ? <b>{x.text}</b> : x.text}
+          {x.bold ? <b>{x.text}</b> : x.small ? <small>{x.text}</small> : x.text}
         </span>
       ))}
     </p>

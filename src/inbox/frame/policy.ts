@@ -23,6 +23,8 @@ export type Tone = 'grey' | 'secondary' | 'red' | 'black';
 export interface TextPart {
   text: string;
   bold?: boolean;
+  /** drawn in small text */
+  small?: boolean;
   tone?: Tone;
 }
 

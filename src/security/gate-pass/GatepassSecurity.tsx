@@ -86,14 +86,16 @@ export const GatepassSecurityView = observer(function GatepassSecurityView({
     <>
       <div className="qv-form">
         <h3>GET PASS LIST</h3>
-        <DateField
-          label=" Date "
-          testId="gate-pass-date"
-          value={s.stDate}
-          min="2000-01-01"
-          max={ymd(new Date())}
-          onPick={s.pickDay}
-        />
+        <div className="gp-date-row">
+          <DateField
+            label=" Date "
+            testId="gate-pass-date"
+            value={s.stDate}
+            min="2000-01-01"
+            max={ymd(new Date())}
+            onPick={s.pickDay}
+          />
+        </div>
         {s.noData
           ? Singleton.getNoDataFoundUI('')
           : s.rows.map((r, i) => <PassCard key={`${text(r._id)}-${i}`} s={s} row={r} />)}

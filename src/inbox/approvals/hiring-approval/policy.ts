@@ -55,7 +55,8 @@ function candidateLines(s: HiringApprovalState): CardLine[] {
     line.info('Monthly CTC Offered', offered),
     info('Joining Date', datePart(recordOf(c.joining_info).date_of_joining)),
     info('RP Name', o.reporting_person_one),
-    line.info('Interviewed By:', s.interviewerNames),
+    // not a label-and-value row: the bold label runs on into the names in small text
+    line.parts({ text: 'Interviewed By:', bold: true }, { text: ` ${s.interviewerNames}`, small: true }),
   );
   if ('interview_by_attachment' in c)
     lines.push({
