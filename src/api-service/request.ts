@@ -302,7 +302,7 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
     return { ok: false, failure };
   }
   const indicator = opts.indicator !== false;
-  if (indicator) DialogBuilder.showLoadingIndicator();
+  const hide = indicator ? DialogBuilder.showLoadingIndicator() : () => {};
   let result: Result;
   try {
     const call: CallOptions = {};
@@ -312,7 +312,7 @@ export async function request(out: Outgoing, opts: RequestOptions = {}): Promise
   } catch (e) {
     result = judge(e, out, opts);
   } finally {
-    if (indicator) DialogBuilder.hideOpenDialog();
+    hide();
   }
   if (!result.ok) {
     log.dev(`${out.method} failed (${result.failure.kind})`);

@@ -38,6 +38,18 @@ describe('DialogBuilder is counted', () => {
     expect(DialogBuilder.count).toBe(indicatorsOpen);
   });
 
+  it("a wait given up on by the back key leaves a hide that never closes the next wait's indicator", () => {
+    const first = DialogBuilder.showLoadingIndicator();
+    host.back();
+    const second = DialogBuilder.showLoadingIndicator();
+    first();
+    const open = () => host.openSpecs.filter((d) => d.kind === 'loading').length;
+    expect(open()).toBe(1);
+    second();
+    second();
+    expect([open(), DialogBuilder.count]).toEqual([0, 0]);
+  });
+
   it('shows one undismissable "Please wait …" however many are counted', () => {
     DialogBuilder.showLoadingIndicator();
     DialogBuilder.showLoadingIndicator();

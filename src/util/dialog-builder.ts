@@ -1,24 +1,30 @@
 // The blocking loading indicator, counted: each show adds one, each hide takes one away and closes it at
-// zero; a hide with none shown does nothing, so it can never close a screen or another dialog.
+// zero; a hide with none shown does nothing, so it can never close a screen or another dialog. A wait
+// the user gave up on (the back key) leaves its hide behind: the hide a show hands back is its own, and
+// does nothing once the indicator it stood under was closed, so it never closes a later one.
 import { createElement } from 'react';
 import { dialogHost, type DialogHost, type OpenDialog } from './dialog-host';
 import { ImageDialogView } from './dialog-builder-views';
 
 let count = 0;
 let dismissals = 0;
+// turns each time the indicator is closed before its work ended (or the host changes)
+let generation = 0;
 let open: OpenDialog | null = null;
 let openOn: DialogHost | null = null;
 
 // A new host (a new app root, or a test's recorder) starts with no indicator.
 function forgetOtherHost(): void {
   if (openOn === dialogHost()) return;
+  generation += 1;
   count = 0;
   open = null;
   openOn = dialogHost();
 }
 
 export const DialogBuilder = {
-  showLoadingIndicator(): void {
+  /** Shows the indicator; answers this show's own hide. */
+  showLoadingIndicator(): () => void {
     forgetOtherHost();
     count += 1;
     if (!open) {
@@ -30,6 +36,13 @@ export const DialogBuilder = {
         onBack: () => DialogBuilder.backKey(),
       });
     }
+    const at = generation;
+    let hidden = false;
+    return () => {
+      if (hidden) return;
+      hidden = true;
+      if (at === generation && openOn === dialogHost()) DialogBuilder.hideOpenDialog();
+    };
   },
 
   hideOpenDialog(): void {
@@ -45,6 +58,7 @@ export const DialogBuilder = {
   /** The back key on the indicator: it closes, and hides still pending do nothing. */
   backKey(): void {
     if (open) dismissals += 1;
+    generation += 1;
     count = 0;
     open?.close();
     open = null;
