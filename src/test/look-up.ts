@@ -4,7 +4,7 @@
 import { expect, it } from 'vitest';
 import { script, type ScriptedAnswer } from '../../sample-backend/scripted';
 import { requestsTo } from '../../sample-backend/vitest';
-import { LOOK_UP_FAILED_TEXT, LOOK_UP_READ } from '../util/form/resend';
+import { landedReads, LOOK_UP_FAILED_TEXT, LOOK_UP_READ } from '../util/form/resend';
 
 export type FailedRead = [string, ScriptedAnswer, string];
 
@@ -85,6 +85,8 @@ export function lookUpsFailing<S extends Ready>(
     const before = [requestsTo(f.path, 'POST').length, f.stored?.() ?? 0];
     script(f.path, { lostAnswer: true, method: 'POST' });
     await s.send();
+    // the read made as the answer was found lost is in before the retry's reads fail
+    await landedReads();
     const undo = f.fail(failed);
     await s.send();
     undo?.();

@@ -23,6 +23,7 @@ import { fillLeg, openClaim } from '../../claims/travel-claim/test-world';
 import { AddMyTicketState, TICKET_ARRIVED_TEXT } from '../../help-desk/add-ticket/AddMyTicketState';
 import { FakeNetwork, setNetwork, webNetwork } from '../../platform/network';
 import { Singleton } from '../singleton';
+import { DialogBuilder } from '../dialog-builder';
 import { AddEmployeeSaleState } from '../../sales/AddEmployeeSaleState';
 import { AddGatePassState } from '../../security/gate-pass/AddGatePassState';
 import { VisitorAddState } from '../../security/visitor-add/VisitorAddState';
@@ -98,6 +99,7 @@ import { LINE_FOUND_TEXT } from '../../claims/frame/ItemForm';
 import {
   ALREADY_APPLIED_TEXT,
   CHANGE_NOT_SAVED_TEXT,
+  landedReads,
   lookUpAddress,
   LOOK_UP_FAILED_TEXT,
   LOOK_UP_READ,
@@ -800,6 +802,8 @@ describe.each(forms)('the %s, with an identical older record', (name, f) => {
     script(f.path, { networkError: true, method: 'POST' });
     await s.send();
     expect(s.done()).toBe(false);
+    // the read made as the failure is told is in before her other device stores it
+    await landedReads();
     await older(f, 0);
     await s.send();
     expect([requestsTo(f.path, 'POST').length - before[0]!, f.stored() - before[1]!, s.done()]).toEqual([
@@ -822,6 +826,7 @@ describe.each(forms)('the %s, with an identical older record', (name, f) => {
     const before = [requestsTo(f.path, 'POST').length, f.stored()];
     script(f.path, { ...answer, method: 'POST' });
     await s.send();
+    await landedReads();
     cut.mockRestore();
     clearScripts();
     await s.send();
@@ -1146,6 +1151,31 @@ describe("a lost send's record, against the rows the same read held before the s
       1,
       true,
     ]);
+  });
+});
+
+describe('the read made as the answer was found lost', () => {
+  // made while the failure is told: one that hangs frees the form after a while, and a retry tapped
+  // while it is still out waits for it under the indicator, then finds the stored send
+  it('hanging, frees the form; a retry waits for it, then finds the send', { timeout: 20_000 }, async () => {
+    const [, f] = forms.find(([n]) => n === 'advance')!;
+    w = await f.world();
+    const s = await f.open();
+    const cut = aroundNextSend(async (send) => {
+      const r = await send();
+      script('', { hold: 'landing', method: 'GET' });
+      return r;
+    });
+    script(f.path, { lostAnswer: true, method: 'POST' });
+    await s.send();
+    cut.mockRestore();
+    expect(s.done()).toBe(false);
+    const retry = s.send();
+    await expect.poll(() => DialogBuilder.count).toBe(1);
+    release('landing');
+    await retry;
+    expect([s.done(), DialogBuilder.count, requestsTo(f.path, 'POST').length]).toEqual([true, 0, 1]);
+    expect(w.messages().some((m) => m.includes('did arrive'))).toBe(true);
   });
 });
 

@@ -41,6 +41,7 @@ import {
 } from '../../model/read';
 import { DioService } from '../../api-service/DioService';
 import { inboxListUrl } from '../constant-string';
+import { DialogBuilder } from '../dialog-builder';
 import { pageTurns } from '../frame/page-view';
 import { withQuery } from '../url';
 import { Singleton } from '../singleton';
@@ -224,12 +225,35 @@ const stands = (t: Tap): boolean => t.session === DioService.session && t.page =
 const heldText = (v: unknown) => JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? `${x}` : x));
 const sameHeld = (a: unknown, b: unknown) => heldText(a) === heldText(b);
 
+/**
+ * A lost posting: what its look-up's reads held before it (`held`) and as its answer was found lost
+ * (`landed`, read while the failure is told; `landing` until that read is in), and how its record is
+ * looked for.
+ */
+interface Lost {
+  held: Snapshot;
+  landed: Snapshot;
+  landing: Promise<void> | null;
+  look: Lookout;
+}
+
+// how long a send whose answer was lost waits for the read made then before it frees its form
+const LANDED_WAIT_MS = 5_000;
+
+// the reads made as answers were found lost that are still out
+const landings = new Set<Promise<void>>();
+
+/** Settles once every read made as an answer was found lost is in. */
+export async function landedReads(): Promise<void> {
+  while (landings.size > 0) await Promise.all([...landings]);
+}
+
 export class Resend {
   /**
    * the lost posting: what its look-up's reads held before it and as its answer was found lost, and how
    * its record is looked for
    */
-  private lost: { held: Snapshot; landed: Snapshot; look: Lookout } | null = null;
+  private lost: Lost | null = null;
   /** a posting is on its way: its look-up, its snapshot's read or its post */
   private flying = false;
 
@@ -271,6 +295,16 @@ export class Resend {
 
   private async fly(send: () => Promise<Result>, look: Lookout, tap: Tap): Promise<Result | LookUp> {
     const lost = this.lost;
+    if (lost?.landing) {
+      // the read made as the answer was found lost is still out: the look-up waits for it
+      const hide = DialogBuilder.showLoadingIndicator();
+      try {
+        await lost.landing;
+      } finally {
+        hide();
+      }
+      if (!stands(tap)) return 'unchecked';
+    }
     if (lost) {
       // the lost send's record: looked for by this call's look-up while the form holds what was sent
       // (what it finds is this call's to take), else by that send's own
@@ -291,9 +325,32 @@ export class Resend {
     if (!stands(tap)) return 'unchecked';
     const r = await send();
     if (!r.ok && r.failure.kind === 'unknown') {
-      // what the reads hold as the answer is found lost: a record stored after this is not the send's
-      const landed = stands(tap) ? await snapshotOf(look, held) : new Map();
-      this.lost = { held, landed, look };
+      // what the reads hold as the answer is found lost: a record stored after this is not the send's.
+      // It is read while the failure is told; one that hangs frees the form, and a retry waits for it.
+      const next: Lost = { held, landed: new Map(), landing: null, look };
+      if (stands(tap)) {
+        const landing = snapshotOf(look, held).then(
+          (s) => {
+            next.landed = s;
+          },
+          // a read that could not be had leaves the retry's own read to decide, as offline
+          () => {},
+        );
+        next.landing = landing;
+        landings.add(landing);
+        void landing.finally(() => {
+          next.landing = null;
+          landings.delete(landing);
+        });
+        // the form waits for it a while (it is in at once as a rule); a read that hangs frees it
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          landing,
+          new Promise<void>((done) => (timer = setTimeout(done, LANDED_WAIT_MS))),
+        ]);
+        clearTimeout(timer);
+      }
+      this.lost = next;
     } else this.lost = null;
     return r;
   }
