@@ -109,20 +109,8 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await actual.getByRole('button', { name: 'OK' }).click();
 
   // house rent: April to March at 15000 with a proof
-  await list.getByRole('button', { name: 'HOUSE RENT ALLOWANCE' }).click();
-  const hra = screen(page, 'ITDNewHRA');
-  await expect(hra.getByText('House Rent Allowances')).toBeVisible();
-  await hra.getByRole('button', { name: 'Add' }).click();
-  let row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
-  await typeInto(row.getByTestId('hra-monthly'), '15000');
-  await row.getByTestId('hra-from').click();
-  await answerPicker(page, 'month', `${fy}-04`);
-  await expect(row.getByTestId('hra-to')).toHaveAccessibleName('To Month');
-  await row.getByTestId('hra-to').click();
-  await answerPicker(page, 'month', `${fy + 1}-03`);
-  await expect(row.locator('[data-part="hra-months"]')).toHaveText(/No.Of Month : 12\s*Total : 180000$/);
-  await typeInto(row.getByTestId('hra-name'), 'Asha Rao');
-  await typeInto(row.getByTestId('hra-pan'), 'ABCDE1234F');
+  const hra = await openHouseRent(page, list);
+  let row = await fillRentRow(page, hra);
   await pickThroughSheet(page, row.getByTestId('hra-attachment'), 'Browse', pdf('IMG_rent.pdf'));
   await expect(row.getByText('rent.pdf', { exact: true })).toBeVisible();
   await row.getByRole('button', { name: 'Submit' }).click();
@@ -185,13 +173,16 @@ test('she declares amounts, a proof and her house rent; her manager approves the
   await expect(actual.getByText(': 4500.00')).toHaveCount(2);
 });
 
-test('her house-rent row stored and its answer cut: the retry finds it, not refused over its own months', async ({
-  page,
-}) => {
-  const list = await openList(page);
+/** The house-rent screen, opened from the declaration list. */
+async function openHouseRent(page: Page, list: Locator): Promise<Locator> {
   await list.getByRole('button', { name: 'HOUSE RENT ALLOWANCE' }).click();
   const hra = screen(page, 'ITDNewHRA');
   await expect(hra.getByText('House Rent Allowances')).toBeVisible();
+  return hra;
+}
+
+/** A new row filled: April to March at 15000, her landlord and PAN (no proof yet). */
+async function fillRentRow(page: Page, hra: Locator): Promise<Locator> {
   await hra.getByRole('button', { name: 'Add' }).click();
   const row = hra.getByRole('dialog', { name: 'Add House Rent Allowance' });
   await typeInto(row.getByTestId('hra-monthly'), '15000');
@@ -203,6 +194,14 @@ test('her house-rent row stored and its answer cut: the retry finds it, not refu
   await expect(row.locator('[data-part="hra-months"]')).toHaveText(/No.Of Month : 12\s*Total : 180000$/);
   await typeInto(row.getByTestId('hra-name'), 'Asha Rao');
   await typeInto(row.getByTestId('hra-pan'), 'ABCDE1234F');
+  return row;
+}
+
+test('her house-rent row stored and its answer cut: the retry finds it, not refused over its own months', async ({
+  page,
+}) => {
+  const hra = await openHouseRent(page, await openList(page));
+  const row = await fillRentRow(page, hra);
 
   await scriptAnswer('/it-declaration', { method: 'POST', lostAnswer: true });
   await row.getByRole('button', { name: 'Submit' }).click();
