@@ -13,30 +13,38 @@ import { Singleton } from './singleton-core';
 import { PictureDialog } from './singleton-views';
 import { log } from './log';
 
+/** The type of a file part sent, by its extension (`getMimeType`). */
+const MIME: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  gif: 'image/gif',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+};
+
 /**
  * The kinds we keep under their own extension, with the type the system's viewer is given. A file of
  * another kind is kept as "bin" and handed over as "application/octet-stream", which no installer or
  * page viewer takes, unless it is a kind that runs code.
  */
 const VIEWER_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
+  // the kinds an upload is typed as, the same for the viewer
+  ...MIME,
   webp: 'image/webp',
   heic: 'image/heic',
   heif: 'image/heif',
   bmp: 'image/bmp',
   tif: 'image/tiff',
   tiff: 'image/tiff',
-  txt: 'text/plain',
   csv: 'text/csv',
   rtf: 'application/rtf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   ppt: 'application/vnd.ms-powerpoint',
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   odt: 'application/vnd.oasis.opendocument.text',
@@ -45,12 +53,10 @@ const VIEWER_TYPES: Record<string, string> = {
   zip: 'application/zip',
   rar: 'application/vnd.rar',
   '7z': 'application/x-7z-compressed',
-  mp3: 'audio/mpeg',
   m4a: 'audio/mp4',
   aac: 'audio/aac',
   wav: 'audio/wav',
   ogg: 'audio/ogg',
-  mp4: 'video/mp4',
   mov: 'video/quicktime',
   '3gp': 'video/3gpp',
   webm: 'video/webm',
@@ -78,21 +84,6 @@ const CODE_KINDS = new Set(
 );
 
 const CANNOT_OPEN = 'This kind of file cannot be opened';
-
-const MIME: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  gif: 'image/gif',
-  mp4: 'video/mp4',
-  mp3: 'audio/mpeg',
-};
 
 /** A download gives up after this long, and once it passes this size; tests shorten them. */
 export const downloadLimits = { timeoutMs: 60_000, maxBytes: 25 * 1024 * 1024 };
