@@ -117,9 +117,11 @@ function screenComponent(name: ScreenName): LazyExoticComponent<ScreenComponent>
 function useReach(name: ScreenName, opening: string | undefined): boolean | null {
   useSyncExternalStore(onMenuStored, storedMenuVersion);
   const open = useRef(false);
-  if (!open.current && hasSession()) open.current = needsNoSession(name) || reachOf(name, opening) === true;
   if (open.current) return true;
-  return hasSession() ? reachOf(name, opening) : null;
+  if (!hasSession()) return null;
+  const reach = needsNoSession(name) || reachOf(name, opening);
+  open.current = reach === true;
+  return reach;
 }
 
 function ScreenHost({ name, args, opening }: { name: ScreenName; args?: unknown; opening?: string }) {
