@@ -111,6 +111,19 @@ import {
   Resend,
 } from './resend';
 
+/** Her older advance, under `newer` applications of hers made since (loans, each with its own id). */
+function underNewer(newer: number): (typeof applications)[number] {
+  const mine = applications.find((a) => a.apply_type === 'ADVANCE')!;
+  for (let i = 0; i < newer; i++)
+    applications.push({
+      ...mine,
+      _id: `newer-${i}`,
+      apply_type: 'LOAN',
+      apply_date: new Date().toISOString(),
+    });
+  return mine;
+}
+
 /** The next send goes out through `around`, which is given the send itself (to wrap what it does). */
 function aroundNextSend(around: (send: () => Promise<Result>) => Promise<Result>) {
   const post = Resend.prototype.post;
@@ -1130,15 +1143,8 @@ describe("a lost send's record, against the rows the same read held before the s
     const [, f] = forms.find(([n]) => n === 'advance')!;
     w = await f.world();
     await older(f, -3_600_000);
-    const mine = applications.find((a) => a.apply_type === 'ADVANCE')!;
     // twenty-one newer applications of hers push it below the look-up's page
-    for (let i = 0; i < 21; i++)
-      applications.push({
-        ...mine,
-        _id: `newer-${i}`,
-        apply_type: 'LOAN',
-        apply_date: new Date().toISOString(),
-      });
+    const mine = underNewer(21);
     const s = await f.open();
     const before = [requestsTo(f.path, 'POST').length, f.stored()];
     script(f.path, { networkError: true, method: 'POST' });
@@ -1210,14 +1216,7 @@ describe('the snapshot and the look-up compare like with like', () => {
       const [, f] = forms.find(([n]) => n === 'advance')!;
       w = await f.world();
       await older(f, -3_600_000);
-      const mine = applications.find((a) => a.apply_type === 'ADVANCE')!;
-      for (let i = 0; i < newer; i++)
-        applications.push({
-          ...mine,
-          _id: `newer-${i}`,
-          apply_type: 'LOAN',
-          apply_date: new Date().toISOString(),
-        });
+      const mine = underNewer(newer);
       const s = await f.open();
       const before = [requestsTo(f.path, 'POST').length, f.stored()];
       script(f.path, { ...answer, method: 'POST' });
